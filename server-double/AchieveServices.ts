@@ -13,11 +13,15 @@ export interface DoubleAchieve {
   state: number;
 }
 
-/** A hero gift of the page's day: progress and state (1 running, 2 claimable, 3 claimed). */
+/**
+ * A hero gift of the page's day: progress and state (1 running, 2 claimable, 3 claimed) and the
+ * skill level it gives its hero, which its card names (1 when not given).
+ */
 export interface DoubleHeroGift {
   giftID: number;
   completeNum: number;
   state: number;
+  skillLv?: number;
 }
 
 /** A player's achievements, hero-gift page and the client-counted reports the double received. */
@@ -51,8 +55,6 @@ function items(pairs: [number, number][]): CommonRetItem[] {
  */
 export class AchieveServices {
   private accounts = new Map<string, AchieveAccount>();
-  /** a hero gift's reward (default 20 diamonds) */
-  readonly giftRewards = new Map<number, [number, number][]>();
   /** fills a new account's records (the guest's few, the first friend's met when the guest starts with a friend; a test may set its own) */
   newAccount: ((a: AchieveAccount) => void) | null = (a) => seedGuest(a, this.services.socialSeeds.enabled);
 
@@ -85,7 +87,7 @@ export class AchieveServices {
     const held = list.find((g) => g.giftID === gift.giftID);
     if (held) Object.assign(held, gift);
     else list.push({ ...gift });
-    this.services.playerData.dynamicData(id).set("SkillGiftData", Object.assign(new HeroSkillGift(), { ...gift, growth: 0, haveHero: 1, skillLv: 1 }));
+    this.services.playerData.dynamicData(id).set("SkillGiftData", Object.assign(new HeroSkillGift(), { ...gift, growth: 0, haveHero: 1, skillLv: gift.skillLv ?? 1 }));
   }
 
   private of(c: CallContext): AchieveAccount {
@@ -112,17 +114,18 @@ export class AchieveServices {
       SetAchiNum: counted("SetAchiNum", true),
       OpenHeroSkillGiftPage: (c) => {
         const a = this.of(c);
-        const giftList = a.heroGifts.map((g) => Object.assign(new RetHeroSkillGift(), { ...g, growth: 0, haveHero: 1, skillLv: 1 }));
+        const giftList = a.heroGifts.map((g) => Object.assign(new RetHeroSkillGift(), { ...g, growth: 0, haveHero: 1, skillLv: g.skillLv ?? 1 }));
         return { outputs: [Object.assign(new RetSkillGiftInfos(), { weekDay: a.weekDay, giftList })] };
       },
       DrawHeroSkillGift: (c) => {
         const id = c.inputs[0] as CUserGameID;
         const gift = this.account(id).heroGifts.find((g) => g.giftID === c.inputs[2]);
         if (!gift || gift.state !== 2) return { result: NOT_CLAIMABLE };
-        const reward = this.giftRewards.get(gift.giftID) ?? [[2, 20]];
-        this.services.commerce.give(id, reward);
+        // the gift is what its card shows: its hero's skill at the level the card names, no item
+        const hero = Number(designRows("herogift").find((r) => Number(r.GiftID) === gift.giftID)?.GiftHero ?? 0);
+        if (!this.services.playerData.raiseSkill(id, hero, gift.skillLv ?? 1)) return { result: NOT_CLAIMABLE };
         this.pushHeroGift(id, { ...gift, state: 3 });
-        return { outputs: [items(reward)] };
+        return { outputs: [[]] };
       },
       UpOutSkillGift: (c) => {
         const a = this.of(c);

@@ -114,6 +114,20 @@ const GIFT_DIAMOND = 99;
 /** the bonus type of the offline page's video: twice the reward of the hours away it names */
 const OFFLINE_DOUBLE = 3;
 
+/**
+ * The ads whose rewards the client claims without playing a video: the hero-shard offer's progress
+ * step (claimed after that offer's own video), the equipment-draw guide's weapon and the star-up
+ * guide's skin. Each counts as a claim of its ad, never as a video watched today.
+ */
+const CLAIMED_WITHOUT_VIDEO = new Set([35, 36, 37]);
+
+/**
+ * The charge platform of a host that pays no order itself (the desktop browser's): only the
+ * wallet can pay its orders, so one the wallet cannot cover is refused at once, with this answer.
+ */
+const NO_HOST_PAYMENT = 0;
+export const WALLET_SHORT = "余额不足";
+
 /** the three funds by their system, and the base record's cell of the progress each rung's goal is read against */
 /** the days a new player has logged in on: the three days its video ladder shows, today's the last */
 const SEED_LADDER_DAYS = 3;
@@ -227,6 +241,7 @@ export class CommerceServices {
         const req = c.inputs[4] as VellInnerChargeRequest;
         const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
         if (refused) return { result: refused };
+        if (req.chargePlat === NO_HOST_PAYMENT && this.account(id(c)).wallet < (this.money.get(req.goodsID)?.price ?? 0)) return { result: WALLET_SHORT };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
         return { outputs: [String(o.orderId), o.status] };
       },
@@ -688,9 +703,10 @@ export class CommerceServices {
   }
 
   /**
-   * A granted view, counted once for all that counts views: the ad's count today, the ladder's
-   * today and the day's video tasks, each change pushed. Nothing else counts a view, so the three
-   * agree from a new account's first view on.
+   * A granted view, counted once for all that counts views: the ad's count today and, for a video
+   * played, the ladder's today and the day's video tasks, each change pushed. Nothing else counts a
+   * view, so the three agree from a new account's first view on; a reward claimed without a video
+   * counts only as a claim of its ad.
    */
   private countView(id: CUserGameID, adId: number): void {
     const a = this.account(id);
@@ -698,6 +714,7 @@ export class CommerceServices {
     a.adCounts.set(adId, count);
     const dyn = this.dynamic(id);
     dyn.set("ADData", rec(ADInfo, { adID: adId, todayCnt: count }));
+    if (CLAIMED_WITHOUT_VIDEO.has(adId)) return;
     const today = a.ladder[a.ladder.length - 1];
     if (today) {
       today.todayCnt++;

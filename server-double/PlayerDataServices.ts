@@ -271,6 +271,17 @@ export class PlayerDataServices {
     this.pushSkin(id, heroId, skinId);
   }
 
+  /** Raises an owned hero's skill to a level when it stands below it, the change pushed; false for a hero the player lacks. */
+  raiseSkill(id: { DBIndex: number; Index: number }, heroId: number, level: number): boolean {
+    const h = this.store(id).heroes.get(heroId);
+    if (!h) return false;
+    if (h.SkillLv < level) {
+      h.SkillLv = level;
+      this.pushHero(id, h);
+    }
+    return true;
+  }
+
   private newHero(heroId: number, star: number): DoubleHero {
     return { HeroID: heroId, HeroLv: 1, HeroStar: star, HeroRare: 0, BornTime: this.nowSec(), Growth: 1, GrowthExp: 0, SkillLv: 0, TalentTriggerCnt: 0, HolyRelicUnionID: 0 };
   }

@@ -41,6 +41,29 @@ function items(pairs: [number, number][]): CommonRetItem[] {
 /** the stamina a chapter's battle takes, and the refusal without it */
 const STAMINA = 11;
 const NO_STAMINA = "体力不足";
+/** the stage result page's video, which doubles the stage bonus it shows */
+const PVE_EXTRA_BONUS_AD = 34;
+
+/** Pairs summed by item, in the order each item first comes. */
+function summed(pairs: [number, number][]): [number, number][] {
+  const m = new Map<number, number>();
+  for (const [item, n] of pairs) m.set(item, (m.get(item) ?? 0) + n);
+  return [...m];
+}
+
+/**
+ * What a chapter battle that cleared its first stages earns, as the result page reads it: the
+ * cleared stages' bonus rows summed by item (what the server pushes), and the page's list, where
+ * each item of the chapter's fixed bonus stands at its fixed count in place of a sum.
+ */
+export function stageRewards(chapter: number, cleared: number): { pushed: [number, number][]; shown: [number, number][]; fixed: Set<number> } {
+  const stages = designRows("stage").filter((r) => Number(r.ChapterID) === chapter).slice(0, cleared);
+  const pushed = summed(stages.flatMap((r) => rewardPairs(r.StageBonus)));
+  const fix = pushed.length > 0 ? rewardPairs(designRows("chapter").find((r) => Number(r.ChapterID) === chapter)?.ChapterBonusFix) : [];
+  const shown = new Map(pushed);
+  for (const [item, n] of fix) shown.set(item, n);
+  return { pushed, shown: [...shown], fixed: new Set(fix.map(([item]) => item)) };
+}
 
 /** The refusal of a claim the records do not allow. */
 const NOT_CLAIMABLE = "不可领取";
@@ -93,6 +116,8 @@ export interface ProgressAccount {
   singleBattles: [number, number, number, number, string][];
   /** the single battles' results: the seven numbers */
   results: number[][];
+  /** what the last stage result's video still adds when it doubles the page's bonus (none once taken) */
+  stageDoubling: [number, number][];
 }
 
 /**
@@ -148,8 +173,6 @@ export class ProgressServices {
   private nextSingle = 1;
   /** task rows the server holds beside the task table's (a test's own rows, by task id) */
   readonly addedTaskRows = new Map<number, DesignRow>();
-  /** the gold a cleared stage earns */
-  stageBonus = 100;
   /** the server's clock, in ms */
   now = (): number => Date.now();
 
@@ -161,6 +184,8 @@ export class ProgressServices {
     const points = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.Bonus) || 0;
     const max = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.MaxCount) || 0;
     this.services.commerce.ads.set(DAILY_ACTIVE_AD, { max, granted: (id) => this.addActive(id, points) });
+    const extraMax = Number(designRows("advertisement").find((r) => Number(r.AdID) === PVE_EXTRA_BONUS_AD)?.MaxCount) || 0;
+    this.services.commerce.ads.set(PVE_EXTRA_BONUS_AD, { max: extraMax, granted: (id) => this.doubleStageBonus(id) });
     return this;
   }
 
@@ -182,6 +207,13 @@ export class ProgressServices {
     }
   }
 
+  /** The result page's video of the last stage result: the doubled part of its bonus, once. */
+  private doubleStageBonus(id: { DBIndex: number; Index: number }): void {
+    const a = this.account(id);
+    this.services.commerce.give(id, a.stageDoubling);
+    a.stageDoubling = [];
+  }
+
   /** Activity points reach the day's and the week's record, as a daily task's points do. */
   private addActive(id: { DBIndex: number; Index: number }, points: number): void {
     const a = this.account(id);
@@ -195,7 +227,7 @@ export class ProgressServices {
   account(id: { DBIndex: number; Index: number }): ProgressAccount {
     let a = this.accounts.get(uidText(id));
     if (!a) {
-      a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [] };
+      a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [], stageDoubling: [] };
       this.accounts.set(uidText(id), a);
       this.newAccount?.(a);
       if (this.taskSeeds) seedTasks(a);
@@ -309,12 +341,18 @@ export class ProgressServices {
       SinglePVEBattleUpResult: (c) => {
         const result = c.inputs.slice(2) as number[];
         keepRecord(this.of(c).results, result);
-        // a stage battle's cleared stages earn their bonus, pushed through the dynamic record before the reply
-        const [kind, , cleared] = result;
+        // a stage battle's cleared stages earn their bonus rows, pushed through the dynamic record
+        // before the reply; what is paid is what the result page then shows, and a battle that
+        // cleared no stage earns nothing
+        const [kind, chapter, cleared] = result;
+        const id = c.inputs[0] as CUserGameID;
+        this.of(c).stageDoubling = [];
         if (kind === 1 && cleared > 0) {
-          const pairs: [number, number][] = [[1, this.stageBonus * cleared], [2, cleared]];
-          this.services.commerce.give(c.inputs[0] as CUserGameID, pairs);
-          this.dynamic(c.inputs[0] as CUserGameID).listSet("PveLevelItemDataAry", pairs.map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum })));
+          const { pushed, shown, fixed } = stageRewards(chapter, cleared);
+          this.services.commerce.give(id, shown);
+          this.dynamic(id).listSet("PveLevelItemDataAry", pushed.map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum })));
+          // the page's video doubles the pushed bonus; the chapter's fixed items keep their count
+          this.of(c).stageDoubling = pushed.filter(([item]) => !fixed.has(item));
         }
       },
       // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses

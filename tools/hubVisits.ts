@@ -213,6 +213,8 @@ function reads<T extends ActivitySubBase>(systemId: number, ready: (sub: T) => b
 
 /** A step that only waits. */
 const waits = (what: string, cond: () => boolean): Step => ({ what, run: cond });
+/** a hero gift's state once claimed */
+const CLAIMED_GIFT = 3;
 
 function giftsVisit(): NonNullable<Visit["road"]> {
   const id = 1002;
@@ -252,22 +254,27 @@ function giftsVisit(): NonNullable<Visit["road"]> {
   });
 }
 
-/** After a claim press: the reward popup read and closed; nothing when no gift was claimable. */
+/**
+ * After a claim press: the gift reads claimed; a gift of items shows its reward popup, read and
+ * closed, a gift of a skill level none, and the card's level and skill are said; nothing when no
+ * gift was claimable.
+ */
 function claimableSteps(claimable: () => number, say: Say): Step[] {
   let page: UIBasePage | null = null;
   return [
     {
-      what: "the claimed gift's reward did not show",
+      what: "the claimed gift did not read claimed",
       run: () => {
         if (claimable() < 0) return true;
+        const cell = subOf<ActivitySubRGrowth>(1002)?.cellOf(claimable());
+        if (!cell || ctrl(cell, "state_gift") !== CLAIMED_GIFT) return false;
         const got = rewardOnTop();
-        if (!got) return false;
-        say(`visit gifts: claimed: ${rewardText(got.items)}`);
-        page = got.page;
-        return finger.press(got.page.Body);
+        say(`visit gifts: claimed: ${got ? rewardText(got.items) : `${textOf(cell, "level")}, ${textOf(cell, "desc")}`}`);
+        page = got?.page ?? null;
+        return !page || finger.press(page.Body);
       },
     },
-    { what: "the reward popup did not close", run: () => claimable() < 0 || (!!page && top() !== page) },
+    { what: "the reward popup did not close", run: () => claimable() < 0 || !page || top() !== page },
   ];
 }
 

@@ -394,6 +394,22 @@ describe("the drawn client page in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person alone starts a ranked two-against-two search by mouse: the page's double finds its match on its own frames and the selection opens", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank2v2");
+    await clickOn(page, "n20");
+    // the team of one, once its seat shows its master: the start searches, and the double's search
+    // waits its time on the double's own server frames
+    await boxOf(page, "master");
+    await clickOn(page, "btn_master");
+    await boxOf(page, "select_hero_2v2");
+    expect(served.server.log.filter((e) => e.method === "StartMatchRankTeam")).toHaveLength(1);
+    await showsNoFault(page, "the two-against-two selection");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe("the drawn battle in headless Chromium", () => {
@@ -770,6 +786,38 @@ describe("the drawn shop and draws in headless Chromium", () => {
     await page.screenshot({ path: join(SHOTS, "draw.png") });
     const sent = (method: string) => served.server.log.filter((e) => e.method === method).map((e) => e.inputs?.slice(2));
     expect([sent("BuyItemFromShop"), sent("GachaHero")]).toEqual([[[3, 1, 1]], [[9, 1]]]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn purchases in headless Chromium", () => {
+  it("a person buys the one-yuan pack by mouse and gets the four items it shows; a charge past the wallet then ends at once with the message 余额不足", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    const me = [...served.services.sessions.values()].at(-1)!.account.id;
+    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+    expect(await diamonds()).toEqual(["500"]);
+    await clickOn(page, "btn_activity");
+    await clickOn(page, "tab_1006");
+    await clickOn(page, "btn_buy");
+    // paid from the wallet, its box opened by the bag: the reward popup lists the pack's four items
+    await boxOf(page, "dialogue_hd");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n12").length === 4, null, { timeout: ROAD_MS });
+    expect(await page.evaluate(() => [window.clientPage!.textsOf("n11"), window.clientPage!.textsOf("n12")])).toEqual([["钻石", "金币", "强化石", "食物召唤券"], ["60", "1000", "1", "2"]]);
+    await page.screenshot({ path: join(SHOTS, "one-yuan.png") });
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "560", null, { timeout: ROAD_MS });
+    // the wallet holds less than the 6-yuan charge of the recharge tab
+    served.services.commerce.account(me).wallet = 3;
+    await clickOn(page, "btn_shop");
+    await clickOnNth(page, "tab_second_cell", 0);
+    await clickOn(page, "cell1");
+    await page.waitForFunction(() => window.clientPage!.labels().includes("余额不足"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "wallet-short.png") });
+    const orders = served.services.commerce.orders.filter((o) => o.user === `${me.DBIndex}_${me.Index}`).map((o) => [o.goodsId, o.status]);
+    expect([orders, served.services.commerce.account(me).wallet]).toEqual([[[30, 4]], 3]);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -1191,6 +1239,55 @@ describe("the debug console of a tester's build in headless Chromium", () => {
     await page.waitForFunction((want) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === want, String(before + 100), { timeout: ROAD_MS });
     expect(tester.services.playerData.baseUploads.filter((u) => u.key === "GoldKey").map((u) => u.value)).toEqual([String(before + 100)]);
     await page.screenshot({ path: join(SHOTS, "debug-console.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person passes chapter 1's stages by mouse, the HUD's console bringing and clearing each boss: the result page's rewards, and their video's doubling, are what the bars then read", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(tester.pageUrl);
+    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+    expect(await diamonds()).toEqual(["500"]);
+    await clickOn(page, "btn_pve");
+    await clickOn(page, "chapter_0");
+    await clickOn(page, "btn_play");
+    await clickOn(page, "btn_start");
+    await gone(page, "loadingPage");
+    /** A line typed into the HUD's console (its settings button shows it) and run by Enter. */
+    const command = async (line: string) => {
+      if (!(await page.evaluate(() => !!window.clientPage!.boxOf("n73")))) await clickOn(page, "n71");
+      await clickOn(page, "n73");
+      await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type(line);
+      await page.keyboard.press("Enter");
+    };
+    const round = (stage: number) =>
+      page.waitForFunction((k) => window.clientPage!.textsOf("n1").some((t) => new RegExp(`^第${k}\\d回合$`).test(t)), stage, { timeout: ROAD_MS });
+    for (const stage of [1, 2, 3]) {
+      await round(stage);
+      await command("enterboss 1");
+      await page.waitForFunction(() => window.clientPage!.textsOf("n197").includes("剩余怪物：1"), null, { timeout: ROAD_MS });
+      await command("clearmonster 1");
+      if (stage < 3) await round(stage + 1);
+    }
+    // the pass: the rewards' part lists what the double pushed, the chapter's fixed diamonds at their count
+    await boxOf(page, "passedMark");
+    const rewards = (list: string) => page.evaluate((l) => [window.clientPage!.textsOf("n6", l), window.clientPage!.textsOf("n3", l)], list);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n13").length === 2, null, { timeout: ROAD_MS });
+    expect(await rewards("n13")).toEqual([["钻石", "金币"], ["100", "5"]]);
+    await page.screenshot({ path: join(SHOTS, "pve-result.png") });
+    // its video (the desktop's 3 s wait) doubles the stage bonus; the fixed diamonds stay
+    await clickOn(page, "n3");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n187").includes("10"), null, { timeout: ROAD_MS });
+    expect(await rewards("n187")).toEqual([["钻石", "金币"], ["100", "10"]]);
+    // back on the chapter screen the gold bar reads the doubled gold, on the main screen the diamond bar the 100
+    await clickOn(page, "n163");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").includes("10"), null, { timeout: ROAD_MS });
+    await clickOn(page, "btn_back");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "600", null, { timeout: ROAD_MS });
+    const base = tester.services.match.userBase([...tester.services.sessions.values()].at(-1)!.account.id)!.obj;
+    expect([base.Diamond.Value, base.Gold.Value]).toEqual([600, 10]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -207,7 +207,7 @@ describe("hero gifts over the double", () => {
     expect([r.services.achieves.account(r.rm.UserID).uploads, reads() - before]).toEqual([[], 2]);
   });
 
-  it("a claim shows its reward; the claimed state arrives by push; a push of a gift not on the page is left out", async () => {
+  it("a claim of a skill level raises its hero's skill and opens no empty reward popup; the claimed state arrives by push; a push of a gift not on the page is left out", async () => {
     await start(day4);
     heroGifts.RemoteOpenHeroSkillGiftPage();
     await r.settle();
@@ -217,7 +217,9 @@ describe("hero gifts over the double", () => {
     await pulled();
     r.services.achieves.pushHeroGift(r.rm.UserID, { giftID: 99, completeNum: 1, state: 2 });
     await pulled();
-    expect(opened.mock.calls.map(([id, args]) => [id, plain(args)])).toEqual([[UIPageIDs.PID_CommonGotPage, { items: [[2, 20]] }]]);
+    expect(opened.mock.calls.map(([id, args]) => [id, plain(args)])).toEqual([]);
+    // gift 43 is hero 1001's
+    expect(r.services.playerData.store(r.rm.UserID).heroes.get(1001)!.SkillLv).toBe(1);
     expect(heroGifts.GiftAry.map((g) => [g.giftID, g.state])).toEqual([[41, 1], [42, 1], [43, 3]]);
   });
 });

@@ -6,6 +6,8 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TaskRewardType } from "../../assets/Script/Data/task/TaskEnums";
 import { EnumSpringFesitvalCYGGType } from "../../assets/Script/Data/festival/FestivalTabAgents";
 import { GameTable } from "../../assets/Script/GameTable";
+import { AdIDs } from "../../assets/Script/global";
+import { MapLogicPveStage } from "../../assets/Script/Logic/scriptobj/map/map_pvestage";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -227,7 +229,6 @@ const ROWS: LedgerRow[] = [
       lp().AchieveAgent.RemoteAchieveGet(lp().AchieveAgent.GetAllAchieveAry().find((a) => a.achiID === 11)!);
     },
   },
-  { name: "a claimable hero gift pays what it answers", act: () => lp().HeroGiftAgent.RemoteDrawHeroSkillGift(32) },
   { name: "a reached level of the season pass pays its level row's free line", act: () => lp().CodexAgent.ReceiveCodexReward(4, eCodexRewardFlag.COMMON) },
   { name: "a finished festival task pays what it answers", act: () => lp().GenericActAgent.drawTask(3004, 1) },
   {
@@ -605,5 +606,43 @@ describe("a hero's growth is paid for", () => {
     await pushes();
     expect(growth()).toEqual([2, 2]);
     advance(3000);
+  });
+});
+
+describe("a chapter stage's result", () => {
+  /** The stage mode of a chapter's battle, hearing the server's bonus as a battle's mode does; the result page reads its rewards. */
+  function stageMode(chapter: number): MapLogicPveStage {
+    const mode = new MapLogicPveStage();
+    mode.PveStageCfg.chapterID = chapter;
+    mode.BindEvent();
+    return mode;
+  }
+
+  it.each<[string, number, number]>([
+    ["chapter 1's first stage cleared", 1, 1],
+    ["chapter 2 passed, its fixed diamonds in place of the stages' sum", 2, 3],
+    ["chapter 2 failed in its second stage, its first counted cleared", 2, 1],
+    ["a failure in the first stage", 1, 0],
+  ])("%s: the double pays what the result page shows, and its video's doubling as the page then shows it", async (_what, chapter, cleared) => {
+    const mode = stageMode(chapter);
+    try {
+      const before = held(r.services);
+      // the mode's upload at its game over: kind 1, the chapter, the stages cleared, the win flag, the level, the kills
+      lp().PveAgent.WinSinglePve(1, chapter, cleared, cleared > 0 ? 1 : 0, 65, 3);
+      await r.settle();
+      await pushes();
+      const shown = summed([...mode.CurRewards]);
+      expect(moved(before, held(r.services))).toEqual(shown);
+      expect(shown.length > 0).toBe(cleared > 0);
+      // the page's video: watched, the mode doubles its bonus and the page shows the new list
+      const beforeVideo = held(r.services);
+      await view(AdIDs.AD_PveExtraBonus);
+      await pushes();
+      mode.DoubleRewards();
+      const doubled = summed([...mode.CurRewards]);
+      expect(moved(beforeVideo, held(r.services))).toEqual(summed([...doubled, ...shown.map(([i, n]): [number, number] => [i, -n])]));
+    } finally {
+      mode.Dispose();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { PayAgent, ePayType } from "../../assets/Script/Data/PayAgent";
+import { GameTable } from "../../assets/Script/GameTable";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
@@ -63,6 +64,7 @@ describe("a credited goods becomes what it stands for, by pay kind, over the dou
     ["a condition gift", 90, "OpenCondGift", [13]],
     ["a week card", 13, "UseWeekCard", [411]],
     ["a first gift's box", 121, "OpenCommonChest", [5004]],
+    ["the low-price pack's box", 30, "OpenCommonChest", [5016]],
     ["a paid VIP gift", 113, "BuyVipGift", [0, 805]],
     ["the returning player's paid track", 106, "UnlockReturnPaySign", []],
     ["a returning player's pack", 9103, "BuyOldPlayerGift", [2]],
@@ -117,6 +119,8 @@ describe("a voucher bought earlier and never applied is used instead of paying t
     ["a ladder goods without a ladder row", 8099, 7909, "UnlockLadderGift", true],
     ["a time-limited goods whose item is no box", 30, 7101, "OpenCommonChest", true],
   ] as const)("%s: applied %s by count, nothing sent in either mode", async (_what, goodsId, item, method, applied) => {
+    // the money row credits that item (the low-price pack's row, made to credit a head frame)
+    GameTable.getInstance().GetMoneyCfgByGoodsId(goodsId).ContentId = item;
     await voucher(item);
     expect(pay().CheckFinishLastPayItem(PayAgent.GetPayDataByGoodsId(goodsId))).toBe(applied);
     pay().payAndCheck(PayAgent.GetPayDataByGoodsId(goodsId), false);

@@ -13,6 +13,7 @@ import { GameStateID, MatchState, RoomType, StageType } from "../../assets/Scrip
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import Toast from "../../assets/Script/utilDebug/commonComps/Toast";
 import { logged, startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -111,6 +112,16 @@ describe("server matches in the lobby", () => {
 });
 
 describe("entering the lobby", () => {
+  it("the start-up scene's one toast has moved to the toast layer, where a message shows in the lobby and hides 1.5 s later", async () => {
+    await inLobby();
+    const toast = Toast.toastSc;
+    expect(toast?.node.parent).toBe(UIManager.instance.ToastasCom.node);
+    UIManager.PopupMessage("余额不足");
+    const shown = [toast!.msgNode!.active, toast!.msg!.string];
+    road.frames.run(1600);
+    expect([...shown, toast!.msgNode!.active]).toEqual([true, "余额不足", false]);
+  });
+
   it("with a PVE stage: scene lobby and the stage at once, training type 305, no resume check, no hooks", async () => {
     await inLobby();
     const checks = logSink.lines().filter((l) => l.text === "检查是否需要断线重连").length;

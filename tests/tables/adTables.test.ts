@@ -5,7 +5,7 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { AdData } from "../../assets/Script/table/AdTables";
 import { RowReader } from "../../assets/Script/table/cells";
-import { fixtureTables } from "../kit/tableLoad";
+import { dropFixtureTables, fixtureTables } from "../kit/tableLoad";
 
 const t = fixtureTables;
 
@@ -48,7 +48,7 @@ describe("advertisement table", () => {
   it("reads a placement's columns and names its analytics scene", () => {
     const a = t().GetAdConfig(1);
     expect([a.AdID, a.Name, a._MaxCount, a.BonusType, a.Bonus, a.Shift, a.ShopSysID, a.ShopID, a.WatchCD, a.fguiCDKey])
-      .toEqual([1, "main_daily", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"]);
+      .toEqual([1, "main_daily", 5, 1, "2|100;1|5", 13, 0, 0, 300, "ad_cd_main"]);
     expect(a.BonusAward.map((b) => [b.itemId, b.itemCount])).toEqual([[2, 100], [1, 5]]);
     expect([a.ShowCondition, a.AdNameDesc]).toEqual(["观看视频：每日福利", "视频奖励：每日福利"]);
     const b = t().GetAdConfig(5);
@@ -85,11 +85,21 @@ describe("advertisement table", () => {
 });
 
 describe("daily ad ladder", () => {
-  it("answers the first day record, or nothing", () => {
-    expect(t().AdDayTimesTab.map((d) => [d.Day, d.WatchTime])).toEqual([[1, 3], [2, 5], [3, 5]]);
+  it("answers the first day record, or nothing; each of the seven days the ladder shows has a reward", () => {
+    expect(t().AdDayTimesTab.map((d) => [d.Day, d.WatchTime])).toEqual([[1, 3], [2, 5], [3, 5], [4, 5], [5, 6], [6, 6], [7, 8]]);
     expect(t().getAdTimesCfgByDay(2)?.Reward.map((r) => [r.itemId, r.itemCount])).toEqual([[2, 200], [1, 10]]);
-    expect(t().getAdTimesCfgByDay(3)?.Reward).toEqual([]);
+    expect(t().AdDayTimesTab.filter((d) => d.Reward.length === 0)).toEqual([]);
     expect(t().getAdTimesCfgByDay(9)).toBeUndefined();
+  });
+
+  it('a day whose reward cell is "null" gives nothing', () => {
+    const head = ["Day", "WatchTime", "Reward"];
+    t().ParseAdDayData([[1, 3, "2|100"], [2, 5, "null"]].map((r) => Object.fromEntries(head.map((k, i) => [k, r[i]]))));
+    try {
+      expect(t().AdDayTimesTab.map((d) => d.Reward.length)).toEqual([1, 0]);
+    } finally {
+      dropFixtureTables();
+    }
   });
 });
 

@@ -105,7 +105,9 @@ describe("shop table", () => {
   it("reads goods by their forms", () => {
     const [g55, g58] = t().getShopItemByShopId(3);
     expect([g55.GoodsID, g55._GoodsName, g55.GoodsName, g55.Priority, g55.Discount, g55.Price, g55.Content, g55.DisplayIcon])
-      .toEqual([55, "gold pack", "金币礼包", 1, 80, [1, 100], [[2, 1000], [300, 2]], "icon_gold_pack"]);
+      .toEqual([55, "gold pack", "金币礼包", 1, 80, [1, 100], [[2, 1000]], "icon_gold_pack"]);
+    // a content of two entries, the new-player pack's
+    expect(t().getShopItemByGoodsId(211)?.Content).toEqual([[2, 5000], [300, 5]]);
     expect([g55.IsBlock, g58.IsBlock, g55.LimitType, g55.LimitNum, g58.LimitNum]).toEqual([false, true, 1, 5, 0]);
     expect([g58.TimeBegin.getTime(), g58.TimeOver.getTime()]).toEqual([new Date(2026, 4, 1).getTime(), new Date(2026, 5, 30, 23, 59, 59).getTime()]);
     expect(g58.DisplayIcon).toBe("");

@@ -66,3 +66,15 @@ describe("the page's allow-list of settings", () => {
     expect(SETTING_NAMES.filter((n) => named(desktop, n) && !(PAGE_SETTINGS as readonly string[]).includes(n))).toEqual([]);
   });
 });
+
+describe("the served page's double", () => {
+  it("runs its rooms' server frames on its own, as the main job's does: a frame comes without anyone stepping it", async () => {
+    const s = await servePage({ root: REPO_ROOT, settings: {}, outDir: join(dir, "frames") });
+    try {
+      // every server frame runs the double's steppers (the ranked teams' searches, the selections' clocks)
+      await new Promise<void>((framed) => s.services.match.steppers.push(framed));
+    } finally {
+      await s.stop();
+    }
+  });
+});

@@ -181,4 +181,26 @@ describe("the paid sign-in and the low-price pack", () => {
     lp().TimeActivityAgent.remoteGetSingleActDetail(1006);
     await r.until(() => ctrlAt(at(pack.View, "content"), "has_buy") === 1, "the bought mark");
   });
+
+  it("the pack bought by its button takes its yuan from the wallet and gives the four items its cells show: its box, opened by the bag", async () => {
+    const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.MainOneYuan]);
+    const pack = await built<ActivitySubOneYuan>(hub, R.MainOneYuan);
+    const table = GameTable.getInstance();
+    const shown = [0, 1, 2, 3].map((i) => ((at(pack.View, `content.reward${i}`) as GComponent).getChild("item") as unknown as { url: string }).url);
+    const id = r.rm.UserID;
+    const held = () => {
+      const base = r.services.match.userBase(id)!.obj;
+      const bag = r.services.playerData.store(id).items;
+      return [base.Diamond.Value, base.Gold.Value, ...[300, 201, 5016].map((item) => bag.find((e) => e.itemId === item)?.count ?? 0)];
+    };
+    const before = [...held(), r.services.commerce.account(id).wallet];
+    click(at(pack.View, "content.btn_buy"));
+    await r.until(() => calls("OpenCommonChest").length === 1, "the box opened by the bag");
+    await r.settle();
+    await r.pushes();
+    const after = [...held(), r.services.commerce.account(id).wallet];
+    // what moved, by the icon a person reads of each item
+    const got = [1, 2, 300, 201].map((item, i) => [table.GetItemData(item)!.IconFile, after[i] - before[i]]);
+    expect([got.map(([icon]) => icon), got.map(([, n]) => n), after[4] - before[4], before[5] - after[5]]).toEqual([shown, [60, 1000, 1, 2], 0, 1]);
+  });
 });

@@ -178,6 +178,28 @@ describe("the statistics page of a PVE stage", () => {
     expect(line && (line as unknown as { getChild(n: string): { text: string } }).getChild("n179").text).toBe("1234");
   });
 
+  it.each<[string, boolean]>([
+    ["a pass", true],
+    ["a failure in stage 2", false],
+  ])("rewards that arrive after %s's page opened are drawn as early ones are: the rewards' part with its continue, which leads on", (_what, pass) => {
+    const rig = battleRig({ tables: ["chapter", "stage"] });
+    const mode = new PveKitMode();
+    mode.bPass = pass;
+    mode.PveStageCfg = { stageID: pass ? 3 : 2, chapterID: 1 };
+    mode.CurRewards = new Map();
+    const page = pveResult(rig, mode, 101);
+    expect(ctrlAt(page, "n0.n50", "bonus")).toBe(pass ? 0 : 2);
+    // the server's push of the stage bonus, a frame later
+    mode.CurRewards.set(1, 100);
+    rig.frame();
+    expect([ctrlAt(page, "n0.n50", "bonus"), childAt(page, "n0.n50.n190")!.visible, (childAt(page, "n0.n50.n190.n13") as GList).numItems]).toEqual([1, true, 1]);
+    expect(click(childAt(page, "n0.n50.n190.n6"))).toBe(true);
+    // once the person has left the rewards' part, a later change keeps the page where it is
+    mode.CurRewards.set(2, 5);
+    rig.frame();
+    expect(ctrlAt(page, "n0.n50", "bonus")).toBe(pass ? 0 : 2);
+  });
+
   it("the extra reward is offered once: a watched video doubles the rewards, and the offer is used", () => {
     const rig = battleRig({ tables: ["chapter", "stage"] });
     const mode = new PveKitMode();

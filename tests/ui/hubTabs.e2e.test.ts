@@ -194,6 +194,25 @@ describe("the crossover and the hero gifts", () => {
   });
 });
 
+describe("a daily hero gift claimed", () => {
+  it("gives what its card shows: its hero's skill at the level the card names, and no currency; no reward popup lists nothing", async () => {
+    const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
+    await r.until(() => sub.gifts.length === 2, "today's gifts");
+    // gift 32 of hero 1002, claimable: the guest's hero 1002 has no skill level yet
+    const i = sub.shown.findIndex((g) => g.giftId === 32);
+    const cell = sub.cellOf(i)!;
+    const card = [textAt(cell, "level"), textAt(cell, "desc")];
+    const base = () => r.services.match.userBase(r.rm.UserID)!.obj;
+    const before = [base().Gold.Value, base().Diamond.Value];
+    click(at(cell, "box"));
+    await r.until(() => r.server.calls("DrawHeroSkillGift").length === 1, "the claim");
+    await r.settle();
+    await r.pushes();
+    const skill = [r.services.playerData.store(r.rm.UserID).heroes.get(1002)!.SkillLv, lp().heroTeam.GetHeroById(1002)!.SkillLevel];
+    expect([card, skill, base().Gold.Value - before[0], base().Diamond.Value - before[1], top()]).toEqual([["Skill Lv.1", "Beta's skill at level 1"], [1, 1], 0, 0, UIPageIDs.PID_ActivityPage]);
+  });
+});
+
 describe("the daily hero gifts with a hero not owned", () => {
   it("another day's gift of a hero not owned reads Not Today in the missing-hero look; today's running gift of it keeps the active look; the tab, without a close button of its own, builds without a warning", async () => {
     // today is day 1: gift 31 (hero 1001) is running, gift 32 (hero 1002) has no task yet

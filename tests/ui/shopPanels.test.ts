@@ -70,7 +70,7 @@ describe("the coin, black-market and shard panels", () => {
     expect(opened.mock.calls[0][0]).toBe(UIPageIDs.PID_ShopBuy);
   });
 
-  it("the black market lists its free offer first and 12 goods in 15 cells; one second before midnight its countdown reads 00:00:01", () => {
+  it("the black market, which has no free offer (its video is its refresh button's), lists 12 goods in 15 cells; one second before midnight its countdown reads 00:00:01", () => {
     shops.set(5, Array.from({ length: 12 }, (_v, i) => slot(5, i + 1, 501)));
     const at = new Date(2026, 0, 10, 23, 59, 59).getTime();
     clock.set(at - 60_000);
@@ -78,7 +78,7 @@ describe("the coin, black-market and shard panels", () => {
     const black = page.panels.get(20)! as BlackOrShardsShop;
     black.visible = true;
     const list = listOf(black);
-    expect([black.adIdArr, list.numItems, list.getChildAt(0)!.resourceURL]).toEqual([[8], 15, "ui://shop/shop_item2"]);
+    expect([black.adIdArr, list.numItems, list.getChildAt(0)!.resourceURL]).toEqual([[], 15, "ui://shop/shop_item1"]);
     clock.set(at);
     black.update();
     expect((black.refreshBar!.getChild("time") as GTextField).text).toBe("00:00:01");

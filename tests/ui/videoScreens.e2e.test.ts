@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { GButton } from "../../runtime/ui/index";
-import type { GList } from "../../runtime/ui/index";
+import type { GComponent, GList, GLoader } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { gameCore } from "../../assets/Script/GameCoreRef";
 import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { FADE_FROM_S, FlyAdBox, HIDE_AT_S } from "../../assets/Script/GameUI/ad/FlyAdBox";
 import { GameTable } from "../../assets/Script/GameTable";
 import { awardData } from "../../assets/Script/table/awardData";
+import type { UIBasePage } from "../../assets/Script/UIBasePage";
+import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
 // the doors of the floors, installed as the entry installs them
@@ -73,7 +76,117 @@ describe("the hero-shard offer", () => {
   });
 });
 
+describe("what counts as a video watched", () => {
+  /** What the double holds of today's videos: the ladder's today and daily task 201 ("watch 2 videos"). */
+  beforeEach(() => r.services.progress.account(r.rm.UserID).daily.set(201, [0, 0]));
+  const held = () => {
+    const id = r.rm.UserID;
+    return [r.services.commerce.account(id).ladder.at(-1)!.todayCnt, r.services.progress.account(id).daily.get(201)![0]];
+  };
+  /** What the ladder page's box shows of today: its bar's value. */
+  const ladderShows = async () => {
+    const page = await r.open(UIPageIDs.PID_AdMainPerDay);
+    await r.settle();
+    const value = (at(page, "progress") as unknown as { value: number }).value;
+    page.ClosePage();
+    return value;
+  };
+
+  it("one press of the hero-shard offer plays one video: its slot and its progress step each count for their ad, the ladder's today and the video task one", async () => {
+    // the host plays the video to its end
+    const videos = vi.spyOn(gameCore.manager!.platformMgr!, "getPlatformReward").mockImplementation((_reward, done) => done(0));
+    const page = await r.open(UIPageIDs.PID_ActivityWuzhuPage);
+    click(at(page, "panel.btn_watch"));
+    await r.until(() => r.server.calls("UpAdPoint").length === 2, "the slot and its progress step");
+    await r.settle();
+    await r.pushes();
+    expect([videos.mock.calls.length, ads().getAdCountsAready(30), ads().getAdCountsAready(35), ...held(), await ladderShows()]).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
+  it("the star-up guide's skin, claimed at a login without a video, counts only for its ad", async () => {
+    ads().GetServerAdReward(37, true, null, null, null);
+    await r.settle();
+    await r.pushes();
+    expect([ads().getAdCountsAready(37), ...held(), await ladderShows()]).toEqual([1, 0, 0, 0]);
+  });
+});
+
+describe("the video overview", () => {
+  /** The overview as the task screen's ladder opens it: its current day's list button. */
+  async function overview(): Promise<{ task: UIBasePage; page: UIBasePage }> {
+    const task = await r.open(UIPageIDs.PID_NewTaskPage, { jumpSysId: 2000 });
+    const cards = at(task, "seven_day_ad.card_list") as GList;
+    const list = cards.children.map((c) => at(c as GComponent, "btn_list")).find((b) => b?.visible);
+    click(list);
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_AdShiftSys && r.ui.CurrentPage.hasShow, "the overview");
+    return { task, page: r.ui.CurrentPage! };
+  }
+  /** The overview's entry i as drawn, scrolled into view (its list reuses a few rows). */
+  const entry = (page: UIBasePage, i: number): GComponent => {
+    const list = at(page, "list") as GList;
+    list.scrollToView(i);
+    return list.getChildAt(list.itemIndexToChildIndex(i)) as GComponent;
+  };
+  const entries = (page: UIBasePage) =>
+    Array.from({ length: (at(page, "list") as GList).numItems }, (_v, i) => [textAt(entry(page, i), "desc"), textAt(entry(page, i), "count")]);
+
+  it("lists the places where videos are watched, each with today's count of its own video, which add up to the ladder's today", async () => {
+    // a coin-shop video and a main screen's gold offer, as their pages claim them once the video ended
+    for (const ad of [10, 1]) {
+      ads().GetServerAdReward(ad, false, null, null, null);
+      await r.settle();
+      r.frames.run(1100);
+    }
+    await r.pushes();
+    const { page } = await overview();
+    const shown = entries(page);
+    const watched = shown.reduce((n, [, count]) => n + Number(count.split("/")[0]), 0);
+    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([7, 2, 2]);
+    expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_10"]);
+  });
+
+  it("each place's go button leads to it; none opens a second task screen over the overview", async () => {
+    // the desktop host, on which the wheel runs
+    vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
+    vi.spyOn(r.host, "getType").mockReturnValue("PC");
+    const went: (number | null)[] = [];
+    for (let i = 0; i < 7; i++) {
+      const { page } = await overview();
+      click(at(entry(page, i), "btn_go"));
+      await r.settle();
+      r.frames.run(100);
+      went.push(r.ui.CurrentPage?.PageId() ?? null);
+      r.ui.CleanScreen();
+      r.frames.run(100);
+    }
+    // the main screen's offers and balloon (the stack cleared), the chapter screen, the wheel, the black market, the hero draw, the coin shop
+    const P = UIPageIDs;
+    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage]);
+  });
+});
+
 describe("the seven-day ladder and its detail", () => {
+  it("each of the seven days the task screen's ladder shows names a reward, and a full day 3 pays the one its card shows", async () => {
+    const id = r.rm.UserID;
+    r.services.commerce.account(id).ladder[2].todayCnt = 5;
+    ads().RemoteOpenAdPerDay();
+    await r.settle();
+    const page = await r.open(UIPageIDs.PID_NewTaskPage, { jumpSysId: 2000 });
+    const cards = at(page, "seven_day_ad.card_list") as GList;
+    // each card's reward cells as a person reads them: the item by its icon, and its count
+    const byIcon = new Map([1, 2, 300].map((item) => [GameTable.getInstance().GetItemData(item)!.IconFile, item]));
+    const shown = cards.children.map((card) =>
+      ((card as GComponent).getChild("reward_list") as GList).children.map((c) => [byIcon.get((at(c as GComponent, "n1") as GLoader).url) ?? 0, Number(textAt(c as GComponent, "n3"))]),
+    );
+    expect(shown.filter((lines) => lines.length === 0)).toEqual([]);
+    const base = () => r.services.match.userBase(id)!.obj;
+    const before = [base().Diamond.Value, base().Gold.Value];
+    click(at(cards.getChildAt(2) as GComponent, "btn_claim"));
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "day 3's reward");
+    const paid = new Map([[1, base().Diamond.Value - before[0]], [2, base().Gold.Value - before[1]]]);
+    expect(shown[2].map(([item]) => [item, paid.get(item)])).toEqual(shown[2]);
+  });
+
   it("on the last ladder day the box shows its last-day look; a later day opens the detail", async () => {
     for (let idx = 1; idx <= 7; idx++) ads().ChangeDynamicAdPerDay({ idx, todayCnt: 1, awardFlag: 1 } as never);
     const page = await r.open(UIPageIDs.PID_AdMainPerDay);

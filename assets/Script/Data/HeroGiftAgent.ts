@@ -99,7 +99,8 @@ export default class HeroGiftAgent {
       const pairs = (items ?? []).filter((i) => !!i).map((i) => [i.itemID, i.itemNum] as [number, number]);
       const bag = LocalPlayer.getInstance().Bag;
       for (const [id, n] of pairs) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, "R卡礼物");
-      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
+      // a gift of a skill level gives no item: no reward popup lists nothing
+      if (pairs.length > 0) screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
     });
   }
 

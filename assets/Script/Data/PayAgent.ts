@@ -317,6 +317,8 @@ export class PayAgent {
         if (result !== Server_Result.RET_SUCCESS) {
           Debug.log("WxChargeCreateOrder:" + result);
           if (sys.isNative) gameManager.nativePayResult(String(nativeCode ?? 0), result);
+          // a host that pays no order itself ends the purchase here: the person reads why
+          else if (host.GetChargePlat() === eChargePlat.UNDEFINED) screens.toast(result);
           return;
         }
         if (status === OrderStatus.EnoughBalance) {

@@ -9,6 +9,7 @@ import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { gameCore } from "./ScreenGame";
 import { GameTable } from "../GameTable";
+import { Language } from "../i18n/Language";
 import { LockerRoomStatus, LockerRoomType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { HeroBase } from "../table/HeroRecords";
@@ -321,7 +322,10 @@ export class SelectHero2v2Page extends UIBasePage {
     com.getController("c1")?.setSelectedIndex(user.activeHero > 0 ? SeatLook.Picked : SeatLook.Picking);
     const start = RemoteManager.Instance.Game_Battle_RDObj.SelCampTime.Value;
     const total = GameTable.getInstance().GetGameLogic_Num("SelectHeroTime");
-    setText(text(com, "time"), user.isSelCamp === 0 ? Math.max(0, Math.floor(start + total - this.seconds())) + "s" : "READY");
+    // the clock is a made text; a confirmed seat's "READY" is the language table's word for it
+    const time = text(com, "time");
+    if (user.isSelCamp === 0) setText(time, Math.max(0, Math.floor(start + total - this.seconds())) + "s");
+    else if (time) time.text = Language.Get("READY");
     if (user.activeHero > 0) this.showPick(com, user.activeSkinID || user.activeHero);
     com.getController("c2")?.setSelectedIndex(0);
     const head = com.getChild("head");

@@ -4,13 +4,17 @@ export default defineTable({
   name: "advertisement",
   columns: ["AdID", "Name", "Adunit_wechat", "Adunit_oppo", "Adunit_vivo", "Adunit_qq", "Adunit_tt", "Adunit_huawei", "Adunit_native_android", "Adunit_native_ios", "MaxCount", "BonusType", "Bonus", "Shift", "ShopSysID", "ShopID", "WatchCD", "fguiCDKey"],
   rows: [
-    // the table's WeChat column is never used: each placement takes one of the build's units
-    [1, "main_daily", "adunit-fromthetable00", "oppo-1", "vivo-1", "qq-1", "tt-1", "hw-1", "and-1", "ios-1", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"],
+    // the table's WeChat column is never used: each placement takes one of the build's units.
+    // A row with a go-to (Shift) is a place the video overview lists, its go-to leading where that
+    // video is watched: the main screen's gold and diamond offers and its balloon (13), the chapter
+    // screen's stamina (21), the raffle wheel (31), the black market (7), the hero draw (8) and the
+    // coin shop (20)
+    [1, "main_daily", "adunit-fromthetable00", "oppo-1", "vivo-1", "qq-1", "tt-1", "hw-1", "and-1", "ios-1", 5, 1, "2|100;1|5", 13, 0, 0, 300, "ad_cd_main"],
     [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "2|100", "null", 1001, 3, 60, "null"],
     [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "94303|1", "", 0, 0, 0, ""],
     // the chapter's free stamina and its sweep, a battle-result ad that takes the battle's rewards, the flying box,
-    // the black market's refresh and the coin shop's second free goods
-    [29, "free_stamina", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "11|10", "", 0, 0, 0, ""],
+    // the black market's refresh (its refresh button's video, no free goods of its shelf) and the coin shop's second free goods
+    [29, "free_stamina", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "11|10", 21, 0, 0, 0, ""],
     [39, "pve_stage_popup", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", "", 0, 0, 0, ""],
     // the battle-win video: its bonus is the box of four rewards
@@ -20,15 +24,15 @@ export default defineTable({
     [33, "pve_revive", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [34, "pve_extra_bonus", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     // the raffle wheel's spins, the hero-shard offer's videos and the offer's progress steps
-    [20, "circle_table", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    [20, "circle_table", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", 31, 0, 0, 0, ""],
     [30, "wuzhu_activity", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "12016|1", "", 0, 0, 0, ""],
     [35, "wuzhu_progress", "adunit-fromthetable00", "", "", "", "", "", "", "", 50, 1, "null", "", 0, 0, 0, ""],
-    [16, "fly_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 5, 1, "2|10", "", 0, 0, 0, ""],
-    [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 5, 0, ""],
+    [16, "fly_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 5, 1, "2|10", 13, 0, 0, 0, ""],
+    [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", 7, 0, 0, 0, ""],
     // the draw screen's free draws: a hero on the standing pool, a food box everywhere else
-    [6, "gacha_hero", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 300, ""],
+    [6, "gacha_hero", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", 8, 0, 0, 300, ""],
     [19, "gacha_food_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "201|2", "", 0, 0, 300, ""],
-    [10, "coin_shop", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "2|300", "", 0, 3, 75, ""],
+    [10, "coin_shop", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "2|300", 20, 0, 3, 75, ""],
     // the task screen's video of activity points
     [18, "daily_active", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "20", "", 0, 0, 0, ""],
     // the ranked page's video offers: ad 4 from the gold division, ad 5 (above) from the legendary one

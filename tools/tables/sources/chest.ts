@@ -17,8 +17,8 @@ export default defineTable({
     [5015, 4, "1|60;99|30;300|10"],
     // the battle-win video's box: diamonds, gold, gift diamonds and five to ten stones
     [5009, 5, "1|10|0;2|200|0;99|20|0;300|5|10"],
-    // what the low-price pack's goods delivers: four lines
-    [7101, 4, "1|60;2|1000;300|1;201|2"],
+    // the low-price pack's box, which its goods delivers: the four lines its page shows
+    [5016, 4, "1|60;2|1000;300|1;201|2"],
     // the bag's common box (gold and a stone) and its choice box (gold, stones or a hero ticket)
     [5005, 4, "2|100;300|1"],
     [5006, 1, "2|500;300|3;202|1"],

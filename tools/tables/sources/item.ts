@@ -179,6 +179,8 @@ export default defineTable({
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5014, "box_5014", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5015, "box_5015", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the low-price pack's box, which its money goods credits and the bag opens
+    [5016, "box_5016", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
     // piece whose id names its hero (31001 % 10000 = 1001), item 401 (the division protection card,
     // a box kind that the bag's use leaves alone), the rename card, the double gold card and the trumpet

@@ -27,7 +27,7 @@ export default defineTable({
     [24, "win fund", 1, 1, "3|68", 1, 0, 0, 7, 426, 0, "", "null"],
     [25, "win fund II", 1, 1, "3|98", 1, 0, 0, 7, 427, 0, "", "null"],
     // the low-price pack of activity 1006, a skin's time-limited price, a gift pack bought with its voucher
-    [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 7101, 1006, "", "null"],
+    [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 5016, 1006, "", "null"],
     // skin 30015 at its price, with a discount ticket, and at the time-limited price of the skin
     // discount activity (whose own goods, 31, stays the activity's last)
     [506, "skin 30015", 1, 1, "3|36", 1, 0, 0, 11, 30015, 0, "", "null"],

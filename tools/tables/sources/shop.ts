@@ -29,7 +29,7 @@ export default defineTable({
     [1902, "divine hammer", 19, 2, 0, "1|120", "307|1", "", 0, "0", 0, 0, "null", "null"],
     [1903, "hammer bundle", 19, 3, 20, "7203|1", "306|10;307|1", "", 0, "0", 5, 1, "null", "null"],
     // the coin shop's gold pack (goods 55) and the week shop's own (goods 56), each at the price its row shows
-    [55, "gold pack", 3, 1, 80, "1|100", "2|1000;300|2", "icon_gold_pack", 0, "0", 1, 5, "null", "null"],
+    [55, "gold pack", 3, 1, 80, "1|100", "2|1000", "icon_gold_pack", 0, "0", 1, 5, "null", "null"],
     [56, "gold pack (week)", 8, 2, 90, "1|120", "2|1000", "", 0, "3|20", 2, "0", "null", "null"],
     // a later row of the coin shop still walks before the week shop
     [58, "stones for diamonds", 3, 3, 100, "1|30", "300|1", "null", 1, 7, 0, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59"],

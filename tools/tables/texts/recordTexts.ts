@@ -68,7 +68,7 @@ const ITEM_NAMES: Record<number, [string, string]> = {
   1801: ["Smile", "微笑表情"], 1802: ["Wink", "眨眼表情"], 1803: ["Cheer", "欢呼表情"], 2001: ["June pass", "六月通行证"],
   2002: ["Expired pass", "过期通行证"], 2003: ["July pass", "七月通行证"], 2004: ["Timed pass", "限时通行证"], 2005: ["Timed pass II", "限时通行证二"],
   5011: ["Ten-draw chest", "十连宝箱"], 5012: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
-  5014: ["Big first-purchase box", "首充豪华宝箱"], 5015: ["Small first-purchase box", "首充超值宝箱"],
+  5014: ["Big first-purchase box", "首充豪华宝箱"], 5015: ["Small first-purchase box", "首充超值宝箱"], 5016: ["One-yuan pack box", "一元礼包宝箱"],
   5005: ["Common box", "普通宝箱"], 5006: ["Choice box", "自选宝箱"], 5007: ["Unused box", "未用宝箱"], 5009: ["Victory box", "胜利宝箱"],
   7005: ["Festival coin", "节日币"], 7011: ["Return token", "回归代币"], 203: ["Clothes coins", "时装币"], 703: ["Head picture III", "头像三"], 704: ["Head picture IV", "头像四"],
   1804: ["Laugh", "大笑表情"], 611: ["Silver frame", "白银头像框"], 612: ["Gold frame", "黄金头像框"], 803: ["Card back III", "名片背景三"], 560: ["Stone dust", "强化石粉"], 561: ["Stone chip", "强化石片"], 7019: ["Climb coin", "登高币"], 300701: ["Festival skin", "节日皮肤"], 7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],

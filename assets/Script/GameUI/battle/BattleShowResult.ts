@@ -46,6 +46,8 @@ export class BattleShowResult extends UIBasePage {
   _hasSeen = false;
   /** the PVE stage or duplicate was passed */
   pvePassed = false;
+  /** the person has left the PVE rewards' part (its continue, or its video answered): late rewards leave the page as it is */
+  pveBonusAnswered = false;
   readonly _listeners = new AgentEvents(this);
   bubble: Node | null = null;
   bubbleLoading = false;

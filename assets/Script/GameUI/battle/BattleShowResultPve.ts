@@ -98,10 +98,15 @@ export const BattleShowResultPveOps = {
     }
     this.refreshPveAdCount();
     this.fillPveRewards();
-    const rewards = rewardsOf().length;
-    view.getController("bonus")?.setSelectedIndex(rewards > 0 ? 1 : passed ? 0 : 2);
+    this.showPveBonus();
     this.fillPvePlayers(single);
     TAEvent.EndPve(false);
+  },
+
+  /** The rewards' part while there are rewards, else the page of a pass or a failure. */
+  showPveBonus(this: BattleShowResult): void {
+    const rewards = rewardsOf().length;
+    this.pveView()?.getController("bonus")?.setSelectedIndex(rewards > 0 ? 1 : this.pvePassed ? 0 : 2);
   },
 
   fillPveRewards(this: BattleShowResult): void {
@@ -137,14 +142,19 @@ export const BattleShowResultPveOps = {
     UIManager.instance.FillHeadLoader(head instanceof GLoader ? head : null, frame instanceof GLoader ? frame : null, user?.headPic ?? "");
   },
 
-  /** The rewards arrive after the battle: the list follows their number. */
+  /**
+   * The rewards arrive after the battle: the lists follow their number, and until the person has
+   * left the rewards' part the page shows them as it would have at its opening (the rewards' part
+   * with its continue once there are any).
+   */
   UpdatePveBonus(this: BattleShowResult): void {
     const map = resultWorld()?.GetMapID() ?? 0;
     if (map !== MAPID.pvestage && map !== MAPID.duplicate) return;
     const list = this.pveView()?.getChild("n187");
     const n = rewardsOf().length;
     if (!(list instanceof GList) || list.numItems === n) return;
-    list.numItems = n;
+    this.fillPveRewards();
+    if (!this.pveBonusAnswered) this.showPveBonus();
     Debug.log("ShowPveRewards:", n);
   },
 
@@ -221,6 +231,7 @@ export const BattleShowResultPveOps = {
 
   onClickContinueBtn(this: BattleShowResult): void {
     clickSound();
+    this.pveBonusAnswered = true;
     this.pveView()?.getController("bonus")?.setSelectedIndex(this.pvePassed ? 0 : 2);
   },
 
@@ -231,6 +242,7 @@ export const BattleShowResultPveOps = {
       const panel = this.pveView()?.getChild("n190");
       if (panel instanceof GComponent) panel.getController("c1")?.setSelectedIndex(1);
       this._hasSeen = true;
+      this.pveBonusAnswered = true;
       this.refreshPveAdCount();
       this.pveView()?.getController("bonus")?.setSelectedIndex(0);
       if (watched) logic()?.DoubleRewards?.();

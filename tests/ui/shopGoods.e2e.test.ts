@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GComponent, GList } from "../../runtime/ui/index";
+import { click } from "../../runtime/ui/testing";
+import type { RetShopItem } from "../../assets/Script/_import/WireRecords";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { Handler } from "../../assets/Script/Handler";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { BaseShop } from "../../assets/Script/GameUI/shop/BaseShop";
+import type { BlackOrShardsShop } from "../../assets/Script/GameUI/shop/BlackOrShardsShop";
+import type { ShopPage } from "../../assets/Script/GameUI/shop/ShopPage";
+import type { ShopSlotDialog } from "../../assets/Script/GameUI/shop/ShopSlotDialog";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { loadTablesThroughLoader } from "../kit/tables";
+import { WALLET_SHORT } from "../../server-double/CommerceServices";
+import { screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
+
+let r: ScreenRig;
+beforeEach(async () => {
+  r = await screenRig();
+  loadTablesThroughLoader(["shop", "money", "item", "chest", "syscfg", "tabfirst", "tabsecond", "advertisement", "vip", "lang"]);
+  UIManager.popups = [];
+});
+afterEach(async () => {
+  await r.end();
+});
+
+const top = () => r.ui.CurrentPage?.PageId();
+/** the wait mask a host payment shows, 60 s */
+const PAY_MASK_MS = 60_000;
+
+/** What the double holds of the account, by item: its currencies and its bag. */
+function held(): Map<number, number> {
+  const base = r.services.match.userBase(r.rm.UserID)!.obj;
+  const out = new Map<number, number>([[1, base.Diamond.Value], [2, base.Gold.Value]]);
+  for (const e of r.services.playerData.store(r.rm.UserID).items) out.set(e.itemId, (out.get(e.itemId) ?? 0) + e.count);
+  return out;
+}
+
+/** The items whose count moved between two holdings, by item. */
+function moved(before: Map<number, number>, after: Map<number, number>): [number, number][] {
+  return [...new Set([...before.keys(), ...after.keys()])].map((i): [number, number] => [i, (after.get(i) ?? 0) - (before.get(i) ?? 0)]).filter(([, n]) => n !== 0).sort((a, b) => a[0] - b[0]);
+}
+
+/** The drawn cell of a shop panel's goods. */
+async function goodsCell(panel: BaseShop, goodsId: number): Promise<GComponent> {
+  const index = () => panel.combineDataArr.findIndex((e) => typeof e !== "number" && (e as RetShopItem).goodsID === goodsId);
+  await r.until(() => index() >= 0, "goods " + goodsId + " listed");
+  const list = panel._view.getChild("item_list1") as GList;
+  list.scrollToView(index());
+  return list.getChildAt(list.itemIndexToChildIndex(index())) as GComponent;
+}
+
+describe("the coin shop over the double", () => {
+  it("its gold pack gives what its card and its buy dialog show, and nothing beside; the price its button shows is taken", async () => {
+    const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 3 });
+    const cell = await goodsCell(page.panels.get(21)!, 55);
+    const card = textAt(cell, "name");
+    click(cell);
+    await r.until(() => top() === UIPageIDs.PID_ShopBuy && r.ui.CurrentPage!.hasShow, "the buy dialog");
+    const dialog = r.ui.CurrentPage as ShopSlotDialog;
+    const shown = [card, textAt(dialog.content, "desc"), textAt(dialog.content, "price")];
+    const before = held();
+    click(dialog.content!.getChild("btn_buy"));
+    // the purchase's success closes the dialog
+    await r.until(() => top() === UIPageIDs.PID_ShopPage, "the dialog closed by its purchase");
+    await r.pushes();
+    expect([shown, moved(before, held())]).toEqual([["Gold x1000", "Gold x1000", "x100"], [[1, -100], [2, 1000]]]);
+  });
+});
+
+describe("the black market over the double", () => {
+  it("its cells are its goods; its one video is its refresh button's, which restocks it and counts one of its three refreshes", async () => {
+    // the host plays each video to its end
+    const videos = vi.spyOn(gameCore.manager!.platformMgr!, "getPlatformReward").mockImplementation((_reward, done) => done(0));
+    const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 5 });
+    const black = page.panels.get(20) as BlackOrShardsShop;
+    await goodsCell(black, 501);
+    const first = (black._view.getChild("item_list1") as GList).getChildAt(0)!;
+    const cells = [black.adIdArr, first.resourceURL, textAt(black.refreshBar, "left")];
+    click(black.refreshBar!.getChild("btn_refresh"));
+    await r.until(() => r.server.calls("PaidRefreshShop").length === 1 && textAt(black.refreshBar, "left") === "2/3", "the refresh");
+    expect([cells, videos.mock.calls.length, LocalPlayer.getInstance().AdAgent.getAdCountsAready(8), r.services.commerce.account(r.rm.UserID).shopRefreshes]).toEqual([
+      [[], "ui://shop/shop_item1", "3/3"], 1, 1, 1,
+    ]);
+  });
+});
+
+describe("a money purchase past the wallet", () => {
+  it("ends at once with the refusal the page shows: no payment starts, no wait mask, nothing taken or credited, no order waits", async () => {
+    const id = r.rm.UserID;
+    r.services.commerce.account(id).wallet = 5;
+    const masks: unknown[][] = [];
+    const bus = EventMgr.getInstance();
+    const listening = bus.AddEvent("showLoadingMask", Handler.create(null, (...a: unknown[]) => void masks.push(a)));
+    try {
+      const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 6 });
+      const before = held();
+      // the recharge tab's first cell: 6 yuan of diamonds
+      click(page.panels.get(18)!._view.getChild("cell1"));
+      await r.until(() => toasts().length > 0, "the refusal shown");
+      await r.settle();
+      await r.pushes();
+      expect([toasts(), masks.filter((a) => a[0] === PAY_MASK_MS), moved(before, held()), r.services.commerce.orders, r.services.commerce.account(id).wallet]).toEqual([
+        [WALLET_SHORT], [], [], [], 5,
+      ]);
+    } finally {
+      bus.RemoveEvent("showLoadingMask", listening);
+    }
+  });
+});

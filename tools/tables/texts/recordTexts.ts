@@ -58,7 +58,7 @@ const heroName = (id: number) => heroNames.get(id) ?? { en: "Hero " + id, cn: "�
 /** Items named by hand; the others by their kind. */
 const ITEM_NAMES: Record<number, [string, string]> = {
   1: ["Diamonds", "钻石"], 2: ["Gold", "金币"], 3: ["Experience", "经验"], 4: ["Hero shards", "英雄碎片"], 6: ["Skin tickets", "皮肤券"],
-  7: ["Draw ticket", "召唤券"], 10: ["Club coins", "军团币"], 5013: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
+  7: ["Activity points", "活跃度"], 10: ["Club coins", "军团币"], 5013: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
   20: ["Skin discount 20%", "皮肤八折券"], 30: ["Skin discount 30%", "皮肤七折券"], 201: ["Food draw ticket", "食物召唤券"],
   202: ["Hero draw ticket", "英雄召唤券"], 222: ["Magic draw ticket", "魔法召唤券"], 300: ["Upgrade stone", "强化石"],
   306: ["Gear draw ticket", "装备召唤券"], 307: ["Gear draw ticket II", "高级装备召唤券"], 308: ["Relic stone", "圣物强化石"],

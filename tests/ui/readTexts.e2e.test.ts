@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { GComponent, GList, GObject, GTextField } from "../../runtime/ui/index";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { press, pressItem } from "../../tools/finger";
+import { touchableNamed } from "../../tools/road";
+import { startRoad, type Road } from "../kit/road";
+
+// What a player reads on the screens they open, by their own presses, against the double.
+
+let road: Road;
+
+beforeEach(async () => {
+  road = await startRoad();
+  // the task screen's points and tasks, as a person's run holds them
+  road.services.progress.taskSeeds = true;
+});
+
+afterEach(async () => {
+  await road.stop(1000);
+});
+
+const ui = () => UIManager.instance;
+const textOf = (o: GObject | null | undefined): string => (o as GTextField | null)?.text ?? "";
+
+/** The page on top once it shows. */
+async function shown(id: number): Promise<GComponent> {
+  await road.until(() => ui().CurrentPage?.PageId() === id && ui().CurrentPage!.hasShow, `page ${id}`);
+  return ui().CurrentPage!.Body!;
+}
+
+/** The main screen with its day's pop-ups closed, then a press on one of its buttons. */
+async function fromMainScreen(button: string): Promise<void> {
+  await road.toMainScreen();
+  await road.closeDayPopUps();
+  await road.until(() => press(touchableNamed(ui().CurrentScreen!.Body!, button)), `a press on ${button}`);
+}
+
+describe("what a player reads", () => {
+  it("a daily task's first reward is its activity points: a tap on it tells of 活跃度, as many as the task gives", async () => {
+    await fromMainScreen("btn_achievement");
+    let page = await shown(UIPageIDs.PID_NewTaskPage);
+    expect(press(page.getChild("tab1"))).toBe(true);
+    const tasks = page.getChildByPath("daily_task_com.task_list") as GList;
+    await road.until(() => tasks.numItems > 0, "the day's tasks");
+    const rewards = (tasks.getChildAt(0) as GComponent).getChild("reward_list") as GList;
+    const points = rewards.getChildAt(0) as GComponent;
+    expect(pressItem(rewards, 0)).toBe(true);
+    page = await shown(UIPageIDs.PID_ItemTipsPage);
+    expect(textOf(page.getChildByPath("n1.n8")) + " ×" + textOf(points.getChild("n3"))).toMatch(/^活跃度 ×\d+$/);
+  });
+});

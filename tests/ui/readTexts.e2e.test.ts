@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GComponent, GList, GObject, GTextField } from "../../runtime/ui/index";
+import type { UserInfoPage } from "../../assets/Script/GameUI/userinfo/UserInfoPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { press, pressItem } from "../../tools/finger";
@@ -33,7 +34,10 @@ async function shown(id: number): Promise<GComponent> {
 async function fromMainScreen(button: string): Promise<void> {
   await road.toMainScreen();
   await road.closeDayPopUps();
-  await road.until(() => press(touchableNamed(ui().CurrentScreen!.Body!, button)), `a press on ${button}`);
+  await road.until(() => {
+    const main = ui().CurrentScreen!.Body!;
+    return press(main.getChildByPath(button) ?? touchableNamed(main, button));
+  }, `a press on ${button}`);
 }
 
 describe("what a player reads", () => {
@@ -48,5 +52,13 @@ describe("what a player reads", () => {
     expect(pressItem(rewards, 0)).toBe(true);
     page = await shown(UIPageIDs.PID_ItemTipsPage);
     expect(textOf(page.getChildByPath("n1.n8")) + " ×" + textOf(points.getChild("n3"))).toMatch(/^活跃度 ×\d+$/);
+  });
+
+  it("the own profile names the player once by their number, NO:…, and once by their platform id", async () => {
+    await fromMainScreen("head_area.HeadNode");
+    const page = await shown(UIPageIDs.PID_UserInfo);
+    await road.until(() => textOf(page.getChildByPath("info.level")) !== "", "the profile's record");
+    const ids = ["info.plat_id", "info.userIdtxt"].map((path) => textOf(page.getChildByPath(path)));
+    expect(ids).toEqual([expect.stringMatching(/^平台ID: \d+$/), "NO:" + (ui().CurrentPage as UserInfoPage).card.UserID]);
   });
 });

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { GComponent, GList, GObject, GTextField } from "../../runtime/ui/index";
+import { GTextField, type GComponent, type GList, type GLoader, type GObject } from "../../runtime/ui/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { UserInfoPage } from "../../assets/Script/GameUI/userinfo/UserInfoPage";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { press, pressItem } from "../../tools/finger";
 import { touchableNamed } from "../../tools/road";
+import { shownTextFaults } from "../../tools/shownTexts";
 import { startRoad, type Road } from "../kit/road";
 
 // What a player reads on the screens they open, by their own presses, against the double.
@@ -60,5 +63,21 @@ describe("what a player reads", () => {
     await road.until(() => textOf(page.getChildByPath("info.level")) !== "", "the profile's record");
     const ids = ["info.plat_id", "info.userIdtxt"].map((path) => textOf(page.getChildByPath(path)));
     expect(ids).toEqual([expect.stringMatching(/^平台ID: \d+$/), "NO:" + (ui().CurrentPage as UserInfoPage).card.UserID]);
+  });
+
+  it.each([
+    // slot 20001 unlocks at 20 draws; slot 10001, unlocked at 5, holds the guest's wish hero
+    [12, [["再抽8次解锁心愿"], []]],
+    [25, [["点击选择心愿英雄"], []]],
+  ])("the draw page's wish slots after %i draws read no format: a locked one tells the draws left, an unlocked one its wish", async (draws, shownTexts) => {
+    await fromMainScreen("btn_gacha");
+    const page = await shown(UIPageIDs.PID_GachaPage);
+    road.services.match.userBase(RemoteManager.Instance.UserID)!.set("TotalGachaNum", draws);
+    const rows = page.getChildByPath("hero_panel.point_list") as GList;
+    const texts = () => (rows.children as GComponent[]).map((row) => row.children.filter((c) => c instanceof GTextField && c.visible && c.text !== "").map(textOf));
+    await road.until(() => LocalPlayer.getInstance().GachaAgent.getTotalGachaCnt() === draws && rows.numItems === 2, "the draws counted");
+    await road.until(() => JSON.stringify(texts()) === JSON.stringify(shownTexts), "the slots drawn again", 60).catch(() => {});
+    const pinned = (rows.getChildAt(1) as GComponent).getChild("icon")!;
+    expect([texts(), shownTextFaults(page), pinned.visible && !!(pinned as GLoader).url]).toEqual([shownTexts, [], true]);
   });
 });

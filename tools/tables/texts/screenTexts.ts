@@ -83,6 +83,7 @@ const TEXTS: Record<string, [string, string]> = {
   summon_rule_title: ["Summon rules", "召唤规则"], summon_detail_title: ["Summon odds", "召唤概率"], fgui_point_info: ["Points", "积分说明"], fgui_hero_detail: ["Hero details", "英雄详情"],
   fgui_gacha_shop: ["Summon shop", "召唤商店"], fgui_relic_showcase: ["Relics", "圣物一览"], fgui_auto_compose: ["Auto combine", "自动合成"], fgui_hammer_shop: ["Hammer shop", "锤子商店"],
   fgui_relic_attr: ["Relic stats", "圣物属性"], fgui_relic_star: ["Relic stars", "圣物星级"], fgui_summon_ten_more: ["Summon 10 more", "再召唤十次"],
+  fgui_summon_select_banner_empty: ["Tap to choose a wish hero", "点击选择心愿英雄"],
   // the draw page's one-draw title, beside the ten-draw one the code writes
   "SUMMON×1": ["SUMMON×1", "召唤×1"],
   // gear and relics

@@ -27,5 +27,7 @@ export default defineTable({
     [20, 1, 2, "300|3"],
     [21, 1, 1, "2|600"],
     [22, 1, 2, "1|200"],
+    // past the ring's 22 cells, which the wheel does not show: a cell without an item picture or reward
+    [23, 2, 1, "null"],
   ],
 });

@@ -55,6 +55,8 @@ describe("what a player reads", () => {
     expect(pressItem(rewards, 0)).toBe(true);
     page = await shown(UIPageIDs.PID_ItemTipsPage);
     expect(textOf(page.getChildByPath("n1.n8")) + " ×" + textOf(points.getChild("n3"))).toMatch(/^活跃度 ×\d+$/);
+    // and says what the points are for, not that they are a currency
+    expect(textOf(page.getChildByPath("n1.n11"))).toContain("活跃宝箱");
   });
 
   it("the own profile names the player once by their number, NO:…, and once by their platform id", async () => {

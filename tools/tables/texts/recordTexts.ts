@@ -83,6 +83,11 @@ const ITEM_NAMES: Record<number, [string, string]> = {
 };
 
 /** The kinds of items ("ItemType"), for the names and descriptions of the items not named by hand. */
+/** Items described by hand; the others by their kind. */
+const ITEM_DESCRIPTIONS: Record<number, [string, string]> = {
+  7: ["Earned by the day's and the week's tasks; they open the activity chests.", "完成每日和每周任务获得，累积可开启活跃宝箱。"],
+};
+
 const KINDS: Record<number, [string, string, string, string]> = {
   1: ["Currency", "货币", "A currency of the game.", "游戏中的货币。"],
   2: ["Prop", "道具", "A prop for the bag.", "背包中的道具。"],
@@ -176,7 +181,8 @@ function itemTexts(): TextRow[] {
     if (!name && String(item.rows.find((r) => r[0] === id)?.[1] ?? "").startsWith("icon_voucher_")) name = voucherName(id);
     if (!name) name = [kind[0] + " " + id, kind[1] + id];
     out.push(textRow("item_name_" + id, name[0], name[1]));
-    out.push(textRow("ItemDescription_" + id, kind[2], kind[3]));
+    const desc = ITEM_DESCRIPTIONS[id] ?? [kind[2], kind[3]];
+    out.push(textRow("ItemDescription_" + id, desc[0], desc[1]));
     void useCell;
     void shiftCell;
     void sourceCell;

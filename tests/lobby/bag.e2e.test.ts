@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
+import { director } from "../../runtime/engine/index";
+import { buildDisplayList } from "../../runtime/render/displayList";
+import type { GComponent, GImage, GList, GTextField } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -226,6 +228,9 @@ describe("the bag's equipment over the double", () => {
     road.services.playerData.startItems = [[300, 50]];
     const page = await openBag();
     tab(page, 4);
+    // the pieces' cells draw their marks as pictures, not as the editor's names of their parts ("n24")
+    const unnamed = buildDisplayList(director.getScene()).filter((it) => it.look === "image" && !(it.obj as GImage).url && /^n\d+$/.test(it.node.name));
+    expect(unnamed.map((it) => it.node.name)).toEqual([]);
     const board = page.equipPanel!.getChildByPath("up_panel.board") as GComponent;
     const look = () => [board.getController("cMax")!.selectedIndex, text(board, "cur_level"), text(board, "next_level"), text(board, "attr_name") !== "", text(board, "next_value") !== ""];
     const pieces = page.equipPanel!.getChild("equip_list") as GList;

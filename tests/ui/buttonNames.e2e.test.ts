@@ -115,6 +115,8 @@ const SCREENS: [string, Step[], number, ((s: GameServices) => void)?][] = [
   ["the coin shop's buy dialog", ["btn_shop", ["main_tab_list.secondTab", 2], ["coin_shop.item_list1", 2]], UIPageIDs.PID_ShopBuy],
   ["the black market's buy dialog", ["btn_shop", ["main_tab_list.secondTab", 3], ["black_shop.item_list1", 1]], UIPageIDs.PID_BlackShopBuy],
   ["the shard shop's exchange of pieces", ["btn_shop", ["main_tab_list.secondTab", 4], "shards_shop.btn_recycle"], UIPageIDs.PID_ExchangePiece, TOP_STAR_HERO],
+  ["the draw page's hammer shop", ["btn_gacha", "btn_hammer"], UIPageIDs.PID_HammerShop],
+  ["the draw page's summon shop", ["btn_gacha", ["tree", 2], "up_panel.btn_shop"], UIPageIDs.PID_GachaShop],
   ["the bag with its equipment's 强化 board", ["btn_bag", "tab4", "equip_panel.detail.btn_upgrade"], UIPageIDs.PID_BagPage, (s) => (s.bagSeeds.enabled = true)],
   ["the skin shop's purchase", ["btn_shop", ["main_tab_list.secondTab", 4], ["skin_shop.tab_list", 1], ["skin_shop.skin_list", 3], "skin_shop.detail.btn_offer"], UIPageIDs.PID_SkinConfirmPage],
 ];

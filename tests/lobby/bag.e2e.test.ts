@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { director } from "../../runtime/engine/index";
-import { buildDisplayList } from "../../runtime/render/displayList";
-import type { GComponent, GImage, GList, GTextField } from "../../runtime/ui/index";
+import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -10,7 +8,7 @@ import type { BagPage } from "../../assets/Script/GameUI/BagPage";
 import type { OpenOptionBoxPage } from "../../assets/Script/GameUI/OpenOptionBoxPage";
 import type { comDialogBagUseItem, comDialogSaleBuyUse } from "../../assets/Script/GameUI/BagDialogs";
 import { GameTable } from "../../assets/Script/GameTable";
-import { textFaults } from "../../tools/shownTexts";
+import { picturesDrawnByPartName, textFaults } from "../../tools/shownTexts";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -229,8 +227,7 @@ describe("the bag's equipment over the double", () => {
     const page = await openBag();
     tab(page, 4);
     // the pieces' cells draw their marks as pictures, not as the editor's names of their parts ("n24")
-    const unnamed = buildDisplayList(director.getScene()).filter((it) => it.look === "image" && !(it.obj as GImage).url && /^n\d+$/.test(it.node.name));
-    expect(unnamed.map((it) => it.node.name)).toEqual([]);
+    expect(picturesDrawnByPartName(page.Body)).toEqual([]);
     const board = page.equipPanel!.getChildByPath("up_panel.board") as GComponent;
     const look = () => [board.getController("cMax")!.selectedIndex, text(board, "cur_level"), text(board, "next_level"), text(board, "attr_name") !== "", text(board, "next_value") !== ""];
     const pieces = page.equipPanel!.getChild("equip_list") as GList;

@@ -43,7 +43,7 @@ async function tab<T extends ActivitySubBase>(systemId: number): Promise<{ hub: 
 }
 
 describe("the raffle wheel", () => {
-  it("shows an item and its count on each of the ring's 22 cells", async () => {
+  it("shows an item on each of the ring's 22 cells", async () => {
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     const cells = sub.renders.map((c) => c.getCom());
     const shows = cells.map((c) => [c.getController("showItem")!.selectedIndex, !!(c.getChild("icon") as GLoader).url]);

@@ -7,7 +7,7 @@
  */
 import { director } from "../runtime/engine/index";
 import type { Node } from "../runtime/engine/index";
-import { GButton, GComponent, GList, GObject, GTextField } from "../runtime/ui/index";
+import { GButton, GComponent, GList, GObject, GTextField, type GImage } from "../runtime/ui/index";
 // the display list and the renderer's caption rule, without the renderer
 import { buttonsByName } from "../runtime/render/captions";
 import { buildDisplayList } from "../runtime/render/displayList";
@@ -65,9 +65,22 @@ function pathOf(node: Node): string {
  * those within that object.
  */
 export function buttonsDrawnByName(inside?: GObject | null): string[] {
-  const within = (n: Node): boolean => {
-    for (let p: Node | null = n; p; p = p.parent) if (p === inside?.node) return true;
-    return false;
-  };
-  return buttonsByName(buildDisplayList(director.getScene())).filter((it) => !inside || within(it.node)).map((it) => pathOf(it.node));
+  return buttonsByName(buildDisplayList(director.getScene())).filter((it) => !inside || within(it.node, inside)).map((it) => pathOf(it.node));
+}
+
+/** Whether a node lies within an object. */
+function within(n: Node, inside: GObject): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === inside.node) return true;
+  return false;
+}
+
+/**
+ * The pictures the frame as it stands draws by their node's name for want of a picture, where that
+ * name is the one the UI editor gives a part ("n24"), which no person reads as anything: each as its
+ * path of names; with `inside`, only those within that object.
+ */
+export function picturesDrawnByPartName(inside?: GObject | null): string[] {
+  return buildDisplayList(director.getScene())
+    .filter((it) => it.look === "image" && !(it.obj as GImage).url && /^n\d+$/.test(it.node.name) && (!inside || within(it.node, inside)))
+    .map((it) => pathOf(it.node));
 }

@@ -136,10 +136,11 @@ describe("what the battle events read of a battle hero", () => {
     const change = (usIndex: number) => ({ usIndex, iTransform: 0, stPercent: 0 });
     const set = new XEquipSet(1);
     set.SetLevel(2);
-    const view = heroView({ Seat: 1, ArrEquip: [new XEquip(22001, [change(31), change(5), change(7)], 2), new XEquip(22003, [change(9)], 1)], ArrSet: [set] });
+    // 22003 at a level past its road has no level row, so no base change: all its changes are extras
+    const view = heroView({ Seat: 1, ArrEquip: [new XEquip(22001, [change(31), change(5), change(7)], 2), new XEquip(22003, [change(9)], 9)], ArrSet: [set] });
     expect([view?.Seat, view?.Score, view?.ArrEquip, view?.ArrSet]).toEqual([
       1, 0,
-      [{ EquipID: 22001, Level: 2, ExtraData: [{ attrID: 5 }, { attrID: 7 }] }, { EquipID: 22003, Level: 1, ExtraData: [{ attrID: 9 }] }],
+      [{ EquipID: 22001, Level: 2, ExtraData: [{ attrID: 5 }, { attrID: 7 }] }, { EquipID: 22003, Level: 9, ExtraData: [{ attrID: 9 }] }],
       [{ SetID: 1, Level: 2 }],
     ]);
   });

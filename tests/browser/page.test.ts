@@ -264,9 +264,12 @@ describe("the drawn client page in headless Chromium", () => {
     const { page, errors } = await openPage(served.pageUrl);
     await page.setViewportSize({ width: 1300, height: 700 });
     await waitForLog(page, "waiting for the player", ROAD_MS);
-    // a fresh device: the server panel first, then the login panel
+    // a fresh device: the server panel first, then the login panel, each button by its words
+    await boxOf(page, "serverItem");
+    await showsNoFault(page, "the server list");
     await clickOn(page, "serverItem");
     const login = await boxOf(page, "btn_login");
+    await showsNoFault(page, "the login panel");
     expect(await page.evaluate((b) => window.clientPage!.paintedIn(b), login)).toBeGreaterThan(0.5);
     await page.screenshot({ path: join(SHOTS, "login.png") });
     await page.mouse.click(login.x + login.width / 2, login.y + login.height / 2);

@@ -8,7 +8,7 @@ import type { BagPage } from "../../assets/Script/GameUI/BagPage";
 import type { OpenOptionBoxPage } from "../../assets/Script/GameUI/OpenOptionBoxPage";
 import type { comDialogBagUseItem, comDialogSaleBuyUse } from "../../assets/Script/GameUI/BagDialogs";
 import { GameTable } from "../../assets/Script/GameTable";
-import { textFaults } from "../../tools/shownTexts";
+import { picturesDrawnByPartName, textFaults } from "../../tools/shownTexts";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -216,5 +216,38 @@ describe("the bag over the double", () => {
     await road.until(() => dialog.IsDisposed, "the sale");
     await road.until(() => !ids(page).includes(501), "the entry to leave");
     expect([calls("SaleItem").length, page._curItem?.ID, page._lastItemIndex]).toEqual([1, 401, ids(page).length - 1]);
+  });
+});
+
+describe("the bag's equipment over the double", () => {
+  it("every piece's 强化 board walks to the next level, named and valued, until the top of its road; a raise there moves it on", async () => {
+    // the guest's pieces, and gold and stones for a raise
+    road.services.clubs.seedGold = 100_000;
+    road.services.playerData.startItems = [[300, 50]];
+    const page = await openBag();
+    tab(page, 4);
+    // the pieces' cells draw their marks as pictures, not as the editor's names of their parts ("n24")
+    expect(picturesDrawnByPartName(page.Body)).toEqual([]);
+    const board = page.equipPanel!.getChildByPath("up_panel.board") as GComponent;
+    const look = () => [board.getController("cMax")!.selectedIndex, text(board, "cur_level"), text(board, "next_level"), text(board, "attr_name") !== "", text(board, "next_value") !== ""];
+    const pieces = page.equipPanel!.getChild("equip_list") as GList;
+    const seen: unknown[][] = [];
+    for (let i = 0; i < pieces.numItems; i++) {
+      expect(clickItem(pieces, i)).toBe(true);
+      expect(click(page.equipPanel!.getChildByPath("detail.btn_upgrade"))).toBe(true);
+      const piece = page._equipArr[i];
+      seen.push([piece.EquipID, ...look()]);
+      // the board closes by its background, back to the piece's detail
+      expect(click(page.equipPanel!.getChildByPath("up_panel.bg"))).toBe(true);
+    }
+    expect(seen).toEqual(page._equipArr.map((p) => [p.EquipID, 0, String(p.Level), String(p.Level + 1), true, true]));
+    // the first piece raised once, as the double holds it
+    const first = page._equipArr[0];
+    const level = first.Level;
+    expect(clickItem(pieces, 0)).toBe(true);
+    expect(click(page.equipPanel!.getChildByPath("detail.btn_upgrade"))).toBe(true);
+    expect(click(board.getChild("btn_upgrade"))).toBe(true);
+    await road.until(() => text(board, "cur_level") === String(level + 1), "the raise");
+    expect(look()).toEqual([0, String(level + 1), String(level + 2), true, true]);
   });
 });

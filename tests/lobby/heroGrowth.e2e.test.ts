@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
-import type { GComponent } from "../../runtime/ui/index";
+import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { HeroBreakSkillPage } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroBreakSkillPage";
@@ -8,6 +8,7 @@ import type { NewHeroPageGuiCtrl } from "../../assets/Script/GameUI/heroList/her
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { designRows, rewardPairs } from "../../server-double/DesignTables";
 import type { DoubleHero } from "../../server-double/index";
 import { mainScreenShown } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
@@ -110,5 +111,19 @@ describe("the skill break dialog, over the double", () => {
     expect(toasts()).toContain("bag_pop_insufficient items");
     expect(UIManager.popups.map((p) => p.text)).toContain("道具不足");
     expect([asked.mock.calls.length, calls("BreakHeroSkillLv").length]).toEqual([0, 0]);
+  });
+});
+
+describe("a growth over the double, on the hero page", () => {
+  it("names the four abilities that rose as the language tables do: 进攻 防守 体能 控球", async () => {
+    // the guest holds the foods and the gold of one growth, which the hero's growth request pays
+    const row = designRows("growthlevel").find((r) => Number(r.Growthlvl) === 1 && Number(r.TasteType) === 1)!;
+    road.services.clubs.seedGold = 100_000;
+    await lobbyWith({}, rewardPairs(row.LevelCost));
+    const view = await heroPage();
+    LocalPlayer.getInstance().heroTeam.GetHeroById(1001)!.FeedFoodNew();
+    await road.until(() => view.getChild("feed_effect")!.visible, "the growth effect");
+    const rows = (view.getChildByPath("feed_effect.attr_list") as GList).children as GComponent[];
+    expect(rows.map((r) => (r.getChild("name") as GTextField).text)).toEqual(["进攻", "防守", "体能", "控球"]);
   });
 });

@@ -189,14 +189,17 @@ describe("rooms", () => {
   it("a player who leaves each room opens rooms without end: at the bound the rooms no one sits in go first, and the rooms stay within it", async () => {
     const { s, services } = await double({ battleRooms: 4, lockerRooms: 4 });
     const p = await guest(s);
-    const before = heapAfterCollection();
     const created: string[] = [];
-    for (let n = 0; n < 300; n++) {
+    const round = async (n: number): Promise<void> => {
       const [code, result, [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
       const [left] = await p.call(battleStub(gameId as number, battleId as number), CBattle_RCObj, "ExitGame", [p.id, p.key]);
       const [[lockerCode, lockerResult], [gone]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateNewLockerRoom", [p.id, p.key, "", text(n), 1, 0]], ["ExitLockerRoom", [p.id, p.key]]]);
       created.push(JSON.stringify([code, result, left, lockerCode, lockerResult, gone]));
-    }
+    };
+    // the bound's rooms filled first, which also warms the double's code and buffers (a run of this test alone starts cold)
+    for (let n = 0; n < 4; n++) await round(n);
+    const before = heapAfterCollection();
+    for (let n = 4; n < 300; n++) await round(n);
     // each room some 30 KiB, each custom room 7 KiB and its 16 KiB name: 300 of each would be 15 MiB
     expect([new Set(created), services.match.rooms.length, services.match.lockerRooms.length, heapAfterCollection() - before < 2 * MIB]).toEqual([new Set([JSON.stringify([0, "成功", 0, 0, "成功", 0])]), 4, 4, true]);
   });

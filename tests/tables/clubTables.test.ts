@@ -40,6 +40,8 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
   });
 
   it("prints a console line for an unknown good, task or weekday and answers nothing", () => {
+    // the tables are loaded before the lines are counted: a run of this test alone loads them here
+    t();
     const n = logSink.lines().length;
     expect([t().GetClubShopDataById(9), t().GetClubTaskDataById(9), t().GetClubBossDataByWeek(8)]).toEqual([undefined, undefined, undefined]);
     expect(linesSince(n, "info")).toEqual([

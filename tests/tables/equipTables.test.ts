@@ -92,6 +92,17 @@ describe("level tables", () => {
     expect(lines("info")).toEqual(["不存在的装备等级,equipId = 22001,level=9", "不存在的神兵等级,equipId = 23001,level=9"]);
   });
 
+  it("give every piece a level row for each level its raises walk through, from 1 to the top of its road, and a first step from level 1", () => {
+    const faults: string[] = [];
+    for (const piece of t().GetEquipTab().values()) {
+      let top = 1;
+      while (t().GetEquipCost(piece.Type, piece.Rare, top)) top++;
+      for (let level = 1; level <= top; level++) if (!t().GetEquipLevelTab().get(piece.EquipID)?.get(level)) faults.push(`${piece.EquipID} has no level ${level}`);
+      if (top === 1) faults.push(`${piece.EquipID} cannot be raised from level 1`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it("map a relic's attribute pairs, the later pair of one attribute winning", () => {
     const l1 = t().GetHolyRelicLevelDataByIdAndLevel(23001, 1)!;
     expect([l1.HolyRelicScore, l1.BaseAttrInfo, [...l1.BaseAttrValueMap]]).toEqual([50, [31, 10, 30, 5], [[31, 10], [30, 5]]]);

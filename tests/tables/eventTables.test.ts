@@ -38,9 +38,12 @@ describe("raffle, activity boss, bingo and festival tables, loaded by the game m
     }, [-1, [], 120, 3, 2]],
     ["recharge steps, each with its reward", () => [...t().FestivalCyggTableHash.values()].map((r) => [r.Level, r.RechargeCondition, r.Reward.length]),
       [[1, 6, 1], [2, 30, 1], [3, 98, 2], [4, 128, 1], [5, 328, 1]]],
-    ["the daily wheel", () => [[...t().GetCircleTableDataMap().keys()], t().GetCircleTableDataByID(2)?.bg, t().GetCircleTableDataByID(3)?.Reward],
-      [[1, 2, 3, 4, 5, 6, 7, 8], 2, []]],
-    ["an unknown wheel slot", () => t().GetCircleTableDataByID(9), undefined],
+    ["the daily wheel: a row for each of its 22 cells, each an item cell with a reward, and one past them without", () => {
+      const rows = [...t().GetCircleTableDataMap().values()];
+      const ring = rows.slice(0, 22);
+      return [rows.map((r) => r.ID), t().GetCircleTableDataByID(2)?.bg, ring.filter((r) => r.Type === 1 && r.Reward.length > 0).length, [rows[22].Type, rows[22].Reward]];
+    }, [Array.from({ length: 23 }, (_, i) => i + 1), 2, 22, [2, []]]],
+    ["an unknown wheel slot", () => t().GetCircleTableDataByID(24), undefined],
     ["every prayer for kind -1", () => ids(t().GetPrayTableMapByType(-1), (p) => p.ID), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     ["prayers of Types 1 and 2 for kind 0", () => ids(t().GetPrayTableMapByType(0), (p) => p.ID), [1, 2, 3, 4, 5, 6, 7, 8]],
     ["prayers of Types 3 and 4 for kinds 3 and 5", () => [3, 5].map((k) => ids(t().GetPrayTableMapByType(k), (p) => p.ID)), [[9, 10, 11, 12], [9, 10, 11, 12]]],

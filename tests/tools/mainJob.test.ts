@@ -1,10 +1,13 @@
 import { spawn } from "node:child_process";
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { deviceStorage } from "../../runtime/core/index";
+import { FileStorage } from "../../runtime/core/FileStorage";
 import { prepareTreeSnapshot } from "../../runtime/ucservice/index";
 import { CUserData_RDObj } from "../../assets/Script/_import/PlayerDataLayouts";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
@@ -13,7 +16,9 @@ import { RawPlayer } from "../kit/rawPlayer";
 
 const dir = mkdtempSync(join(tmpdir(), "main-job-"));
 afterAll(() => {
-  chmodSync(join(dir, "readonly", ".local"), 0o755);
+  // only the device-store test makes the read-only folder: a filtered run may not have
+  const readonly = join(dir, "readonly", ".local");
+  if (existsSync(readonly)) chmodSync(readonly, 0o755);
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -150,20 +155,45 @@ describe("the main job's clock and the page it serves", () => {
     expect(r.lines.filter((l) => l.startsWith("guide 108"))).toEqual(["guide 108 started by the main screen's guide check", "guide 108 stored; queued ActivityWuzhuPage (163)", "guide 108 ended"]);
   }, 60_000);
 
-  it("serves the page with --skip-tutorial to a guest past the first battle and every lobby guide", async () => {
-    /** the tutorial key the served double gives a new guest of the page, read from its base record over the page's socket */
-    const keyOfGuest = async (lines: string[], into: string[]): Promise<void> => {
-      const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
-      const p = await RawPlayer.guest(url, "page-guest");
-      const [answer] = (await askFrame(p.ws, [["L", 1, "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data"]]))!;
-      const base = new CUserData_RDObj();
-      prepareTreeSnapshot(base, answer[5], "base")();
-      into.push(base.Tutorial.Value);
-      p.close();
-    };
+  it("a run whose device holds the guide already fails, saying the guide did not play", async () => {
+    // a first run on the device plays guide 108 and names the account and server its device keys are kept under
+    const store = storeIn("played");
+    const first = await run(["--exit-after-lobby", "--fresh", "--guide", "108"], { START_STORE_FILE: store });
+    const union = /UnionAcountId = (\S+)/.exec(first.out)?.[1];
+    expect([first.code, union]).toEqual([0, expect.any(String)]);
+    // the device's own copy of the tutorial holds the guide (the client keeps the longer of it and the server's)
+    const file = new FileStorage(store);
+    deviceStorage.use(file);
+    try {
+      LocalStorage.reset();
+      LocalStorage.unionStr = union!;
+      LocalStorage.SetString("LocalTutorialKey", tutorialKeyWithout());
+      LocalStorage.Update();
+    } finally {
+      LocalStorage.reset();
+      deviceStorage.reset();
+    }
+    const again = await run(["--exit-after-lobby", "--guide", "108"], { START_STORE_FILE: store });
+    expect([again.code, again.lines.slice(-3, -1)]).toEqual([1, ["guide 108 is stored already: not started", "the road stopped: guide 108 is stored already: not started"]]);
+  }, 60_000);
+
+  /** the tutorial key the served double gives a new guest of the page, read from its base record over the page's socket */
+  const keyOfGuest = async (lines: string[], into: string[]): Promise<void> => {
+    const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
+    const p = await RawPlayer.guest(url, "page-guest");
+    const [answer] = (await askFrame(p.ws, [["L", 1, "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data"]]))!;
+    const base = new CUserData_RDObj();
+    prepareTreeSnapshot(base, answer[5], "base")();
+    into.push(base.Tutorial.Value);
+    p.close();
+  };
+
+  it.each([
+    ["with --skip-tutorial to a guest past the first battle and every lobby guide", ["--skip-tutorial"], tutorialKeyWithout()],
+    ["without it to a guest with the first-battle steps only, whom the lobby guides still lead", [], "1|2|3|4|5|6|7|8|9|10"],
+  ])("serves the page %s", async (_what, flags, key) => {
     const keys: string[] = [];
-    const r = await run(["--browser", "--skip-tutorial"], { START_STORE_FILE: storeIn("page") }, [{ line: "client page at", act: (lines) => keyOfGuest(lines, keys), then: "SIGINT" }]);
-    // without the flag the page's guest has the first-battle steps only, "1|2|…|10", and meets the lobby guides
-    expect([r.code, keys]).toEqual([0, [tutorialKeyWithout()]]);
+    const r = await run(["--browser", ...flags], { START_STORE_FILE: storeIn("page" + flags.length) }, [{ line: "client page at", act: (lines) => keyOfGuest(lines, keys), then: "SIGINT" }]);
+    expect([r.code, keys]).toEqual([0, [key]]);
   }, 60_000);
 });

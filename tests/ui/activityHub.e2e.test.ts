@@ -12,8 +12,10 @@ import type { ActivitySubBase } from "../../assets/Script/GameUI/activityNew/Act
 import { ActivitySubFirstCharge, type ActivitySubOneYuan } from "../../assets/Script/GameUI/activityNew/ActivitySubPay";
 import type { ActivitySubSign7Day } from "../../assets/Script/GameUI/activityNew/ActivitySubSign7Day";
 import { GameTable } from "../../assets/Script/GameTable";
+import { Language } from "../../assets/Script/i18n/Language";
 import { SystemOpenData } from "../../assets/Script/table/SystemTables";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { loadTablesThroughLoader } from "../kit/tables";
 import { at, ctrlAt, screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
@@ -106,6 +108,16 @@ describe("the activity hub and the single-activity page", () => {
 });
 
 describe("the seven-day sign-in over the double", () => {
+  it("is titled as its tab reads, 七日签到, not as the daily sign-in", async () => {
+    loadTablesThroughLoader(["screenLang"]);
+    const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.ActivitySign]);
+    const sign = await built<ActivitySubSign7Day>(hub, R.ActivitySign);
+    const tab = (at(hub, "left_tab") as GList).getChild("tab_" + R.ActivitySign) as GComponent;
+    // the keys the two fields hold, as a player's build shows them: one name, the tab's
+    const shown = [textAt(tab, "title"), textAt(sign.View, "title")].map((key) => Language.Get(key));
+    expect([shown[1], Language.Get("Sign Day")]).toEqual([shown[0], shown[0]]);
+  });
+
   it("a fresh player signs day 1: two quick taps send one request, and the day's reward shows once the new sign time arrives", async () => {
     const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.ActivitySign]);
     const sign = await built<ActivitySubSign7Day>(hub, R.ActivitySign);

@@ -80,13 +80,14 @@ describe("the bag's equipment and relic tabs", () => {
   };
 
   it("lists worn pieces first among equal rarity; a break row offers its one step alone, captioned 突破; a top level shows cMax 1 with its own level and value", () => {
-    const page = openEquip([equip(1, 22001, { equipLv: 7 }), equip(2, 22001, { equipLv: 2, upHero: 1001 })]);
+    // 22001's road has eight raises: level 8 is its top
+    const page = openEquip([equip(1, 22001, { equipLv: 7 }), equip(2, 22001, { equipLv: 8, upHero: 1001 })]);
     expect(page._equipArr.map((p) => p.uID)).toEqual([2, 1]);
     showUpgrade(page, 1);
     const b = board(page);
     expect([(b.getChild("btn_upgrade") as GButton).title, b.getChild("btn_upgrade_all")!.visible, b.getChild("gold_label")!.visible]).toEqual(["突破", false, false]);
     showUpgrade(page, 0);
-    expect([b.getController("cMax")!.selectedIndex, text(b, "cur_level"), text(b, "next_level"), text(b, "next_value"), (b.getChild("btn_upgrade") as GButton).title]).toEqual([1, "2", "2", "60", "强化"]);
+    expect([b.getController("cMax")!.selectedIndex, text(b, "cur_level"), text(b, "next_level"), text(b, "next_value"), (b.getChild("btn_upgrade") as GButton).title]).toEqual([1, "8", "8", "120", "强化"]);
   });
 
   it("refunds every step a piece paid; a level without cost row cannot be paid for", () => {

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../runtime/engine/index";
 import { GButton, GComponent, GList, type GObject } from "../../runtime/ui/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import { GameStateID } from "../../assets/Script/global";
 import { Language } from "../../assets/Script/i18n/Language";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
@@ -9,10 +13,13 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { press, pressItem } from "../../tools/finger";
 import { pveRoad } from "../../tools/pveRoad";
-import { touchableNamed } from "../../tools/road";
+import { tap, touchableNamed } from "../../tools/road";
 import { robotBattleRoad } from "../../tools/robotBattleRoad";
 import { buttonsDrawnByName } from "../../tools/shownTexts";
 import { trainingRoad } from "../../tools/trainingRoad";
+import { awardData } from "../../assets/Script/table/awardData";
+import { designRows } from "../../server-double/DesignTables";
+import type { GameServices } from "../../server-double/index";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -79,11 +86,16 @@ async function readEachTab(page: UIBasePage, read: () => string[]): Promise<stri
 /** a press on the screen on top: a child's path (or the first control of that name), or a list's and its row */
 type Step = string | [string, number];
 
+/** a guest who owns a hero at its top star: the shop lists the shard shop */
+const TOP_STAR_HERO = (s: GameServices): void => {
+  s.playerData.storeSeeds.push((store) => (store.heroes.get(1001)!.HeroStar = designRows("herostar").length));
+};
+
 /**
- * The screens a player meets: the presses from the main screen that open each, and its page;
- * each is read on every one of its tabs
+ * The screens a player meets: the presses from the main screen that open each, and its page (with
+ * what the guest must hold to meet it); each is read on every one of its tabs
  */
-const SCREENS: [string, Step[], number][] = [
+const SCREENS: [string, Step[], number, ((s: GameServices) => void)?][] = [
   ["the game-mode page", ["btn_gameplay"], UIPageIDs.PID_GamePlayPage],
   ["the locker rooms of the game-mode page's second tab", ["btn_gameplay", ["tab_list", 1], "btn_room1v1"], UIPageIDs.PID_LockerRoomPage],
   ["the shop", ["btn_shop"], UIPageIDs.PID_ShopPage],
@@ -97,6 +109,16 @@ const SCREENS: [string, Step[], number][] = [
   ["the chat screen", ["chat_window.btn_chat"], UIPageIDs.PID_Chat],
   ["the trumpet's purchase from the chat screen", ["chat_window.btn_chat", "btn_trumpet"], UIPageIDs.PID_BuyItemPage],
   ["the wardrobe", ["wardrobe_group.btn_cloth"], UIPageIDs.PID_ClothPage],
+  // every panel of the shop and the dialogs its goods open
+  ["the shop with its shard shop", ["btn_shop"], UIPageIDs.PID_ShopPage, TOP_STAR_HERO],
+  ["the recharge panel's VIP gifts", ["btn_shop", "recharge_shop.vip.btn_vip"], UIPageIDs.PID_VipGiftPage],
+  ["the coin shop's buy dialog", ["btn_shop", ["main_tab_list.secondTab", 2], ["coin_shop.item_list1", 2]], UIPageIDs.PID_ShopBuy],
+  ["the black market's buy dialog", ["btn_shop", ["main_tab_list.secondTab", 3], ["black_shop.item_list1", 1]], UIPageIDs.PID_BlackShopBuy],
+  ["the shard shop's exchange of pieces", ["btn_shop", ["main_tab_list.secondTab", 4], "shards_shop.btn_recycle"], UIPageIDs.PID_ExchangePiece, TOP_STAR_HERO],
+  ["the draw page's hammer shop", ["btn_gacha", "btn_hammer"], UIPageIDs.PID_HammerShop],
+  ["the draw page's summon shop", ["btn_gacha", ["tree", 2], "up_panel.btn_shop"], UIPageIDs.PID_GachaShop],
+  ["the bag with its equipment's 强化 board", ["btn_bag", "tab4", "equip_panel.detail.btn_upgrade"], UIPageIDs.PID_BagPage, (s) => (s.bagSeeds.enabled = true)],
+  ["the skin shop's purchase", ["btn_shop", ["main_tab_list.secondTab", 4], ["skin_shop.tab_list", 1], ["skin_shop.skin_list", 3], "skin_shop.detail.btn_offer"], UIPageIDs.PID_SkinConfirmPage],
 ];
 
 /** Presses a step on the page on top (else the screen) once it can be pressed. */
@@ -126,7 +148,48 @@ describe("no button a player meets is drawn by its node name", () => {
     expect([menu, Language.Get(chat.title), buttonsDrawnByName(main)]).toEqual([[], "聊天", []]);
   });
 
-  it.each(SCREENS)("%s, on each of its tabs", async (_screen, steps, pageId) => {
+  it("the login screen: its server list and its login panel", async () => {
+    director.loadScene("main", "launch");
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);
+    const panel = () => gameCore.manager!.loginPanel!;
+    // a fresh device chooses its server first
+    await road.until(() => !!panel().serverPanel?.activeInHierarchy && panel().serverList!.children.length > 0, "the server list", 400);
+    await settle(10);
+    const list = buttonsDrawnByName();
+    expect(tap(panel().serverList!.children[0])).toBe(true);
+    await road.until(() => !!panel().loginPanel?.activeInHierarchy, "the login panel", 100);
+    await settle(10);
+    expect([list, buttonsDrawnByName()]).toEqual([[], []]);
+  });
+
+  /** a hero ticket short at the draw, as the standing pool's single draw finds it */
+  const shortTicket = () => LocalPlayer.getInstance().GachaAgent.offerMissingTickets(1, 1, new awardData(202, 1), 0, () => {});
+  /** The common dialogs, each opened as the client opens it: by the code that offers it, or with the argument its callers give. */
+  const DIALOGS: [string, () => void, number][] = [
+    ["the draw's offer of a missing ticket, a yes or no", shortTicket, UIPageIDs.PID_PopUpYesNoPage],
+    ["a rule text", () => ui().OpenPage(UIPageIDs.PID_ActivityRule, "rules"), UIPageIDs.PID_ActivityRule],
+    ["a question of OK or cancel", () => ui().OpenPage(UIPageIDs.PID_ComDialogSureCancel, { msg: "friend_ask_sure_to_unfollow", callbackSure: () => {}, callbackCancel: () => {} }), UIPageIDs.PID_ComDialogSureCancel],
+    ["a message with OK alone", () => ui().OpenPage(UIPageIDs.PID_ComDialogSureCancel, { msg: "friend_ask_sure_to_unfollow", callbackSure: () => {} }), UIPageIDs.PID_ComDialogSureCancel],
+    ["a message", () => ui().OpenPage(UIPageIDs.PID_ComDialog, { title: "Sys Reminder", msg: "m", callback: () => {} }), UIPageIDs.PID_ComDialog],
+    ["a message offering its videos left", () => ui().OpenPage(UIPageIDs.PID_ComDialog, { title: "Sys Reminder", msg: "m", callback: () => {}, ads: 2 }), UIPageIDs.PID_ComDialog],
+    ["the buy form of an item", () => ui().OpenPage(UIPageIDs.PID_ComDialog, { item: 28001 }), UIPageIDs.PID_ComDialog],
+    ["a skill's unlock", () => ui().OpenPage(UIPageIDs.PID_ComDialog, { skillUnlock: true }), UIPageIDs.PID_ComDialog],
+    ["the side bar's reward", () => ui().OpenPage(UIPageIDs.PID_ComDialogDouyin), UIPageIDs.PID_ComDialogDouyin],
+    ["the training screen's video offer", () => ui().OpenPage(UIPageIDs.PID_DialogGuideSkill), UIPageIDs.PID_DialogGuideSkill],
+    ["gold for a video", () => ui().onClickBuyGoldAd(), UIPageIDs.PID_AdBuyDialogPage],
+  ];
+
+  it.each(DIALOGS)("the common dialogs: %s", async (_what, open, pageId) => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    open();
+    await road.until(() => ui().CurrentPage?.PageId() === pageId && ui().CurrentPage!.hasShow, "the dialog");
+    await settle(30);
+    expect(buttonsDrawnByName(ui().CurrentPage!.Body)).toEqual([]);
+  });
+
+  it.each(SCREENS)("%s, on each of its tabs", async (_screen, steps, pageId, seed) => {
+    seed?.(road.services);
     await road.toMainScreen();
     await road.closeDayPopUps();
     for (const step of steps) await pressStep(step);

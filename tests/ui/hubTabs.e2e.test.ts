@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import type { GComponent, GList } from "../../runtime/ui/index";
+import type { GComponent, GList, GLoader } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { eRedPointID as R } from "../../assets/Script/Data/RedPoint/RedPointID";
@@ -42,15 +42,15 @@ async function tab<T extends ActivitySubBase>(systemId: number): Promise<{ hub: 
   return { hub, sub: hub.subOf(systemId) as T };
 }
 
-/** A ring of 22 cells: the table's eight, then fourteen more without items. */
-function fullRing(): void {
-  const map = GameTable.getInstance().GetCircleTableDataMap();
-  for (let id = 9; id <= 22; id++) map.set(id, Object.assign(new CircleTableData(), { ID: id, Type: 2, bg: 1, Reward: [new awardData(2, 1)] }));
-}
-
 describe("the raffle wheel", () => {
+  it("shows an item on each of the ring's 22 cells", async () => {
+    const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
+    const cells = sub.renders.map((c) => c.getCom());
+    const shows = cells.map((c) => [c.getController("showItem")!.selectedIndex, !!(c.getChild("icon") as GLoader).url]);
+    expect([cells.length, shows.filter(([page, icon]) => page === 1 && icon).length]).toEqual([22, 22]);
+  });
+
   it("before a record: watchAD and the dot; the spin steps on its first frame, 160 down to 60 ms on lap 0, 37.5 on laps 1-2, 60 on lap 3, 75 on lap 4, stops on its cell from lap 4 and shows the reward 1.2 s later", async () => {
-    fullRing();
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     expect([sub.renders.length, ctrlAt(sub.content, "pagestate"), at(sub.content, "redpoint")!.visible]).toEqual([22, 0, true]);
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
@@ -69,7 +69,6 @@ describe("the raffle wheel", () => {
   });
 
   it("the highlight's pace by lap, timed on the clock as it moves from cell to cell", async () => {
-    fullRing();
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     // a cell in the ring's middle, so that lap 4 has steps before the landing
     r.services.hub.account(r.rm.UserID).draws = [[5, 2]];
@@ -108,6 +107,8 @@ describe("the raffle wheel", () => {
     expect([sub.playing, top()]).toEqual([false, UIPageIDs.PID_DynamicGotPage]);
     r.ui.CurrentPage!.ClosePage();
     clickItem(at(hub, "left_tab") as GList, hub.tabCfgs.findIndex((c) => c.actRedPoint === R.ActivityCircleTable));
+    // a cell that gives nothing
+    GameTable.getInstance().GetCircleTableDataMap().get(3)!.Reward = [];
     r.services.hub.account(r.rm.UserID).draws = [[3, 2]];
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
     await r.until(() => sub.playing, "the second spin");

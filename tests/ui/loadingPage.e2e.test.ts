@@ -223,6 +223,11 @@ describe("a battle in each skin", () => {
     await road.until(inBattle, "the battle state");
     await road.until(() => !!EffectMgr.getInstance().Map?._localPlayer, "the guest's view");
     expect(EffectMgr.getInstance().Map!._localPlayer!.spine?.skeletonData?.nativeUrl).toBe(skeleton.replace("|", "/"));
-    expect([logged("No animation"), logged("等待超时，房间关闭")]).toEqual([false, false]);
+    // the guest's skeleton lands (its fall to the ground marks "Land"): the sound of the skin's own row
+    const me = EffectMgr.getInstance().Map!._localPlayer!;
+    me.spine!.setAnimation(0, "unball_fallground", false);
+    road.frames.run(200);
+    expect(logged("UIPlayer spine sound: common/sfx_body_land")).toBe(true);
+    expect([logged("No animation"), logged("等待超时，房间关闭"), logged("ERROR:GetHeroSoundPath")]).toEqual([false, false, false]);
   });
 });

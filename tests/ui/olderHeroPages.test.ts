@@ -280,6 +280,8 @@ describe("the older hero parts", () => {
     const list = com.getChild("level_up_list") as GComponent;
     const line = list.getChildAt(0) as GComponent;
     expect([list.visible, (list as unknown as { numItems: number }).numItems, raw(line, "name"), raw(line, "add")?.startsWith("+")]).toEqual([true, 4, "Attack", true]);
+    // the names are language keys, which their fields look up
+    expect((line.getChild("name") as GTextField).needLangMatch).toBe(true);
     frames.run(1900);
     expect(list.visible).toBe(true);
     frames.run(200);
@@ -302,6 +304,9 @@ describe("the older tabbed hero screen", () => {
     const view = page.Body!;
     expect([view.getController("screen")!.selectedIndex, view.getController("has_hero_tab")!.selectedIndex, shown(view, "tabbed.skill_block"), shown(view, "tabbed.right_panel"), shown(view, "star_block")]).toEqual([1, 1, true, false, false]);
     expect(page.parts.map((p) => p.constructor.name)).toEqual(["HeroPartNameSpine", "HeroPartAttribute", "HeroPartSkillLevel", "HeroPartStarUp", "HeroRightPart", "HeroPartFeed", "HeroPartSkin"]);
+    // the four abilities' names are language keys, which their fields look up
+    const attrs = (view.getChildByPath("tabbed.attr_list") as GComponent).children.map((row) => (row as GComponent).getChild("title") as GTextField);
+    expect(attrs.map((t) => [t.rawText, t.needLangMatch])).toEqual([["Attack-ability", true], ["Defend", true], ["Fitness", true], ["Control", true]]);
     page.OnClickBtnNextHero();
     page.OnClickBtnNextHero();
     expect([page.curHero?.ID, view.getController("has_hero_tab")!.selectedIndex, shown(view, "tabbed.right_panel")]).toEqual([1004, 2, true]);

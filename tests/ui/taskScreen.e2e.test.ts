@@ -157,6 +157,27 @@ describe("the video ladder and the achievements", () => {
     expect(at(page, "seven_day_ad.btn_month_card")!.visible).toBe(false);
   });
 
+  it.each([
+    ["a guest who starts with a friend has the first-friend achievement met: its claim pays its row's gold", true, ["20", "", true, false], 10],
+    ["a guest without friends has it under way at 0/1, with nothing to claim", false, ["20", "0/1", false, false], 0],
+  ])("%s", async (_what, withFriend, shown, paid) => {
+    // the guest's social world: a mutual friend among its follows, as a person's run starts it
+    r = await screenRig((s) => (s.socialSeeds.enabled = withFriend));
+    const page = await r.open<NewTaskPage>(UIPageIDs.PID_NewTaskPage, { jumpSysId: 32 });
+    const list = at(page, "achieve_task.achieve_list") as GList;
+    await r.until(() => list.numItems > 0, "the achievements");
+    const row = () => rows(list).find((x) => x.name === "20")!;
+    const look = (x: GComponent) => [x.name, x.getChild("progress")!.visible ? textAt(x, "progress") : "", at(x, "btn_claim")!.visible, at(x, "got")!.visible];
+    expect(look(row())).toEqual(shown);
+    const gold = () => r.services.commerce.balance(r.rm.UserID, 2);
+    const before = gold();
+    if (withFriend) {
+      click(at(row(), "btn_claim"));
+      await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the achievement's reward");
+    }
+    expect(gold() - before).toBe(paid);
+  });
+
   it("achievements keep the agent's order; a running one shows its count only in count mode 2, else 0/1; a claim over the double shows its reward and then the mark", async () => {
     r = await screenRig((s) => (s.achieves.newAccount = (a) => {
       a.achieves.set(11, { completeNum: 4, state: AchieveState.AchieveStateCantRewrd });

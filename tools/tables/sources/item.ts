@@ -88,7 +88,7 @@ export default defineTable({
     [94303, "icon_equip_94303", "", 0, 0, 0, 1, 0, 22, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [22001, "icon_equip_22001", "", 0, 0, 0, 1, 0, 22, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [22002, "icon_equip_22002", "", 0, 0, 0, 1, 0, 22, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [7, "icon_ticket", "", 0, 0, 0, 9999, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7, "icon_active", "", 0, 0, 0, 9999, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28008, "icon_28008", "", 0, 0, 0, 9999, 1, 10, 0, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 2, 0],
     [7101, "ui://effect/frema_7101", "", 0, 0, 0, 1, 0, 7, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7102, "ui://head/frame_7102", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],

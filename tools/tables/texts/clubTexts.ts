@@ -31,8 +31,8 @@ export const CLUB_TEXTS: Record<string, [string, string]> = {
   fgui_club_shop: ["Club shop", "军团商店"], fgui_club_sold_out: ["Sold out", "已售罄"], fgui_club_full_rank: ["Full ranking", "完整排行"],
   fgui_club_boss_fight: ["Fight", "挑战"], fgui_club_boss_rank: ["Boss damage ranking", "Boss伤害排行"], fgui_club_rank_empty: ["No one below the top three yet", "暂无更多排名"],
   fgui_club_rank_none: ["Not ranked", "未上榜"],
-  bag_owned_num: ["Owned", "拥有"], shop_left_today: ["Bought today", "今日已购"], shop_left_this_week: ["Bought this week", "本周已购"],
-  shop_left_this_month: ["Bought this month", "本月已购"],
+  bag_owned_num: ["Owned", "拥有"], shop_left_today: ["Left today", "今日剩余"], shop_left_this_week: ["Left this week", "本周剩余"],
+  shop_left_this_month: ["Left this month", "本月剩余"],
   // management
   fgui_club_refuse: ["Refuse", "拒绝"], fgui_club_accept: ["Accept", "同意"], fgui_club_need_level: ["Required level", "需求等级"],
   fgui_club_refuse_entry: ["Take no one", "拒绝加入"], fgui_club_no_approval: ["Join without approval", "无需审批"], fgui_club_change_badge: ["New badge", "更换徽章"],

@@ -148,7 +148,7 @@ const WRITTEN_TEXTS: Record<string, string> = {
   "Skill Lv": "技能等级", "UNLOCK PAID": "解锁进阶版", "UNLOCK PAID_2": "解锁豪华版", "Friends": "好友", "Notice": "提示",
   "SUMMON×10": "召唤×10", "SUMMON FREE": "免费召唤", "Codex Rule": "通行证规则", "Summon Rule": "召唤规则", "DETAILS": "详情",
   "Announce": "公告", "GO": "前往", "READY": "已准备", "System Remind": "系统提示", "weapon": "装备召唤", "up weapon": "UP装备召唤",
-  "up weapon2": "UP装备召唤二", "Attack-ability": "进攻", "Defend": "防守", "Fitness": "体能", "Control": "控球", "max": "已满",
+  "up weapon2": "UP装备召唤二", "Attack-ability": "进攻", "Attack": "进攻", "Defend": "防守", "Fitness": "体能", "Control": "控球", "max": "已满",
   "item takes effect,can not use again": "道具已生效，不可重复使用", "net error": "网络错误", "AD is loading, Please wait.": "广告加载中，请稍候",
 };
 

@@ -58,7 +58,7 @@ const heroName = (id: number) => heroNames.get(id) ?? { en: "Hero " + id, cn: "�
 /** Items named by hand; the others by their kind. */
 const ITEM_NAMES: Record<number, [string, string]> = {
   1: ["Diamonds", "钻石"], 2: ["Gold", "金币"], 3: ["Experience", "经验"], 4: ["Hero shards", "英雄碎片"], 6: ["Skin tickets", "皮肤券"],
-  7: ["Draw ticket", "召唤券"], 10: ["Club coins", "军团币"], 5013: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
+  7: ["Activity points", "活跃度"], 10: ["Club coins", "军团币"], 5013: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
   20: ["Skin discount 20%", "皮肤八折券"], 30: ["Skin discount 30%", "皮肤七折券"], 201: ["Food draw ticket", "食物召唤券"],
   202: ["Hero draw ticket", "英雄召唤券"], 222: ["Magic draw ticket", "魔法召唤券"], 300: ["Upgrade stone", "强化石"],
   306: ["Gear draw ticket", "装备召唤券"], 307: ["Gear draw ticket II", "高级装备召唤券"], 308: ["Relic stone", "圣物强化石"],
@@ -83,6 +83,11 @@ const ITEM_NAMES: Record<number, [string, string]> = {
 };
 
 /** The kinds of items ("ItemType"), for the names and descriptions of the items not named by hand. */
+/** Items described by hand; the others by their kind. */
+const ITEM_DESCRIPTIONS: Record<number, [string, string]> = {
+  7: ["Earned by the day's and the week's tasks; they open the activity chests.", "完成每日和每周任务获得，累积可开启活跃宝箱。"],
+};
+
 const KINDS: Record<number, [string, string, string, string]> = {
   1: ["Currency", "货币", "A currency of the game.", "游戏中的货币。"],
   2: ["Prop", "道具", "A prop for the bag.", "背包中的道具。"],
@@ -176,7 +181,8 @@ function itemTexts(): TextRow[] {
     if (!name && String(item.rows.find((r) => r[0] === id)?.[1] ?? "").startsWith("icon_voucher_")) name = voucherName(id);
     if (!name) name = [kind[0] + " " + id, kind[1] + id];
     out.push(textRow("item_name_" + id, name[0], name[1]));
-    out.push(textRow("ItemDescription_" + id, kind[2], kind[3]));
+    const desc = ITEM_DESCRIPTIONS[id] ?? [kind[2], kind[3]];
+    out.push(textRow("ItemDescription_" + id, desc[0], desc[1]));
     void useCell;
     void shiftCell;
     void sourceCell;

@@ -83,6 +83,7 @@ const TEXTS: Record<string, [string, string]> = {
   summon_rule_title: ["Summon rules", "召唤规则"], summon_detail_title: ["Summon odds", "召唤概率"], fgui_point_info: ["Points", "积分说明"], fgui_hero_detail: ["Hero details", "英雄详情"],
   fgui_gacha_shop: ["Summon shop", "召唤商店"], fgui_relic_showcase: ["Relics", "圣物一览"], fgui_auto_compose: ["Auto combine", "自动合成"], fgui_hammer_shop: ["Hammer shop", "锤子商店"],
   fgui_relic_attr: ["Relic stats", "圣物属性"], fgui_relic_star: ["Relic stars", "圣物星级"], fgui_summon_ten_more: ["Summon 10 more", "再召唤十次"],
+  fgui_summon_select_banner_empty: ["Tap to choose a wish hero", "点击选择心愿英雄"],
   // the draw page's one-draw title, beside the ten-draw one the code writes
   "SUMMON×1": ["SUMMON×1", "召唤×1"],
   // gear and relics
@@ -133,7 +134,7 @@ const TEXTS: Record<string, [string, string]> = {
   // the main screen
   main_btn_mail: ["Mail", "邮件"], main_btn_rank: ["Rankings", "排行"], main_btn_bag: ["Bag", "背包"], main_btn_shop: ["Shop", "商店"], main_btn_gacha: ["Summon", "召唤"],
   main_btn_hero: ["Heroes", "英雄"], main_btn_codex: ["Pass", "通行证"], main_btn_achievement: ["Achievements", "成就"], main_btn_activity: ["Events", "活动"], main_btn_club: ["Club", "俱乐部"],
-  main_btn_douyin: ["Side bar", "侧边栏"], main_btn_harrow: ["Festival", "节日"], btn_condition_gift: ["Gift", "礼包"], main_btn_cloth: ["Wardrobe", "衣柜"], main_btn_blindbox: ["Blind box", "盲盒"],
+  main_btn_douyin: ["Side bar", "侧边栏"], fgui_douyin_to_sidebar: ["To the side bar", "前往侧边栏"], main_btn_harrow: ["Festival", "节日"], btn_condition_gift: ["Gift", "礼包"], main_btn_cloth: ["Wardrobe", "衣柜"], main_btn_blindbox: ["Blind box", "盲盒"],
   main_btn_next: ["Next", "下一个"], main_btn_shift: ["Go", "前往"], lobby_btn_leave: ["Back", "返回"], lobby_btn_building: ["Enter", "进入"],
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"], main_btn_rank_match: ["Ranked", "排位"],

@@ -157,8 +157,9 @@ export class UserInfoPanel {
     }
     if (!this.card.platIDStr && r.PlatID && !r.PlatID.isZero) {
       this.card.platIDStr = LocalPlayer.getInstance().FriendAgent.getCPlatIDToStr(r.PlatID.highNum, r.PlatID.lowNum);
-      setText(textOf(info, "plat_id"), `${Language.Get("userinfo_platId")}: ${this.card.platIDStr}`, true);
     }
+    // the platform id, once known (the own card carries it), takes the field the number held till now
+    if (this.card.platIDStr) setText(textOf(info, "plat_id"), `${Language.Get("userinfo_platId")}: ${this.card.platIDStr}`, true);
     this.drawFigures(r);
     this.drawGender(r.Sex);
     this.drawTitle(r.TitleHeroID, r.TitleHeroRankPos);

@@ -6,9 +6,9 @@ import { GameTable } from "../../../GameTable";
 import { Language } from "../../../i18n/Language";
 import type { HeroLevelData } from "../../../table/HeroRecords";
 import { HeroClickHideEffect } from "./HeroPagePartBase";
-import { listOf, playThenLoop, setText, spineOf } from "./HeroViewKit";
+import { listOf, playThenLoop, setKey, setText, spineOf } from "./HeroViewKit";
 
-/** The four abilities the growth effects compare, with their shown names. */
+/** The four abilities the growth effects compare, with the language keys of their names. */
 export const FOUR_ABILITIES: [keyof HeroLevelData, string][] = [
   ["Attack", "Attack"], ["Defend", "Defend"], ["Fitness", "Fitness"], ["Control", "Control"],
 ];
@@ -22,7 +22,7 @@ export function fillCompareRows(rows: GList | null, before: HeroLevelData | unde
     if (!(row instanceof GComponent)) return;
     const a = Number(before?.[field] ?? 0);
     const b = Number(after?.[field] ?? 0);
-    setText(row, "name", name);
+    setKey(row, "name", name);
     setText(row, "old", String(a));
     setText(row, "new", String(b));
     setText(row, "add", "+" + (b - a));

@@ -19,7 +19,7 @@ import { CommonItemData } from "../../../UIManagerCells";
 import { UIPageIDs } from "../../../UIPageIDs";
 import { eSkillTalentCtrl } from "./HeroPageGuiCtrl";
 import { HeroPageEffectBase, HeroPagePartBase } from "./HeroPagePartBase";
-import { bindClick, comOf, listOf, playClick, setBar, setCtrl, setShown, setText, setUrl } from "./HeroViewKit";
+import { bindClick, comOf, listOf, playClick, setBar, setCtrl, setKey, setShown, setText, setUrl } from "./HeroViewKit";
 
 /** the colour of a count that falls short */
 export const SHORT_RED = "#ff5454";
@@ -288,7 +288,7 @@ export class HeroPartGrowthExp extends HeroPagePartBase {
   }
 }
 
-/** The labels of the level-up lines, in their order. */
+/** The language keys of the level-up lines' labels, in their order. */
 const LEVEL_UP_LABELS: [string, keyof Pick<HeroLevelData, "Attack" | "Defend" | "Fitness" | "Control">][] = [
   ["Attack", "Attack"], ["Defend", "Defend"], ["Fitness", "Fitness"], ["Control", "Control"],
 ];
@@ -311,7 +311,7 @@ export class HeroEffectGrowthLvUp extends HeroPageEffectBase {
         const [label, key] = LEVEL_UP_LABELS[i];
         const line = item instanceof GComponent ? item : null;
         const [a, b] = [before?.[key] ?? 0, after?.[key] ?? 0];
-        setText(line, "name", label);
+        setKey(line, "name", label);
         setText(line, "old", String(a));
         setText(line, "add", "+" + (b - a));
       };

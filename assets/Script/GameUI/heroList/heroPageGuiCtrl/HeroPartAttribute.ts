@@ -5,9 +5,10 @@ import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
 import type { HeroLevelData } from "../../../table/HeroRecords";
 import { HeroPagePartBase } from "./HeroPagePartBase";
-import { listOf, setBar, setShown, setText, setUrl } from "./HeroViewKit";
+import { listOf, setBar, setKey, setShown, setText, setUrl } from "./HeroViewKit";
 
 const FIELDS = ["Attack", "Defend", "Fitness", "Control"] as const;
+/** the language keys of the four names */
 const NAMES = ["Attack-ability", "Defend", "Fitness", "Control"];
 const BAR_MAX = 300;
 
@@ -58,7 +59,7 @@ export class HeroPartAttribute extends HeroPagePartBase {
     this.list.itemRenderer = (i, item) => {
       if (!(item instanceof GComponent)) return;
       const value = Number(row?.[FIELDS[i]] ?? 0);
-      setText(item, "title", NAMES[i]);
+      setKey(item, "title", NAMES[i]);
       setText(item, "value", String(value));
       setBar(item, "addPro", BAR_MAX, value);
     };
@@ -90,7 +91,7 @@ export class HeroPartAttribute extends HeroPagePartBase {
     const value = Number(data.curData?.[field] ?? 0);
     const next = data.nextData ? Number(data.nextData[field] ?? 0) : undefined;
     const k = data.attIndex + 1;
-    setText(item, "title", NAMES[data.attIndex], data.textColor);
+    setKey(item, "title", NAMES[data.attIndex], data.textColor);
     setText(item, "value", String(value), data.textColor);
     setBar(item, "valuePro", BAR_MAX, value);
     setBar(item, "addPro", BAR_MAX, next !== undefined ? value : 0);

@@ -25,11 +25,12 @@ export function setText(p: GComponent | null | undefined, path: string, text: st
 }
 
 /** A text that holds a language key, which the field resolves. */
-export function setKey(p: GComponent | null | undefined, path: string, key: string): void {
+export function setKey(p: GComponent | null | undefined, path: string, key: string, color?: string): void {
   const t = textOf(p, path);
   if (!t) return;
   t.needLangMatch = true;
   t.text = key;
+  if (color) t.color = color;
 }
 
 export function setUrl(p: GComponent | null | undefined, path: string, url: string): void {

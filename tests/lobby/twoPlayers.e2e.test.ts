@@ -3,7 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { GTextField, type GComponent, type GList } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo } from "../../assets/Script/_import/index";
+import { CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo } from "../../assets/Script/_import/index";
 import type { CPlatform_Userdata_Ext_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
@@ -16,7 +16,12 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { PLATFORM, RawPlayer } from "../kit/rawPlayer";
+import type { LockerRoomPage } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomPage";
+import type { SelectHero2v2Page } from "../../assets/Script/GameUI/SelectHero2v2Page";
+import { GameStateID, MatchState } from "../../assets/Script/global";
+import { mainScreenShown } from "../../tools/road";
+import { resultRoad } from "../../tools/resultRoad";
+import { HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
 
 /**
@@ -144,5 +149,71 @@ describe("two players on one double", () => {
     const conversation = list(again, "content.chat_private.msg_list");
     await road.until(() => conversation.numItems === 2, "the conversation with the other's answer");
     expect([rowText(conversation, 0, "text"), rowText(conversation, 1, "text")]).toEqual(["一起打球吧", "好啊"]);
+  });
+});
+
+describe("a custom room two people start", () => {
+  const toasts = () => UIManager.popups.map((p) => p.key);
+  const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
+
+  it("one against one, each picks and confirms: after the final countdown the battle opens for both, plays to its result, and the guest comes back to the lobby out of the room", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const b = await otherPlayer();
+    // the guest makes a one-against-one room on the locker-room screen
+    ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
+    const rooms = ui().CurrentPage as LockerRoomPage;
+    await road.until(() => rooms.hasShow, "the locker-room screen");
+    click(rooms.Body!.getChild("btn_create"));
+    click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
+    await road.until(() => rooms.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full");
+    click(rooms.Body!.getChildByPath("in_room.btn_start"));
+    await withServer(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the selection");
+    // the other picks and confirms on his own socket, the guest on the page
+    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
+      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room.id, ...extra]))[1]).toBe("成功");
+    }
+    const select = ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page) as SelectHero2v2Page;
+    const body = select.Body!;
+    const list = body.getChild("hero_list") as GList;
+    const hero = () => list.children.find((c) => c.name === "heroId_1001");
+    await road.until(() => !!hero() || (click(body.getChild("btn_left")), false), "hero 1001 in the list", 50);
+    click(hero());
+    await road.until(() => room.host.obj.Players[0].Value.selHero === 1001, "the guest's pick in the room");
+    click(body.getChild("btn_confirm"));
+    await withServer(() => road.stateId() === GameStateID.Battle, "the battle of the room", 2000);
+    const battle = road.services.match.rooms.find((r) => r.locker === room)!;
+    const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
+    expect([battle.roomType, battle.seats.map((s) => s.human), named(RemoteManager.Instance.UserID), named(b.id), room.host.obj.Status.Value]).toEqual([5, [true, true], battle.battleId, battle.battleId, 5]);
+    expect(battle.battle.obj.RoomInfo.Users.slice(0, 2).map((u) => u.Value.activeHero)).toEqual([1001, 1002]);
+    expect(toasts()).not.toContain("房间超时已被解散");
+
+    // the guest's client plays the battle to its game over (no one scores: a draw), then walks the result pages back
+    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    const pages = resultRoad(() => {});
+    await withServer(() => pages.step() === "left", "the result pages walked", 3000);
+    await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown(), "the lobby's main screen");
+    await road.until(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the guest out of the room");
+    expect([road.lobby().MatchState, room.host.obj.Status.Value]).toEqual([MatchState.Before, 1]);
+  }, 60_000);
+
+  it("a boom-cat room the guest makes, filled by the double's players, gives the other a seat when he joins, and its start opens the card battle for both", async () => {
+    road.services.match.cards.fillRooms = true;
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const b = await otherPlayer();
+    road.gm().CreateRoom(4, true);
+    await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's boom-cat room");
+    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    await withServer(() => room.host.obj.PlayerCnt.Value === 4, "the room filled by the double's players");
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 4, "", room.id]))[1]).toBe("成功");
+    void road.gm().asyLockerRoomBeginSelCamp(room.id);
+    await withServer(() => road.lobby().MatchState === MatchState.LoadingRes, "the card battle loading");
+    const battle = road.services.match.rooms.find((r) => r.cards?.locker === room)!;
+    const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
+    expect([battle.seats.map((s) => s.human), battle.seats[3].id.equals(b.id), named(b.id)]).toEqual([[true, false, false, true], true, battle.battleId]);
   });
 });

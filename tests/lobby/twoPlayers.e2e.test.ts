@@ -3,10 +3,13 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { GTextField, type GComponent, type GList } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo } from "../../assets/Script/_import/index";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo } from "../../assets/Script/_import/index";
 import type { CPlatform_Userdata_Ext_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
+import type { PopUpUserInfo } from "../../assets/Script/GameUI/userinfo/PopUpUserInfo";
+import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
+import { Language } from "../../assets/Script/i18n/Language";
 import type { FriendPage } from "../../assets/Script/GameUI/friend/FriendPage";
 import type { FriendSearch } from "../../assets/Script/GameUI/friend/FriendSearch";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -21,7 +24,7 @@ import type { SelectHero2v2Page } from "../../assets/Script/GameUI/SelectHero2v2
 import { GameStateID, MatchState } from "../../assets/Script/global";
 import { mainScreenShown } from "../../tools/road";
 import { resultRoad } from "../../tools/resultRoad";
-import { HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
+import { DB, HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
 
 /**
@@ -149,6 +152,25 @@ describe("two players on one double", () => {
     const conversation = list(again, "content.chat_private.msg_list");
     await road.until(() => conversation.numItems === 2, "the conversation with the other's answer");
     expect([rowText(conversation, 0, "text"), rowText(conversation, 1, "text")]).toEqual(["一起打球吧", "好啊"]);
+  });
+});
+
+describe("a stranger's card", () => {
+  it("says hello to the other: the greeting reaches him with the guest's card, and the toast tells it went", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    const card = new UserInfo();
+    card.UserID = id64(b.id).value;
+    card.NickName = "玩家" + b.id.Index;
+    card.platIDStr = LocalPlayer.getInstance().FriendAgent.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index);
+    const pop = await open<PopUpUserInfo>(UIPageIDs.PID_PopUpUserInfo, { userInfo: card, canReport: true, openSource: "公共聊天" });
+    await road.until(() => pop.relation === 0, "the stranger's card");
+    UIManager.popups.length = 0;
+    click(pop.content!.getChild("btn_greet"));
+    await road.until(() => UIManager.popups.some((p) => p.key === "fgui_greet_sent"), "the greeting sent");
+    const [, , [held]] = await b.call(DB, CGame_DB_RCObj, "OpenStrangerMsg", [b.id, b.key]);
+    const greeting = JSON.parse((held as string[])[0]) as { text: string; userInfo: { NickName: string } };
+    expect([(held as string[]).length, greeting.text, greeting.userInfo.NickName]).toEqual([1, Language.Get("fgui_greet_text"), guestName()]);
   });
 });
 

@@ -155,6 +155,31 @@ describe("two players on one double", () => {
   });
 });
 
+describe("a friend who logged in", () => {
+  it("is offered in the room's friends to invite, online, and the invitation reaches his own record", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
+    const friends = LocalPlayer.getInstance().FriendAgent;
+    let followed = "";
+    void friends.FollowBuddy(friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index)).then((r) => (followed = r));
+    await road.until(() => followed !== "", "the guest's follow back");
+    expect(followed).toBe("成功");
+    ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
+    const rooms = ui().CurrentPage as LockerRoomPage;
+    await road.until(() => rooms.hasShow, "the locker-room screen");
+    click(rooms.Body!.getChild("btn_create"));
+    click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+    const list = rooms.friendList!;
+    await road.until(() => (road.frames.run(100), list.friends.some((c) => c.NickName === "玩家" + b.id.Index)), "the friend listed");
+    list.sendInvite(list.friends.find((c) => c.NickName === "玩家" + b.id.Index)!);
+    await road.until(() => UIManager.popups.some((p) => p.key === "sys_common_invitesuccess"), "the invitation's answer");
+    const sent = JSON.parse(road.services.match.gameExt(b.id).obj.InviteMsg.Value) as { text: string; userInfo: { NickName: string } };
+    expect([sent.text, sent.userInfo.NickName]).toEqual([road.gm().GetLockerRoomBase64Str(), guestName()]);
+  });
+});
+
 describe("a stranger's card", () => {
   it("says hello to the other: the greeting reaches him with the guest's card, and the toast tells it went", async () => {
     await road.toMainScreen();

@@ -203,6 +203,31 @@ describe("a custom room two people start", () => {
   const toasts = () => UIManager.popups.map((p) => p.key);
   const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
 
+  it("one against one, its battle running, a new login of the guest takes him back into it", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const b = await otherPlayer();
+    road.gm().CreateRoom(1, true);
+    await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's room");
+    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
+    void road.gm().asyLockerRoomBeginSelCamp(room.id);
+    await withServer(() => road.lobby().MatchState === MatchState.Selecting, "the selection");
+    // the other picks and confirms on his socket, the guest through his client's calls
+    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
+      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room.id, ...extra]))[1]).toBe("成功");
+    }
+    RemoteManager.Instance.LockerRoomSelCamp(room.id, 1001, null, () => {});
+    await road.until(() => room.host.obj.Players[0].Value.selHero === 1001, "the guest's pick");
+    RemoteManager.Instance.LockerRoomReady(room.id, null, () => {});
+    await withServer(() => road.stateId() === GameStateID.Battle, "the battle of the room", 2000);
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+    await withServer(() => road.stateId() === GameStateID.Battle, "the battle again", 2000);
+    expect([RemoteManager.Instance.bReconnect, RemoteManager.Instance.Game_Battle_RDObj.Linked]).toEqual([true, true]);
+  });
+
   it("one against one, each picks and confirms: after the final countdown the battle opens for both, plays to its result, and the guest comes back to the lobby out of the room", async () => {
     await road.toMainScreen();
     await road.closeDayPopUps();

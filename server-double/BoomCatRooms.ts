@@ -63,6 +63,21 @@ export class BoomCatRooms {
     }
   }
 
+  /**
+   * A person who joins a boom-cat room its fill has made full, while it waits, takes the seat of the
+   * last of the double's players seated, who leaves it: the double's players only stand in for
+   * people, so that two people meet in one room whenever the second comes.
+   */
+  giveWay(room: LockerRoom, joiner: CUserGameID): void {
+    const isOurs = (id: CUserGameID) => id.DBIndex === 0 && this.playerIds.includes(id.Index);
+    if (!this.fillRooms || room.type !== BOOMCAT_LOCKER || room.host.obj.Status.Value > 2 || isOurs(joiner)) return;
+    const players = room.host.obj.Players.slice(0, 4).map((p) => p.Value);
+    if (players.some((p) => p.uid.isZero)) return;
+    const ours = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum)).filter(isOurs);
+    const last = ours.at(-1);
+    if (last) this.match.freeSeat(room, last);
+  }
+
   /** The owner's start of a boom-cat room: a card battle room for its four players. */
   begin(locker: LockerRoom): void {
     const players = locker.host.obj.Players.slice(0, 4).map((p) => p.Value).filter((p) => !p.uid.isZero);

@@ -250,6 +250,12 @@ export class GameServerDouble {
     return this.links.hasPlayer(conn);
   }
 
+  /** Whether an open connection is tied to the player (its identity text): the player is online. */
+  isOnline(player: string): boolean {
+    for (const conn of this.conns.keys()) if (this.links.isPlayer(conn, player)) return true;
+    return false;
+  }
+
   /**
    * A key is about to be checked for a player the connection is not tied to: whether it may be.
    * Such tries are what guesses a key, so all connections together have a few a second; past them,

@@ -7,6 +7,7 @@ import { logicNumber } from "./DesignTables";
 import { lockerSeatsOf, SELECTION_GRACE_S, type BattleRoom, type LockerRoom } from "./MatchServices";
 
 /** The custom-room types whose selection the double plays: four seats in turn, and the six-seat rooms. */
+export const TWO_SEATS = 1;
 export const FOUR_SEATS = 2;
 export const NO_EQUIP = 9;
 /** The level the no-equipment rooms' system opens at (its row in the system table). */
@@ -14,9 +15,16 @@ export const NOEQUIP_LEVEL = 20;
 const BATTLEFIELD = 3;
 /** The battle room of a no-equipment three-against-three room. */
 const NOEQUIP_BATTLE = 103;
-/** Status of a custom room: selection begun, every seat confirmed. */
+/** Status of a custom room: waiting for players, full, selection begun, every seat confirmed, in its battle. */
+const CREATE = 1;
+const FULL = 2;
 const BEGIN_SEL = 3;
 const DONE_SEL = 4;
+const IN_GAME = 5;
+/** The battle room a custom room of one against one, and of two against two, plays its battle in. */
+const BATTLE_OF = new Map<number, number>([[TWO_SEATS, 5], [FOUR_SEATS, 6]]);
+/** The running state of a battle room. */
+const RUNNING = 4;
 /** Server frames between two steps of the double's players: about a second. */
 const FRAMES_A_SECOND = 15;
 const ROOM_FRAME = 660;
@@ -34,12 +42,18 @@ interface Selection {
 }
 
 /**
- * The selection of custom rooms that the room friend fills with his own friends: once the guest he
- * invited sits in his room, his friends join one a second; when the room is full he starts it. A
- * four-seat room then picks seat by seat: each of the double's players picks and confirms a second
- * into its turn, the guest on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn),
- * and after the last seat the room holds its final countdown. A six-seat room opens a battle room
- * in hero selection for its six players, the double's players with their heroes chosen.
+ * The selection of custom rooms and the battle that follows it. The room friend fills his room with
+ * his own friends: once the guest he invited sits in it, his friends join one a second; when the
+ * room is full he starts it. An owner who starts a four- or six-seat room with seats empty has the
+ * double's robots take them. A four-seat room then picks seat by seat: each of the double's players
+ * (the friends, the robots, any seat no client logged in for) picks and confirms a second into its
+ * turn, each person on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn); a
+ * two-seat room's people pick and confirm side by side. Once every seat has confirmed the room holds
+ * its final countdown, and then its battle opens, running on the double's server frames, for the
+ * room's seats with their picks; its people read it in their records. When its people have
+ * reported their results or left it, the room waits again, without the robots. A six-seat room
+ * opens a battle room in hero selection for its six players, the double's players with their
+ * heroes chosen.
  */
 export class LockerSelections {
   /** the room friend's friends, in the order they join */
@@ -65,16 +79,21 @@ export class LockerSelections {
     if (!this.selections.some((s) => s.room === room)) this.selections.push({ room, guest, frames: 0 });
   }
 
-  private ours(uid: ucINT64): boolean {
-    return !uid.isZero && uid.highNum === 0 && this.friendIds.includes(uid.lowNum);
-  }
-
-  /** One server frame of every room the double plays; every custom room's selection whose clock ran out ends. */
+  /**
+   * One server frame of the custom rooms: a battle opens where a final countdown is over, a
+   * selection whose clock ran out ends, the double's seats pick on their turns, and the room
+   * friend's rooms fill and start.
+   */
   step(): void {
     const match = this.services.match;
     for (const room of [...match.lockerRooms]) {
+      const o = room.host.obj;
+      // the final countdown over, the battle opens (while the battle rooms have room for it)
+      if (o.Status.Value === DONE_SEL && BATTLE_OF.has(room.type) && this.nowSec() >= o.OptTime.Value + FINAL_S && this.openBattle(room)) continue;
       const end = this.selectionEnd(room);
       if (end !== null && this.nowSec() > end + SELECTION_GRACE_S) match.dissolveLocker(room);
+      // the double's seats of a four-seat room pick on their turns, whoever started it
+      else if (o.Status.Value === BEGIN_SEL && room.type === FOUR_SEATS) this.playTurn(room);
     }
     for (const s of [...this.selections]) {
       const room = s.room;
@@ -94,17 +113,15 @@ export class LockerSelections {
           const next = this.friendIds.find((id) => !seated.some((p) => p.Value.uid.equals(CUserGameID.of(0, id).toInt64())));
           if (next !== undefined) match.joinLocker(CUserGameID.of(0, next), room.id);
         } else this.begin(room);
-        continue;
       }
-      if (o.Status.Value === BEGIN_SEL && room.type === FOUR_SEATS) this.playTurn(room);
     }
   }
 
   /**
    * When the selection of a custom room runs out, in seconds of the server's clock: the turn of the
    * seat whose turn it is in a four-seat room, the whole selection in another, the final countdown
-   * once every seat has confirmed (no battle of the double follows one). Null for a room not
-   * selecting, and for the six-seat rooms, whose selection is their battle room's.
+   * once every seat has confirmed (whose battle opens at its end, unless no battle room is free).
+   * Null for a room not selecting, and for the six-seat rooms, whose selection is their battle room's.
    */
   private selectionEnd(room: LockerRoom): number | null {
     const o = room.host.obj;
@@ -122,6 +139,7 @@ export class LockerSelections {
    * or the six-seat room's battle room in selection.
    */
   begin(room: LockerRoom): void {
+    if (this.robotsFill(room)) this.seatRobots(room);
     const now = this.nowSec();
     room.host.set("Status", BEGIN_SEL);
     room.host.set("OptTime", now);
@@ -140,6 +158,35 @@ export class LockerSelections {
     } else if (room.type === NO_EQUIP || room.type === BATTLEFIELD) this.openSelection(room);
   }
 
+  /** Whether the double's robots take the seats no one sits in when its owner starts the room: a four- or six-seat room. */
+  robotsFill(room: LockerRoom): boolean {
+    return room.type === FOUR_SEATS || room.type === NO_EQUIP || room.type === BATTLEFIELD;
+  }
+
+  /** The double's robots sit down in the room's empty seats, each under its own name. */
+  private seatRobots(room: LockerRoom): void {
+    const m = this.services.match;
+    const o = room.host.obj;
+    const robots = m.robotIds.map((n, i) => ({ id: CUserGameID.of(0, n), name: m.robotNames[i] ?? "机器人" }));
+    const seated = (id: CUserGameID) => o.Players.some((p) => p.Value.uid.equals(id.toInt64()));
+    for (let seat = 0; seat < lockerSeatsOf(room.type); seat++) {
+      if (!o.Players[seat].Value.uid.isZero) continue;
+      const robot = robots.find((r) => !seated(r.id));
+      if (!robot) break;
+      room.host.set("Players." + seat, Object.assign(m.seatRecord(robot.id, seat), { userName: robot.name }));
+      room.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
+    }
+    if (o.Players.slice(0, lockerSeatsOf(room.type)).every((p) => !p.Value.uid.isZero)) room.host.set("Status", FULL);
+  }
+
+  /**
+   * A seat the double plays: one no client logged in for (the room friend and his friends, the
+   * robots, a player of a test). A person's seat is his own to pick and confirm.
+   */
+  private playedByDouble(uid: ucINT64): boolean {
+    return !uid.isZero && !this.services.hasAccount(CUserGameID.of(uid.highNum, uid.lowNum));
+  }
+
   private startTurn(room: LockerRoom, seat: number): void {
     const p = room.host.obj.Players[seat]?.Value;
     if (!p || p.uid.isZero) return;
@@ -151,7 +198,7 @@ export class LockerSelections {
     const o = room.host.obj;
     const turn = o.DoneSelCampCnt.Value;
     const p = o.Players[turn]?.Value;
-    if (!p || !(this.ours(p.uid) || p.uid.equals(room.owner.toInt64()))) return;
+    if (!p || !this.playedByDouble(p.uid)) return;
     if (this.nowSec() - p.beginSelCampTime < 1) return;
     room.host.set("Players." + turn, Object.assign(new CLockerRoomPlayer(), { ...p, selHero: this.pickHero, selHeroLv: 1 }));
     this.advance(room);
@@ -216,7 +263,7 @@ export class LockerSelections {
     const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
     const seats: BattleRoom["seats"] = players.map((p) => {
       const id = CUserGameID.of(p.uid.highNum, p.uid.lowNum);
-      const double = this.ours(p.uid) || p.uid.equals(locker.owner.toInt64());
+      const double = this.playedByDouble(p.uid);
       return { id, human: !double, chosen: double, reported: double, left: false };
     });
     const info = battle.obj.RoomInfo;
@@ -235,6 +282,83 @@ export class LockerSelections {
     m.rooms.push(r);
     for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
     return r;
+  }
+
+  /**
+   * The battle of a custom room whose final countdown is over: a battle room running on the
+   * double's server frames, its seats the room's in their order (so that a seat is the same in
+   * both), each with the hero its player confirmed at the level his heroes hold, the double's seats
+   * played by the battle as robots. The room's people read it in their records; the room is in its
+   * battle. False, and nothing opened, while every battle room still holds a player.
+   */
+  private openBattle(locker: LockerRoom): boolean {
+    const m = this.services.match;
+    if (m.roomForBattle()) return false;
+    const players = locker.host.obj.Players.slice(0, lockerSeatsOf(locker.type)).map((p) => p.Value);
+    const battleId = m.newBattleId();
+    const base = "Gate//dom://Game_" + m.gameId + "//";
+    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
+    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const seats: BattleRoom["seats"] = players.map((p) => {
+      const human = !p.uid.isZero && !this.playedByDouble(p.uid);
+      return { id: CUserGameID.of(p.uid.highNum, p.uid.lowNum), human, chosen: true, reported: !human, left: false };
+    });
+    const roomType = BATTLE_OF.get(locker.type)!;
+    const info = battle.obj.RoomInfo;
+    info.RoomState.SetValue(roomType, false);
+    info.MasterID.SetValue(locker.owner.toInt64(), false);
+    info.MemberMax.SetValue(seats.length, false);
+    info.LockerRoomID.SetValue(locker.id.clone(), false);
+    seats.forEach((seat, i) => {
+      const p = players[i];
+      const hero = p.selHero || this.pickHero;
+      const own = seat.human ? this.services.playerData.store(seat.id).heroes.get(hero) : undefined;
+      info.UserID[i].SetValue(seat.id.toInt64(), false);
+      info.Users[i].SetValue(Object.assign(new UserIDName(), {
+        userID: seat.id.toInt64(), nickName: p.userName, group: p.group || (i % 2) + 1, isRobot: seat.human ? 0 : 1, isSelCamp: 1,
+        activeHero: hero, activeSkinID: p.selSkin, activeLevel: own?.HeroLv ?? 1, activeStar: own?.HeroStar ?? 3, activeSkillLv: own?.SkillLv ?? 1, activeGrowth: own?.Growth ?? 0,
+      }), false);
+    });
+    battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
+    battle.obj.SelCampTime.SetValue(this.nowSec(), false);
+    // every seat has chosen: the battle runs from now, its frames the double's
+    info.StartTime.SetValue(this.nowSec(), false);
+    info.Start.SetValue(2, false);
+    battle.obj.BattleState.SetValue(RUNNING, false);
+    const r: BattleRoom = { gameId: m.gameId, battleId, roomType, seats, battle, frame, pending: [], locker };
+    m.rooms.push(r);
+    locker.host.set("Status", IN_GAME);
+    // the room friend's room plays its selection once
+    const filled = this.selections.findIndex((s) => s.room === locker);
+    if (filled >= 0) this.selections.splice(filled, 1);
+    for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
+    return true;
+  }
+
+  /**
+   * A custom room's battle that has run is over for its people (each reported its result, or one
+   * left it): the room waits again, full or not, its robots gone and its picks cleared, so that a
+   * player's next lobby leaves it and its owner may start it again.
+   */
+  battleOver(r: BattleRoom): void {
+    const locker = r.locker;
+    const m = this.services.match;
+    if (!locker || !m.locker(locker.id) || r.battle.obj.BattleState.Value !== RUNNING) return;
+    const o = locker.host.obj;
+    if (o.Status.Value !== IN_GAME && !(o.Status.Value === BEGIN_SEL && !BATTLE_OF.has(locker.type))) return;
+    const robots = new Set(m.robotIds);
+    o.Players.slice(0, lockerSeatsOf(locker.type)).forEach((cell, seat) => {
+      const p = cell.Value;
+      if (p.uid.isZero) return;
+      if (p.uid.highNum === 0 && robots.has(p.uid.lowNum)) {
+        locker.host.set("Players." + seat, new CLockerRoomPlayer());
+        locker.host.set("PlayerCnt", Math.max(0, o.PlayerCnt.Value - 1));
+      } else locker.host.set("Players." + seat, Object.assign(new CLockerRoomPlayer(), { ...p, selHeroLv: 0, beginSelCampTime: 0 }));
+    });
+    locker.host.set("DoneSelCampCnt", 0);
+    locker.host.set("OptTime", this.nowSec());
+    const full = o.Players.slice(0, lockerSeatsOf(locker.type)).every((p) => !p.Value.uid.isZero);
+    locker.host.set("Status", full ? FULL : CREATE);
   }
 
   private nowSec(): number {

@@ -594,6 +594,8 @@ export class MatchServices {
         room.seats[seat].progress = count;
         room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, progress: count }));
         if (room.cards) this.cards.loaded(room, count);
+        // the robots of a custom room's battle load as its people do
+        else if (room.locker) this.loadAlike(room, count);
       },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
@@ -623,6 +625,7 @@ export class MatchServices {
         if (result !== undefined && !room.seats[seat].reported) this.settlement.settle(c.inputs[0] as CUserGameID, result, room.roomType);
         room.seats[seat].reported = true;
         if (room.seats.every((s) => s.reported)) {
+          this.services.selections.battleOver(room);
           room.battle.set("RoomInfo.Start", 3);
           room.battle.set("RoomInfo.IsSettlement", 1);
         }
@@ -640,6 +643,7 @@ export class MatchServices {
         keepRecord(this.exits, ["ExitGame", who(c)]);
         room.seats[seat].left = true;
         if (room.cards) this.cards.left(room);
+        this.services.selections.battleOver(room);
         room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
         if (room.friend) {
           room.battle.set("RoomInfo.Users." + seat, new UserIDName());
@@ -699,9 +703,10 @@ export class MatchServices {
       BeginSelCamp: (c) => {
         const room = this.locker(c.inputs[2] as ucINT64);
         if (!room) return { result: "无此房间" };
-        // a seat no one sits in would hold the selection for good: the start waits for a full room
+        // a seat no one sits in would hold the selection for good: the start waits for a full room,
+        // unless the double's robots take the empty seats
         const seats = lockerSeatsOf(room.type);
-        if (room.host.obj.Players.slice(0, seats).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
+        if (!this.services.selections.robotsFill(room) && room.host.obj.Players.slice(0, seats).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
         if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) {
           const full = this.roomForBattle();
           if (full) return full;
@@ -778,6 +783,7 @@ export class MatchServices {
     if (!room) return { result: "无此房间" };
     const o = room.host.obj;
     const max = lockerSeatsOf(room.type);
+    this.cards.giveWay(room, id);
     const seat = o.Players.findIndex((p, i) => i < max && p.Value.uid.isZero);
     if (seat < 0) return { result: "房间已满" };
     const record = this.seatRecord(id, seat);

@@ -87,10 +87,18 @@ export class SocialSeeds {
     this.requests.set(key, [...(this.requests.get(key) ?? []), req]);
   }
 
+  /**
+   * A friend request, filed for its receiver under the sender's own platform identity and name as
+   * the double holds them (the platform id and name the call gives are the caller's word only):
+   * the receiver who accepts follows the sender and no one else.
+   */
   private request(c: CallContext): ReplySpec | void {
-    const from = c.inputs[0] as Pair;
+    const from = c.inputs[0] as CUserGameID;
     const to = c.inputs[3] as Pair;
-    const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: c.inputs[2] as ucINT64, userName: c.inputs[4] as string, reqMsg: c.inputs[5] as string });
+    const social = this.services.social;
+    const plat = social.platOf(from);
+    const userName = social.nameOf(from);
+    const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: id64(plat), userName, reqMsg: c.inputs[5] as string });
     const bytes = textBytes(req.userName, req.reqMsg);
     const { ledger, bounds } = this.services;
     // the client reads only the code of this reply: a refusal is not code 0
@@ -127,7 +135,9 @@ export class SocialSeeds {
     for (const p of [ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, ...WORLD_TALKERS]) social.addPlayer(p);
     fans.push(id64(ASKING_FAN.plat).toString(), id64(MUTUAL_FRIEND.plat).toString());
     for (let n = 0; fans.length < FAN_COUNT; n++) fans.push(social.addPlayer(player(100 + n, "粉丝" + (n + 1))));
-    social.fans.set(guestKey, fans);
+    // those who follow the guest of their own stay among its fans
+    const had = (social.fans.get(guestKey) ?? []).filter((k) => !fans.includes(k));
+    social.fans.set(guestKey, [...fans, ...had]);
     follows(MUTUAL_FRIEND.plat, guestPlat, 1);
     follows(guestPlat, MUTUAL_FRIEND.plat, 1);
     follows(guestPlat, ONE_WAY_FOLLOW.plat, 0);

@@ -1,7 +1,7 @@
 import { ucINT64 } from "../runtime/ucservice/index";
 import {
   type ClubApplicant, ClubDetailInfo, ClubMemInfo, ClubMemList, ClubParamBaseInfo, CPlatform_Following, MsgPack, OtherUserData, PlayerInfo, type SClubShopDatabase, SClubTaskDatabase,
-  UnreadMsg, type CPlatID, type CUserGameID, type PeakSelCampHero,
+  UnreadMsg, CPlatID, type CUserGameID, type PeakSelCampHero,
 } from "../assets/Script/_import/index";
 import type { CPlatformDialog_RDObj, CPlatform_Userdata_Ext_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
@@ -45,7 +45,12 @@ export interface PlatformPlayer {
   headPic: string;
   fansNum: number;
   profile?: Partial<OtherUserData>;
+  /** an account that logged in: its name, head, fans and profile are its records' */
+  account?: boolean;
 }
+
+/** The online value of a player in this game now (field 7 holds 2). */
+const IN_THIS_GAME = new ucINT64(2 << 14, 0);
 
 /** A peak match request as the hall received it. */
 export interface PeakStart {
@@ -67,8 +72,8 @@ export class SocialServices {
   readonly fans = new Map<string, string[]>();
   /** the messages of a pair of platform ids, oldest first */
   private dialogs = new Map<string, MsgPack[]>();
-  /** how many private messages each sender (decimal platform id text) has had kept */
-  private sentBy = new Map<string, number>();
+  /** how many private messages each sender (decimal platform id text) has had kept, and their bytes */
+  private sentBy = new Map<string, { count: number; bytes: number }>();
   private nextMsgId = 1;
   readonly peakStarts: PeakStart[] = [];
   /** the server's current season */
@@ -97,6 +102,63 @@ export class SocialServices {
     const key = id64(p.plat).toString();
     this.players.set(key, p);
     return key;
+  }
+
+  /**
+   * An account that linked its platform identity is a player of the platform from now on: found by
+   * its game id and its platform id, its name, head and profile read from its own records whenever
+   * a card shows it, its fans those who follow it.
+   */
+  addAccount(game: CUserGameID, plat: CPlatID): void {
+    const key = id64(plat).toString();
+    if (this.players.get(key)?.account) return;
+    const base = () => this.services.existing<CUserData_RDObj>(this.services.basePathOf(game))?.obj;
+    const name = () => this.nameOf(game);
+    const fans = () => this.fans.get(key)?.length ?? 0;
+    this.addPlayer({
+      plat: { DBIndex: plat.DBIndex, Index: plat.Index },
+      game: { DBIndex: game.DBIndex, Index: game.Index },
+      account: true,
+      get nickName() {
+        return name();
+      },
+      get headPic() {
+        return base()?.HeadPic.Value ?? "";
+      },
+      get fansNum() {
+        return fans();
+      },
+      get profile() {
+        const b = base();
+        if (!b) return {};
+        return { Level: b.Level.Value, Exp: b.Exp.Value, Star: b.Star.Value, MaxStar: b.MaxStar.Value, TotalBatlleCnt: b.TotalBatlleCnt.Value, TotalWinCnt: b.TotalWinCnt.Value, MaxWinCnt: b.MaxWinCnt.Value, HeroCnt: b.HeroNum.Value, HeadFrame: b.HeadFrame.Value, HeadImg: b.HeadImg.Value, ClubID: b.ClubID.Value };
+      },
+    });
+  }
+
+  /** An account's name as its base record holds it, or the name the server gives a new account. */
+  nameOf(game: Pair): string {
+    return this.services.existing<CUserData_RDObj>(this.services.basePathOf(game))?.obj.NickName.Value || "玩家" + game.Index;
+  }
+
+  /** The platform identity the double handed to an account (its platform index is its game index). */
+  platOf(game: Pair): CPlatID {
+    return CPlatID.of(this.services.platDbIndex, game.Index);
+  }
+
+  /** Whether a player of the platform follows another: its following grid holds it, or it is among the other's fans. */
+  follows(who: Pair, whom: Pair): boolean {
+    const grid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(who))?.obj.GridFollowing;
+    if (grid?.GetValueAt(id64(whom).toString()) !== undefined) return true;
+    return (this.fans.get(id64(whom).toString()) ?? []).includes(id64(who).toString());
+  }
+
+  /** The online value of a platform player: an account's while a connection of its player is open, else what the lobby says. */
+  onlineValue(plat: Pair): ucINT64 {
+    const key = id64(plat).toString();
+    const p = this.players.get(key);
+    if (p?.account) return this.services.server.isOnline(uidText(p.game)) ? IN_THIS_GAME.clone() : new ucINT64();
+    return this.services.lobby.online.get(key) ?? new ucINT64();
   }
 
   /** The player's base record on the own hall. */
@@ -135,15 +197,20 @@ export class SocialServices {
   /**
    * A player's private message, kept while the sender's messages and those of all players stay
    * within their bounds; else the send is refused. A player's own bound lies below the bound of
-   * all, so that no one player's messages fill it for the others.
+   * all, in count and in bytes alike (the same share of each), so that no one player's messages
+   * fill it for the others.
    */
   send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
     const sender = id64(from).toString();
-    const sent = this.sentBy.get(sender) ?? 0;
-    const past = pastPlayerBound("private messages", sent, true, this.services.bounds, MESSAGES_FULL);
+    const sent = this.sentBy.get(sender) ?? { count: 0, bytes: 0 };
+    const bounds = this.services.bounds;
+    const past = pastPlayerBound("private messages", sent.count, true, bounds, MESSAGES_FULL);
     if (past) return past;
-    if (!this.services.ledger.takeNote("private messages", textBytes(text))) return refusal(`the private messages held reached their bound (${this.services.bounds.notes}, ${this.services.bounds.noteBytes} bytes)`, MESSAGES_FULL);
-    this.sentBy.set(sender, sent + 1);
+    const bytes = textBytes(text);
+    const ownBytes = Math.floor((bounds.noteBytes * bounds.perPlayer) / bounds.notes);
+    if (sent.bytes + bytes > ownBytes) return refusal(`a player's private messages reached ${ownBytes} bytes`, MESSAGES_FULL);
+    if (!this.services.ledger.takeNote("private messages", bytes)) return refusal(`the private messages held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, MESSAGES_FULL);
+    this.sentBy.set(sender, { count: sent.count + 1, bytes: sent.bytes + bytes });
     this.deliver(from, to, text, type);
   }
 
@@ -175,6 +242,13 @@ export class SocialServices {
       GetCurServiceSeason: () => ({ outputs: [this.season] }),
       GetOtherUserData: (c: CallContext) => this.profile(c),
     } satisfies Record<string, CallHandler>);
+    const linkPlat = s.dbHandlers.LinkPlat;
+    s.dbHandlers.LinkPlat = (c: CallContext) => {
+      const reply = linkPlat?.(c) as ReplySpec | undefined;
+      const plat = reply?.outputs?.[0];
+      if (plat instanceof CPlatID) this.addAccount(c.inputs[0] as CUserGameID, plat);
+      return reply;
+    };
     const lobbyInfo = s.platHandlers.GetPlayerInfo;
     const lobbyPlayers = s.platHandlers.GetPlayers;
     Object.assign(s.platHandlers, {
@@ -190,6 +264,7 @@ export class SocialServices {
         });
         return { outputs: [list] };
       },
+      GetOnlineInfos: (c: CallContext) => ({ outputs: [(c.inputs[3] as Pair[]).map((p) => this.onlineValue(p))] }),
       FollowBuddy: (c: CallContext) => this.follow(c),
       UnfollowBuddy: (c: CallContext) => this.unfollow(c),
       GetFollowers: (c: CallContext) => this.followers(c),
@@ -235,15 +310,18 @@ export class SocialServices {
     return { outputs: [Object.assign(new OtherUserData(), { PlatID: id64(p.plat), Level: 1, Star: 1 }, p.profile ?? {})] };
   }
 
+  /** A player's card as the viewer reads it: mutual when each follows the other (or the lobby says so). */
   private card(viewer: Pair, p: PlatformPlayer): PlayerInfo {
     const key = id64(p.plat).toString();
-    const followsBack = this.platUserData(p.plat).obj.GridFollowing.GetValueAt(id64(viewer).toString()) !== undefined;
+    const followsBack = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(p.plat))?.obj.GridFollowing.GetValueAt(id64(viewer).toString()) !== undefined;
+    // an account follows back by its own grid; a mutual pair of accounts follows each other both ways
+    const each = followsBack && (!p.account || this.follows(viewer, p.plat));
     return Object.assign(new PlayerInfo(), {
       PlatID: id64(p.plat),
       NickName: p.nickName,
       HeadPic: p.headPic,
-      IsMutual: followsBack || this.services.lobby.mutual.has(key) ? 1 : 0,
-      GameIDCur: this.services.lobby.online.get(key) ?? new ucINT64(),
+      IsMutual: each || this.services.lobby.mutual.has(key) ? 1 : 0,
+      GameIDCur: this.onlineValue(p.plat),
       FansNum: p.fansNum,
       UserGameID: id64(p.game),
     });
@@ -264,6 +342,7 @@ export class SocialServices {
     const targetGrid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(target))?.obj.GridFollowing;
     const back = targetGrid?.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key) || fanOfOwn;
     grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(target), IsMutual: back ? 1 : 0 }));
+    this.followed(own, target, true);
   }
 
   private unfollow(c: CallContext): ReplySpec | void {
@@ -272,6 +351,31 @@ export class SocialServices {
     const key = id64(c.inputs[3] as Pair).toString();
     if (!grid?.obj.GridFollowing.GetValueAt(key)) return { result: "未关注" };
     grid.gridRemove("GridFollowing", key);
+    this.followed(c.inputs[0] as Pair, c.inputs[3] as Pair, false);
+  }
+
+  /**
+   * The followed player's side of a follow or an unfollow: the follower joins or leaves its fans
+   * (a new fan raises its count of new fans), and where it follows the follower too, its own entry
+   * of the follower turns mutual or back. Only a player of the platform has fans kept.
+   */
+  private followed(own: Pair, target: Pair, follows: boolean): void {
+    const ownKey = id64(own).toString();
+    const key = id64(target).toString();
+    const p = this.players.get(key);
+    if (p) {
+      const fans = this.fans.get(key) ?? [];
+      if (follows && !fans.includes(ownKey)) {
+        this.fans.set(key, [...fans, ownKey]);
+        if (p.account) {
+          const data = this.platUserData(target);
+          data.set("NewFans", data.obj.NewFans.Value + 1);
+        }
+      } else if (!follows && fans.includes(ownKey)) this.fans.set(key, fans.filter((k) => k !== ownKey));
+    }
+    const back = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(target));
+    const entry = back?.obj.GridFollowing.GetValueAt(ownKey);
+    if (back && entry) back.gridSetAt("GridFollowing", ownKey, Object.assign(new CPlatform_Following(), { PlatID: entry.PlatID.clone(), IsMutual: follows ? 1 : 0 }));
   }
 
   private followers(c: CallContext): ReplySpec {

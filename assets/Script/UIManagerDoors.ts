@@ -65,6 +65,7 @@ export const pageManagerForWire: WireScreenDoor = {
 export const pageManagerForHosts: HostScreenDoor = {
   toast: (text) => UIManager.PopupMessage(text),
   popupMsgDialog: (title, text, onOk) => UIManager.PopupMsgDialog(title, text, onOk ? () => onOk() : null),
+  msgDialogNow: (title, msg, onOk) => UIManager.instance.OpenPage(UIPageIDs.PID_DialogueRemind, { title, msg, callback: onOk ? () => onOk() : null }),
   showLoadingMask: () => UIManager.ShowLoadingMask(),
   openPage: (pageId, args) => UIManager.instance.OpenPage(pageId, args),
   onMainPage: () => UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage,

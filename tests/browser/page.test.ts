@@ -1211,6 +1211,194 @@ describe("a whole robot match in headless Chromium, by mouse only", () => {
   }, 300_000);
 });
 
+describe("two people on one served page, each its own guest in its own browser context", () => {
+  /** The drawn labels of the page's last frame. */
+  const labelsOf = (page: Page): Promise<string[]> => page.evaluate(() => window.clientPage!.labels());
+  const waitLabel = (page: Page, test: string, ms = ROAD_MS) => page.waitForFunction((t) => window.clientPage!.labels().some((l) => l === t), test, { timeout: ms });
+
+  /** Clicks the first drawn object of the name inside the drawn box of the parent. */
+  async function clickWithin(page: Page, name: string, parent: string): Promise<void> {
+    const p = await boxOf(page, parent);
+    const inside = ([n, b]: readonly [string, { x: number; y: number; width: number; height: number }]) =>
+      window.clientPage!.boxesOf(n).find((x) => x.x >= b.x - 1 && x.y >= b.y - 1 && x.x + x.width <= b.x + b.width + 1 && x.y + x.height <= b.y + b.height + 1) ?? null;
+    await page.waitForFunction(inside, [name, p] as const, { timeout: ROAD_MS });
+    const x = (await page.evaluate(inside, [name, p] as const))!;
+    await page.mouse.click(x.x + x.width / 2, x.y + x.height / 2);
+  }
+
+  /** Clicks the middle of the first drawn text that reads so. */
+  async function clickText(page: Page, text: string): Promise<void> {
+    await waitLabel(page, text);
+    const t = (await page.evaluate((x) => window.clientPage!.drawnTexts().find((y) => y.text === x), text))!;
+    await page.mouse.click(t.box.x + t.box.width / 2, t.box.y + t.box.height / 2);
+  }
+
+  /** Clicks the control of the name that lies level with the drawn text (a list row's button). */
+  async function clickBeside(page: Page, name: string, text: string): Promise<void> {
+    await waitLabel(page, text);
+    const t = (await page.evaluate((x) => window.clientPage!.drawnTexts().find((y) => y.text === x), text))!;
+    const all = await page.evaluate((n) => window.clientPage!.boxesOf(n), name);
+    const row = all.find((b) => b.y <= t.box.y + t.box.height && b.y + b.height >= t.box.y) ?? all.sort((a, b) => Math.abs(a.y - t.box.y) - Math.abs(b.y - t.box.y))[0];
+    await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+  }
+
+  /** The number and the name the guest's own profile shows, read there and closed again. */
+  async function ownNumber(page: Page): Promise<{ number: string; name: string }> {
+    await clickOn(page, "HeadNode");
+    await boxOf(page, "user_infor");
+    await page.waitForFunction(() => window.clientPage!.labels().some((l) => /^NO:\d+$/.test(l)), null, { timeout: ROAD_MS });
+    const labels = await labelsOf(page);
+    const number = labels.find((l) => /^NO:\d+$/.test(l))!.slice(3);
+    const name = (await page.evaluate(() => window.clientPage!.textsOf("name", "user_infor")))[0];
+    await clickOn(page, "btn_back");
+    await gone(page, "user_infor");
+    return { number, name };
+  }
+
+  /** On the friends screen's search tab, the other's number typed right after the click on its field, and the search's one result. */
+  async function findByNumber(page: Page, other: { number: string; name: string }): Promise<void> {
+    await clickOn(page, "btn_friend");
+    await clickOn(page, "tab4");
+    // the tab shows its recommended players first, whose answer redraws it
+    await page.waitForFunction(() => window.clientPage!.textsOf("name", "friend_search").length > 0, null, { timeout: ROAD_MS });
+    await clickWithin(page, "input", "friend_search");
+    await page.keyboard.type(other.number);
+    await page.keyboard.press("Enter");
+    await clickWithin(page, "btn_search", "friend_search");
+    await page.waitForFunction((n) => window.clientPage!.textsOf("name", "result_item").includes(n), other.name, { timeout: ROAD_MS });
+  }
+
+  /** From the main screen, the game-mode page's one-against-one room card, onto the locker-room screen (on a tab of that title). */
+  async function toRooms(page: Page, tab?: string): Promise<void> {
+    await clickOn(page, "btn_gameplay");
+    await clickText(page, "娱乐模式");
+    await clickOn(page, "btn_room1v1");
+    await boxOf(page, "btn_create");
+    if (tab) await clickText(page, tab);
+  }
+
+  /** The room the guest creates on the screen's tab: its number as its inside view shows it. */
+  async function createRoom(page: Page): Promise<string> {
+    await clickOn(page, "btn_create");
+    await clickWithin(page, "btn_create", "create");
+    await page.waitForFunction(() => window.clientPage!.labels().some((l) => /^No\.\d+$/.test(l)), null, { timeout: ROAD_MS });
+    return (await labelsOf(page)).find((l) => /^No\.\d+$/.test(l))!.slice(3);
+  }
+
+  /** The other joins the room by its number, typed into the search panel of the locker-room screen. */
+  async function joinByNumber(page: Page, room: string): Promise<void> {
+    await clickOn(page, "btn_search");
+    await clickWithin(page, "input", "search_panel");
+    await page.keyboard.type(room);
+    await page.keyboard.press("Enter");
+    await clickWithin(page, "btn_join", "search_panel");
+    await waitLabel(page, "No." + room);
+  }
+
+  it("they find each other by the number each profile shows, follow back, and chat privately; the private tab closes by its own close", async () => {
+    const [a, b] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
+    const [ofA, ofB] = [await ownNumber(a.page), await ownNumber(b.page)];
+    expect(ofA.number).not.toBe(ofB.number);
+    // the second finds the first and follows him, which offers the friend request
+    await findByNumber(b.page, ofA);
+    await clickWithin(b.page, "btn_add", "result_item");
+    await boxOf(b.page, "dialogue_friend_request");
+    await clickWithin(b.page, "btn_send", "dialogue_friend_request");
+    await gone(b.page, "dialogue_friend_request");
+    // the first finds the second and follows back: the two follow each other
+    await findByNumber(a.page, ofB);
+    await clickWithin(a.page, "btn_add", "result_item");
+    await waitLabel(a.page, "已互关");
+    await page0Names(a.page, ofB.name);
+    await clickBeside(a.page, "btn_chat", ofB.name);
+    await boxOf(a.page, "chat_private");
+    await clickWithin(a.page, "input", "chat_private");
+    await a.page.keyboard.type("hi");
+    await a.page.keyboard.press("Enter");
+    await clickWithin(a.page, "btn_send", "chat_private");
+    await a.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").includes("hi"), null, { timeout: ROAD_MS });
+    // the second reads it in his conversation with the first, and answers
+    await page0Names(b.page, ofA.name);
+    await clickBeside(b.page, "btn_chat", ofA.name);
+    await b.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").includes("hi"), null, { timeout: ROAD_MS });
+    await clickWithin(b.page, "input", "chat_private");
+    await b.page.keyboard.type("ok");
+    await b.page.keyboard.press("Enter");
+    await clickWithin(b.page, "btn_send", "chat_private");
+    await b.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").join("|") === "hi|ok", null, { timeout: ROAD_MS });
+    await b.page.screenshot({ path: join(SHOTS, "two-chat.png") });
+    for (const p of [a.page, b.page]) {
+      await clickWithin(p, "btn_close", "chat_private");
+      await gone(p, "chat_private");
+    }
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    await Promise.all([a.page.close(), b.page.close()]);
+  });
+
+  /**
+   * The friends tab lists the other by name. A follow back that came from the other's page reaches
+   * this page's follow record with its next pull (once a second), and the tab reads the record when
+   * it is chosen: the person chooses it again until the friend shows.
+   */
+  async function page0Names(page: Page, name: string): Promise<void> {
+    for (let tries = 0; ; tries++) {
+      await clickOn(page, "tab0");
+      try {
+        await page.waitForFunction((n) => window.clientPage!.textsOf("name", "friend_both").includes(n), name, { timeout: 1500 });
+        return;
+      } catch (e) {
+        if (tries >= 10) throw e;
+      }
+      await clickOn(page, "tab1");
+    }
+  }
+
+  it("a one-against-one room the two start plays its battle on both pages once both confirmed", async () => {
+    const [a, b] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
+    const [ofA, ofB] = [await ownNumber(a.page), await ownNumber(b.page)];
+    await toRooms(a.page);
+    const room = await createRoom(a.page);
+    await toRooms(b.page);
+    await joinByNumber(b.page, room);
+    await waitLabel(b.page, "等待房主开始");
+    await clickWithin(a.page, "btn_start", "in_room");
+    for (const [p, hero] of [[a.page, "heroId_1001"], [b.page, "heroId_1002"]] as const) {
+      await waitLabel(p, "选择球员");
+      await clickOn(p, hero);
+      await clickOn(p, "btn_confirm");
+    }
+    // after the final countdown both pages play the battle: the HUD names both, its clock running
+    const inBattle = (p: Page) => p.waitForFunction(([x, y]) => {
+      const l = window.clientPage!.labels();
+      return l.includes(x) && l.includes(y) && l.some((t) => /^01:[0-2]\d$/.test(t));
+    }, [ofA.name, ofB.name] as const, { timeout: ROAD_MS });
+    await Promise.all([inBattle(a.page), inBattle(b.page)]);
+    await a.page.screenshot({ path: join(SHOTS, "two-battle-a.png") });
+    await b.page.screenshot({ path: join(SHOTS, "two-battle-b.png") });
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    await Promise.all([a.page.close(), b.page.close()]);
+  });
+
+  it("a boom-cat room the first makes, which the double's players fill, takes the second when he joins, and its start deals the cards on both pages", async () => {
+    const [c, d] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
+    const [ofC, ofD] = [await ownNumber(c.page), await ownNumber(d.page)];
+    await toRooms(c.page, "炸弹猫");
+    const cats = await createRoom(c.page);
+    await toRooms(d.page, "炸弹猫");
+    await joinByNumber(d.page, cats);
+    await waitLabel(d.page, "等待房主开始");
+    await clickWithin(c.page, "btn_start", "in_room");
+    const cardsShown = (p: Page) => p.waitForFunction(([x, y]) => {
+      const l = window.clientPage!.labels();
+      return l.includes(x) && l.includes(y) && l.includes("摸牌");
+    }, [ofC.name, ofD.name] as const, { timeout: ROAD_MS });
+    await Promise.all([cardsShown(c.page), cardsShown(d.page)]);
+    await d.page.screenshot({ path: join(SHOTS, "two-cards.png") });
+    expect([c.errors, d.errors]).toEqual([[], []]);
+    await Promise.all([c.page.close(), d.page.close()]);
+  });
+});
+
 describe("the debug console of a tester's build in headless Chromium", () => {
   const consoleDir = mkdtempSync(join(tmpdir(), "page-console-"));
   let tester: ServedPage;

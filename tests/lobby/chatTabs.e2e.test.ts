@@ -134,6 +134,18 @@ describe("the private tab over the double", () => {
   });
 });
 
+describe("the private tab's close", () => {
+  it("closes the chat screen, as the world tab's does, and leaves no partner chosen", async () => {
+    road.services.socialSeeds.enabled = true;
+    await road.toMainScreen();
+    const page = await chatOn(1, { platIDStr: platText(MUTUAL_FRIEND) });
+    expect(at(page, "content.chat_private.btn_close")?.visible).toBe(true);
+    click(at(page, "content.chat_private.btn_close"));
+    await road.until(() => !ui().CheckPageIsOpen(UIPageIDs.PID_Chat), "the chat screen closed");
+    expect(LocalPlayer.getInstance().ChatAgent.chatFriend).toBe("");
+  });
+});
+
 describe("the greetings tab", () => {
   it("files a reply of 2 + 1 greetings as two senders in first-greeting order; the next reply chooses the first again and appends", async () => {
     road.services.socialSeeds.enabled = true;

@@ -5,6 +5,7 @@ import { click, typeInto } from "../../runtime/ui/testing";
 import { CUserGameID, SystemSwitch } from "../../assets/Script/_import/index";
 import type { LockerRoomPage } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomPage";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { GameStateID } from "../../assets/Script/global";
 import { Language } from "../../assets/Script/i18n/Language";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -173,22 +174,43 @@ describe("inside a locker room", () => {
 });
 
 describe("the owner's start against the double", () => {
-  it.each([
-    ["a four-seat room", 35, 2],
-    ["a two-seat room", 34, 1],
-  ])("%s its owner starts alone is refused with 人数不足: the room waits and no selection opens", async (_what, system, type) => {
+  /** The guest's own new room of the locker-room screen's system, its inside view shown. */
+  async function ownRoom(system: number): Promise<{ page: LockerRoomPage; room: LockerRoom }> {
     await road.toMainScreen();
     await road.closeDayPopUps();
     const page = await openRooms(system);
     click(page.Body!.getChild("btn_create"));
     click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
     await road.until(() => view(page) === 1, "the inside view of the new room");
-    const room = road.services.match.lockerOf(guest())!;
-    expect(room.type).toBe(type);
+    return { page, room: road.services.match.lockerOf(guest())! };
+  }
+
+  it("a two-seat room its owner starts alone is refused with 人数不足: the room waits and no selection opens", async () => {
+    const { page, room } = await ownRoom(34);
+    expect(room.type).toBe(1);
     click(inRoom(page).getChild("btn_start"));
     await road.until(() => toasts().includes("人数不足"), "the refusal");
     road.frames.run(500);
     expect([room.host.obj.Status.Value, road.lobby().MatchState, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), view(page)]).toEqual([1, 0, false, 1]);
+  });
+
+  it("a four-seat room its owner starts alone seats the double's robots: each picks on its turn, and after the final countdown the battle of two against two opens for the guest beside them", async () => {
+    const { page, room } = await ownRoom(35);
+    expect(room.type).toBe(2);
+    UIManager.popups.length = 0;
+    click(inRoom(page).getChild("btn_start"));
+    await road.withRooms(() => ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), "the selection");
+    const m = road.services.match;
+    expect(room.host.obj.Players.slice(0, 4).map((p) => p.Value.userName)).toEqual(["玩家" + guest().Index, ...m.robotNames.slice(0, 3)]);
+    // the guest's turn comes first
+    RemoteManager.Instance.LockerRoomSelCamp(room.id, 1001, null, () => {});
+    await road.until(() => room.host.obj.Players[0].Value.selHero === 1001, "the guest's pick");
+    RemoteManager.Instance.LockerRoomReady(room.id, null, () => {});
+    await road.withRooms(() => road.stateId() === GameStateID.Battle, "the battle of the room", 2000);
+    const battle = m.rooms.find((r) => r.locker === room)!;
+    const users = battle.battle.obj.RoomInfo.Users.slice(0, 4).map((u) => [u.Value.isRobot, u.Value.activeHero]);
+    const pick = road.services.selections.pickHero;
+    expect([battle.roomType, users, toasts().includes("人数不足")]).toEqual([6, [[0, 1001], [1, pick], [1, pick], [1, pick]], false]);
   });
 });
 

@@ -59,8 +59,9 @@ function shownPage<T>(id: number): T | null {
 }
 
 describe("the two-against-two selection in a four-seat room the double fills", () => {
-  it("confirm without a pick toasts and sends nothing; the pick and confirm go on the guest's turn; the final countdown hides its clock at 0", async () => {
+  it("confirm without a pick toasts and sends nothing; the pick and confirm go on the guest's turn; the final countdown hides its clock at 0, and the room's battle follows", async () => {
     await intoFriendRoom(FOUR_SEATS);
+    UIManager.popups.length = 0;
     await withServer(() => !!shownPage<SelectHero2v2Page>(UIPageIDs.PID_SelectHero2v2Page)?.Body!.getChild("btn_confirm")?.visible, "the guest's turn");
     const page = shownPage<SelectHero2v2Page>(UIPageIDs.PID_SelectHero2v2Page)!;
     const body = page.Body!;
@@ -83,9 +84,25 @@ describe("the two-against-two selection in a four-seat room the double fills", (
     expect(clockCom.visible).toBe(true);
     await withServer(() => !clockCom.visible, "the clock hidden at 0");
     expect([body.getController("c1")?.selectedIndex, calls("LockerRoomReady")]).toEqual([1, 1]);
-    // no battle of the double follows the countdown: the room is dissolved and the guest let go
-    await withServer(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the room let go", 200);
+    // the room's battle follows the countdown: the guest's record names it and the battle loads, no time-out told
+    const room = road.services.match.locker(RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID)!;
+    await withServer(() => road.lobby().MatchState === MatchState.LoadingRes, "the battle loading", 200);
+    const battle = road.services.match.rooms.find((r) => r.locker === room)!;
+    expect([RemoteManager.Instance.GetBattleInfo().BattleID, battle.roomType, room.host.obj.Status.Value, UIManager.popups.map((p) => p.key)]).toEqual([battle.battleId, 6, 5, ["请先选择球员"]]);
+  });
+
+  it("every seat confirmed but no battle room free: the room is let go after its countdown, and the selection ends without a time-out told", async () => {
+    await intoFriendRoom(FOUR_SEATS);
+    road.services.bounds.battleRooms = 0;
+    UIManager.popups.length = 0;
+    await withServer(() => !!shownPage<SelectHero2v2Page>(UIPageIDs.PID_SelectHero2v2Page)?.Body!.getChild("btn_confirm")?.visible, "the guest's turn");
+    const room = RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID;
+    RemoteManager.Instance.LockerRoomSelCamp(room, 1001, null, () => {});
+    await road.until(() => calls("LockerRoomSelCamp") === 1 && RemoteManager.Instance.Game_LockerRoom_RDObj.Players[1].Value.selHero === 1001, "the pick in the room");
+    RemoteManager.Instance.LockerRoomReady(room, null, () => {});
+    await withServer(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the room let go", 1500);
     await road.until(() => road.lobby().MatchState === MatchState.Before, "the selection ended");
+    expect([ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), UIManager.popups.map((p) => p.key)]).toEqual([false, []]);
   });
 
   it.each([

@@ -101,6 +101,13 @@ describe("the ranked team room over the double", () => {
     expect(shownTexts(page.Body!).filter((t) => keyLike.test(t))).toEqual([]);
   });
 
+  it("the master's invite shows its share link at once over the team page, which stays open", async () => {
+    const page = await ownTeam();
+    click(child(page.Body, "btn_invite"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_DialogueRemind && ui().CurrentPage!.hasShow, "the share dialog");
+    expect([ui().CheckPageIsOpen(UIPageIDs.PID_Rank2v2TeamPage), ui().openQueueLength, shownTexts(ui().CurrentPage!.Body!).some((t) => t.startsWith("复制分享链接"))]).toEqual([true, 0, true]);
+  });
+
   it("the friend list reads the follows every 5 s; the count of followed players goes to the achievement counter only when it changes", async () => {
     road.services.socialSeeds.enabled = true;
     const page = await ownTeam();

@@ -215,14 +215,15 @@ describe("BasePlatform guest login", () => {
     return { sent, steps };
   }
 
-  it("the first guest login names the account by the Unix second and keeps it for the device", () => {
+  it("the first guest login names the account by the Unix second and a random part and keeps it for the device", () => {
     const road = fakeLoginRoad();
     const results: unknown[] = [];
     const ctx = { who: "login state" };
     new BasePlatform().login(null, ctx, function (this: unknown, r?: string) {
       results.push([this, r]);
     });
-    const name = String(Math.floor(clock.now() / 1000));
+    const name = road.sent[0][0];
+    expect(name).toMatch(new RegExp("^" + Math.floor(clock.now() / 1000) + "\\d{6}$"));
     expect(road.sent).toEqual([[name, "fake-guest-password"]]);
     expect(road.steps).toEqual([["AccountLogin", clock.now()]]);
     expect(results).toEqual([[ctx, "成功"]]);

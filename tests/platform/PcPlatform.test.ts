@@ -68,7 +68,8 @@ describe("PcPlatform login", () => {
     const results: unknown[] = [];
     onPage("http://127.0.0.1/").login(null, null, (r) => results.push(r));
     LocalStorage.Update();
-    const name = String(Math.floor(clock.now() / 1000));
+    const name = road.sent[0][0];
+    expect(name).toMatch(new RegExp("^" + Math.floor(clock.now() / 1000) + "\\d{6}$"));
     LocalStorage.reset(); // a new run on the same device
     clock.advance(60_000);
     onPage("http://127.0.0.1/").login(null, null, (r) => results.push(r));
@@ -132,7 +133,7 @@ describe("PcPlatform share, copy and small answers", () => {
     const record: { query: string; url?: string } = { query: "shareId=4&masterID=12" };
     const seen: unknown[] = [];
     const dialogs: { title: string; text: string; onOk?: () => void }[] = [];
-    PlatformLinks.popupMsgDialog = (title, text, onOk) => void dialogs.push({ title, text, onOk });
+    PlatformLinks.msgDialogNow = (title, text, onOk) => void dialogs.push({ title, text, onOk });
     const bus = EventMgr.getInstance();
     const id = bus.AddEvent("SHARE_OTHER_START", Handler.create(null, (r: unknown) => seen.push(r)));
     const back = vi.spyOn(pc.shareMgr, "onShareOtherBackGame");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID } from "../../assets/Script/_import/index";
+import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
@@ -165,5 +165,30 @@ describe("the bound on private messages held", () => {
     const own = await send(owner, owner.plat, owner.platKey, 1);
     expect([answers(madeUp), answers(flood), flood.filter(([, r]) => r === "成功").length, answers(own)]).toEqual([[[0, "会话已失效"]], [[0, "成功"], [0, "消息过多，请稍后再试"]], 10, [[0, "成功"]]]);
     expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's private messages reached 10");
+  });
+
+  it("is not filled by one player's long messages either: past his share of the bytes he is refused, and the owner's own message still goes", async () => {
+    const { s } = await double();
+    const owner = await guest(s, "owner");
+    const flooder = await guest(s, "flooder");
+    const long = "x".repeat(65_000);
+    const flood = await flooder.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: 71 }, () => [flooder.plat, 7, flooder.platKey, FRIEND, 4, long]));
+    const own = await owner.call(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [owner.plat, 7, owner.platKey, FRIEND, 4, "一起打球"]);
+    expect([answers(flood), own.slice(0, 2)]).toEqual([[[0, "成功"], [0, "消息过多，请稍后再试"]], [0, "成功"]]);
+    expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's private messages reached 2097152 bytes");
+  });
+});
+
+describe("a friend request", () => {
+  it("is filed under its sender's own platform identity and name, whatever platform id and name the call gives", async () => {
+    const { s } = await double();
+    const receiver = await guest(s, "receiver");
+    const sender = await guest(s, "sender");
+    const third = await guest(s, "third");
+    const note = JSON.stringify({ msg: "加个好友", name: "玩家" + third.id.Index, gender: 1, head: "", star: 1 });
+    const sent = await sender.call(HALL, CGame_Hall_RCObj, "ReqBeFriends", [sender.id, sender.key, id64(third.plat), receiver.id, "玩家" + third.id.Index, note]);
+    const [, , [list]] = await receiver.call(DB, CGame_DB_RCObj, "GetReqFriendsAry", [receiver.id, receiver.key]);
+    const filed = (list as ReqFriendInfo[]).map((r) => [r.uid.equals(id64(sender.id)), r.platID.equals(id64(sender.plat)), r.userName]);
+    expect([sent.slice(0, 2), filed]).toEqual([[0, "成功"], [[true, true, "玩家" + sender.id.Index]]]);
   });
 });

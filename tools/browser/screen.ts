@@ -161,7 +161,8 @@ export function startScreen(logView: HTMLElement | null): void {
     typing.maxLength = field.maxLength > 0 ? field.maxLength : 524288;
     typing.type = field instanceof GTextInput && field.password ? "password" : "text";
     typing.style.display = "block";
-    setTimeout(() => typing.focus(), 0);
+    // focused at once, in the release that opened it: a key typed right after the click is the field's
+    typing.focus();
   };
 
   const at = (e: PointerEvent) => windowToDesign(fit, e.clientX, e.clientY);

@@ -388,6 +388,8 @@ export const LobbyMatchOps = {
    * The server let the player go from the room of a hero selection without a battle (its clock ran
    * out and the room was dissolved): the selection is over, so its page closes and the lobby can
    * match again. While the player's record still names a room, a battle or robots, nothing ends.
+   * Only a selection that was still running when its room went has run out of time and says so: a
+   * custom room whose every seat had confirmed did not.
    */
   leaveEndedSelection(this: GameLobbyState): void {
     if (this._matchState !== MatchState.Selecting) return;
@@ -395,10 +397,11 @@ export const LobbyMatchOps = {
     const info = rm.GetBattleInfo();
     if (info.GameID !== -1 || (info.RobotIDs[0] ?? 0) > 0 || !rm.GetLockerRoomInfo().LockerRoomID.isZero) return;
     Debug.warn("the room of the hero selection is gone without a battle: the selection ends");
+    const confirmed = rm.Game_LockerRoom_RDObj.Status.Value === LockerRoomStatus.DoneSel;
     this.SetMatchState(MatchState.Before, "the room of the selection is gone");
     const ui = UIManager.instance;
     for (const id of ROOM_SELECTIONS) ui.GetPageInStack(id)?.ClosePage();
-    UIManager.PopupMessage(ROOM_TIMED_OUT);
+    if (!confirmed) UIManager.PopupMessage(ROOM_TIMED_OUT);
   },
 
   /** Keeps the rank team's record linked while the player is in a team. */

@@ -54,6 +54,10 @@ export interface EditBoxField {
 /** The pause between two rewarded videos. */
 const AD_PAUSE_MS = 15_000;
 
+/** The random digits after the second of a new guest's name. */
+const GUEST_NAME_DIGITS = 6;
+const GUEST_NAME_RANDOM = 10 ** GUEST_NAME_DIGITS;
+
 /** Report-kit channel numbers of the login channels. */
 const BI_CHANNELS: Partial<Record<PlatformChannel, number>> = {
   [PlatformChannel.CHANNEL_WEIXIN]: 100090,
@@ -155,7 +159,9 @@ export class BasePlatform {
 
   /**
    * The guest-style login: without an account the device's one guest account (its name the Unix
-   * second of its first login, kept under "account_guest"), with the build's guest password.
+   * second of its first login followed by a random part, kept under "account_guest"), with the
+   * build's guest password. The random part keeps two devices whose first logins fall in one second
+   * from sharing one account; a device that has a name keeps it.
    */
   login(account?: LoginAccount | null, context?: unknown, callback?: LoginDone): void {
     let username: string;
@@ -166,7 +172,7 @@ export class BasePlatform {
     } else {
       username = LocalStorage.GetString("account_guest");
       if (username === "") {
-        username = String(Math.floor(clock.now() * 0.001));
+        username = String(Math.floor(clock.now() * 0.001)) + String(Math.floor(Math.random() * GUEST_NAME_RANDOM)).padStart(GUEST_NAME_DIGITS, "0");
         LocalStorage.SetString("account_guest", username);
       }
       password = BasePlatform.guestPassword();

@@ -79,7 +79,8 @@ export class PcPlatform extends BasePlatform {
     const at = href.indexOf("?");
     const link = (at < 0 ? href : href.slice(0, at)) + "?" + (record?.query ?? "");
     record.url = link;
-    PlatformLinks.popupMsgDialog("分享", "复制分享链接，在网页打开\n" + link, () => {
+    // the press that shared waits for its link: the dialog opens over the page it was pressed on
+    PlatformLinks.msgDialogNow("分享", "复制分享链接，在网页打开\n" + link, () => {
       this.webCopyString(link);
       // the share counts as done whatever the copy gave
       this.shareMgr.onShareOtherBackGame();

@@ -149,6 +149,10 @@ export const PlatformLinks = {
   popupMsgDialog(title: string, text: string, onOk?: () => void): void {
     screens.popupMsgDialog(title, text, onOk);
   },
+  /** The same dialog at once over the pages open, as the answer to a press on one of them. */
+  msgDialogNow(title: string, text: string, onOk?: () => void): void {
+    screens.msgDialogNow(title, text, onOk);
+  },
   /** The ad table's row of an ad id (its default row for an unknown id); none before the tables load. */
   getAdConfig(adId: number): { Adunit: string; AdID?: number } | undefined {
     return GameTable.instance?.GetAdConfig(adId);

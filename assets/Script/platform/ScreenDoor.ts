@@ -10,6 +10,8 @@ export interface HostScreenDoor {
   toast(text: string): void;
   /** The reminder dialog; `onOk` runs when it is closed. */
   popupMsgDialog(title: string, text: string, onOk?: () => void): void;
+  /** The reminder dialog at once, over the pages open (the answer to a press on one of them); `onOk` runs when it is closed. */
+  msgDialogNow(title: string, text: string, onOk?: () => void): void;
   showLoadingMask(): void;
   openPage(pageId: number, args?: unknown): void;
   /** Whether the main screen is the current screen. */
@@ -21,6 +23,7 @@ export interface HostScreenDoor {
 export const hostScreenDoor = new Door<HostScreenDoor>("HostScreenDoor", {
   toast() {},
   popupMsgDialog() {},
+  msgDialogNow() {},
   showLoadingMask() {},
   openPage() {},
   onMainPage: () => false,

@@ -119,6 +119,7 @@ const TEXTS: Record<string, [string, string]> = {
   fgui_btn_rename: ["Rename", "改名"], fgui_btn_change: ["Change", "更换"], fgui_btn_title: ["Titles", "称号"], fgui_btn_friends: ["Friends", "好友"], fgui_btn_add_friend: ["Add friend", "加好友"],
   fgui_btn_show_cha: ["Show hero", "展示英雄"], fgui_btn_report: ["Report", "举报"], fgui_club_appoint: ["Appoint", "任命"], fgui_club_dismiss: ["Dismiss", "撤职"], fgui_club_transfer: ["Hand over", "转让"],
   fgui_club_kick: ["Remove", "移出"], fgui_club_leave: ["Leave", "退出"], fgui_btn_see_more: ["See more", "查看更多"], fgui_btn_greet: ["Say hello", "打招呼"],
+  fgui_greet_text: ["Hello, nice to meet you!", "你好，认识一下吧！"], fgui_greet_sent: ["Hello sent", "已打招呼"],
   // heroes
   hero_skill_break: ["Break through", "突破"], fgui_hero_btn_break: ["Break through", "突破"], fgui_hero_anoontation_skin: ["Skin notes", "皮肤说明"], fgui_hero_skin_in_use: ["In use", "使用中"],
   fgui_hero_skin_wear: ["Wear", "穿戴"], fgui_hero_btn_upgrade: ["Level up", "升级"], fgui_hero_btn_recruit: ["Recruit", "招募"], fgui_hero_no_set: ["Not set", "未设置"],

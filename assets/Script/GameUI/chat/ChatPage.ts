@@ -97,7 +97,7 @@ export class ChatPage extends UIBasePage {
     const tab = (i: number) => comOf(content, TAB_COMS[i]);
     const world = tab(eChatTab.Public);
     if (world) this.world = new ChatPublic(world, () => this.ClosePage());
-    this.privateTab = new ChatPrivate(tab(eChatTab.Private));
+    this.privateTab = new ChatPrivate(tab(eChatTab.Private), () => this.ClosePage());
     this.greeting = new ChatGreeting(tab(eChatTab.Greeting));
     const invite = tab(eChatTab.Invite);
     if (invite) this.invite = new ChatInvite(invite);

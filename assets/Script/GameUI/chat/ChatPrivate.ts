@@ -44,7 +44,7 @@ export class ChatPrivate {
   private readonly msgList;
   private readonly friendList;
 
-  constructor(readonly com: GComponent | null) {
+  constructor(readonly com: GComponent | null, closeScreen: () => void) {
     this.msgList = listIn(com, "msg_list");
     this.friendList = listIn(com, "friend_list");
     if (this.msgList) {
@@ -71,6 +71,8 @@ export class ChatPrivate {
       Language.setEditBoxPreHold(search, "editbox_search");
     }
     onlyClick(buttonOf(com, "btn_search"), () => this.onSearch(), this);
+    // the tab the friends' chat buttons open on has a close of its own, as the world tab has
+    onlyClick(buttonOf(com, "btn_close"), closeScreen, this);
     this.hint = new CoolDownHint(com?.getChild("cd_tip") ?? null);
   }
 

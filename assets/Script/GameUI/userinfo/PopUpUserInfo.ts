@@ -1,12 +1,14 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
-import type { ClubMemInfo, OtherUserData } from "../../_import/index";
+import { CUserGameID, type ClubMemInfo, type OtherUserData } from "../../_import/index";
+import { eChatType } from "../../Data/ChatAgent";
 import { eClubRight } from "../../Data/ClubAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
+import { RemoteManager } from "../../Logic/RemoteManager";
 import { Language } from "../../i18n/Language";
 import { TAEvent } from "../../TAEvent";
 import { UIBasePage } from "../../UIBasePage";
@@ -61,6 +63,8 @@ export class PopUpUserInfo extends UIBasePage {
   card: UserInfo = new UserInfo();
   openSource = "";
   canReport = false;
+  /** a greeting of the card's button waits for its answer */
+  greeting = false;
   speech: string[] = [];
   ids: unknown[] = [];
   clubMemInfo: ClubMemInfo | null = null;
@@ -117,6 +121,7 @@ export class PopUpUserInfo extends UIBasePage {
       UIManager.instance.OpenPage(UIPageIDs.PID_Chat, { platIDStr: this.card.platIDStr ?? "" });
       this.ClosePage();
     }, this);
+    onlyClick(buttonOf(c, "btn_greet"), () => this.onGreet(), this);
     onlyClick(buttonOf(c, "btn_more"), () => {
       UIManager.instance.OpenPage(UIPageIDs.PID_UserInfo, { userInfo: this.card });
       TAEvent.OpenUserInfoPage(this.card.UserID, "小头像弹窗", this.openSource);
@@ -125,6 +130,11 @@ export class PopUpUserInfo extends UIBasePage {
     this.listen(EventType.GET_OTHER_USER_DATA, (r: OtherUserData) => this.onRecord(r));
     this.listen(EventType.INFO_UI_UPDATE_FOLLOW_SUCCESS, (id: unknown) => this.onFollowed(id, true));
     this.listen(EventType.INFO_UI_UPDATE_UNFOLLOW_SUCCESS, (id: unknown) => this.onFollowed(id, false));
+    this.listen(EventType.SEND_STRANGER_MSG_SUCCESS, () => {
+      if (!this.greeting) return;
+      this.greeting = false;
+      UIManager.PopupMessage("fgui_greet_sent");
+    });
     super.Initialize();
     this.Show();
     this.updateRelation();
@@ -194,6 +204,18 @@ export class PopUpUserInfo extends UIBasePage {
     this.following = followed;
     if (!followed) this.mutual = false;
     if (this.card.playerInfo) this.updateRelation();
+  }
+
+  /**
+   * Says hello to the player of the card, who is no mutual follow: a greeting of the local player's
+   * own language goes to him, as the greetings tab answers a stranger, and the toast tells it went.
+   */
+  private onGreet(): void {
+    const chat = LocalPlayer.getInstance().ChatAgent;
+    if (this.card.UserID === undefined || !chat.checkCanSendMsg(eChatType.Stranger)) return;
+    const id = ucINT64.fromNumber(this.card.UserID);
+    this.greeting = true;
+    RemoteManager.Instance.ChatWithStranger(CUserGameID.of(id.highNum, id.lowNum), Language.Get("fgui_greet_text"));
   }
 
   private onFollow(): void {

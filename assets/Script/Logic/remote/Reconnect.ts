@@ -121,7 +121,10 @@ export const ReconnectOps = {
           this.Game_LockerRoom_RDObj.UpdateData((p: number) => {
             if (p !== 0) return giveUp("the custom room did not pull", p);
             const status = this.Game_LockerRoom_RDObj.Status.Value;
+            const battle = ext.BattleInfo.Value;
             if (status === LockerRoomStatus.Create || status === LockerRoomStatus.Full) this.ExitLockerRoom(this, () => answer(false));
+            // a room in its battle: the battle its record names is resumed, or left, as a running battle is
+            else if (status === LockerRoomStatus.Game && battle.GameID !== -1 && battle.BattleID !== -1) resumeServerBattle(this, battle.GameID, battle.BattleID, answer, giveUp);
             else answer(true);
           });
         });

@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { GTextField, type GComponent, type GList } from "../../runtime/ui/index";
+import type { GObject } from "../../runtime/ui/index";
+import { click, typeInto } from "../../runtime/ui/testing";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo } from "../../assets/Script/_import/index";
+import type { CPlatform_Userdata_Ext_RDObj } from "../../assets/Script/_import/RDLayouts";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
+import type { PopUpUserInfo } from "../../assets/Script/GameUI/userinfo/PopUpUserInfo";
+import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
+import { Language } from "../../assets/Script/i18n/Language";
+import type { FriendPage } from "../../assets/Script/GameUI/friend/FriendPage";
+import type { FriendSearch } from "../../assets/Script/GameUI/friend/FriendSearch";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { Handler } from "../../assets/Script/Handler";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import type { UIBasePage } from "../../assets/Script/UIBasePage";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import type { LockerRoomPage } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomPage";
+import type { SelectHero2v2Page } from "../../assets/Script/GameUI/SelectHero2v2Page";
+import { GameStateID, MatchState } from "../../assets/Script/global";
+import { mainScreenShown } from "../../tools/road";
+import { resultRoad } from "../../tools/resultRoad";
+import { DB, HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
+import { startRoad, type Road } from "../kit/road";
+
+/**
+ * Two players of one double, each on a socket of its own: the guest of the client, and another
+ * device's player who speaks the wire as a client does.
+ */
+let road: Road;
+let other: RawPlayer | null = null;
+
+beforeEach(async () => {
+  road = await startRoad();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  other?.close();
+  other = null;
+  await road.stop(1000);
+});
+
+const ui = () => UIManager.instance;
+const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+
+function at(page: UIBasePage, path: string): GObject | null {
+  return page.Body!.getChildByPath(path);
+}
+function list(page: UIBasePage, path: string): GList {
+  return at(page, path) as GList;
+}
+function rowText(l: GList, i: number, name: string): string {
+  const f = (l.getChildAt(l.itemIndexToChildIndex(i)) as GComponent).getChild(name);
+  return f instanceof GTextField ? f.text : "";
+}
+
+async function open<T extends UIBasePage>(id: number, args: unknown = null): Promise<T> {
+  ui().OpenPage(id, args);
+  const page = ui().CurrentPage as T;
+  await road.until(() => page.hasShow, `page ${id}`);
+  return page;
+}
+
+/** The other device's player, logged in on its own socket with its platform identity linked. */
+async function otherPlayer(): Promise<RawPlayer> {
+  other = await RawPlayer.guest(road.server.url, "another device");
+  return other;
+}
+
+/** A platform call of the other player, as its client makes it, with its keys; the reply's outputs. */
+async function plat(p: RawPlayer, method: string, ...rest: unknown[]): Promise<[number, string, unknown[]]> {
+  const inputs = method === "GetMsg" ? [p.plat, 7, rest[0], p.platKey, 0, 20] : [p.plat, 7, p.platKey, ...rest];
+  return p.call(PLATFORM, CPlatform_Hall_RCObj, method, inputs);
+}
+
+/** Frames until the event is dispatched once. */
+async function heard(name: string): Promise<void> {
+  let got = false;
+  const bus = EventMgr.getInstance();
+  const id = bus.AddEvent(name, Handler.create(null, () => void (got = true)));
+  await road.until(() => got, name);
+  bus.RemoveEvent(name, id);
+}
+
+const guestPlat = () => RemoteManager.Instance.PlatID;
+const guestName = () => LocalPlayer.getInstance().NickName;
+
+describe("two players on one double", () => {
+  it("the guest finds the other by the number his profile shows and follows him: the other has the guest among his fans by name, one new fan, and no friend yet", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    const page = await open<FriendPage>(UIPageIDs.PID_FriendPage);
+    click(at(page, "content.tab4"));
+    const panel = page.panels[4] as FriendSearch;
+    // the tab asks for recommended players first, whose answer redraws the tab whatever it shows
+    await heard(EventType.INFO_UI_UPDATE_RECOMMEND_LIST);
+    typeInto(at(page, "content.friend_search.input"), String(id64(b.id).value));
+    click(at(page, "content.friend_search.btn_search"));
+    await road.until(() => panel.page >= 2, "the search's answer");
+    expect([panel.page, (at(page, "content.friend_search.result_item.name") as GTextField).text]).toEqual([2, "玩家" + b.id.Index]);
+    click(at(page, "content.friend_search.result_item.btn_add"));
+    // following one who does not follow back offers the request dialog
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ApplyFriendPage, "the request dialog");
+    const [, , [total, fans]] = await plat(b, "GetFollowers", 0, 0, 20);
+    const record = road.services.existing<CPlatform_Userdata_Ext_RDObj>(road.services.social.platUserDataPath(b.plat))!.obj;
+    expect([(total as ucINT64).value, (fans as PlayerInfo[]).map((f) => [f.NickName, f.IsMutual]), record.NewFans.Value]).toEqual([1, [[guestName(), 0]], 1]);
+  });
+
+  it("each following the other, both friend lists hold the other by name and online, and each reads the other's private message", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
+    const page = await open<FriendPage>(UIPageIDs.PID_FriendPage);
+    click(at(page, "content.tab2"));
+    const fans = list(page, "content.friend_fans.list");
+    await road.until(() => fans.numItems === 1, "the other among the guest's fans");
+    expect(rowText(fans, 0, "name")).toBe("玩家" + b.id.Index);
+    click((fans.getChildAt(0) as GComponent).getChild("btn_follow"));
+    click(at(page, "content.tab0"));
+    const both = list(page, "content.friend_both.list");
+    await road.until(() => both.numItems === 1, "the other as the guest's friend");
+    const friend = LocalPlayer.getInstance().FriendAgent.FriendList[0];
+    expect([rowText(both, 0, "name"), friend.isOnline, friend.playerInfo?.IsMutual]).toEqual(["玩家" + b.id.Index, true, 1]);
+    // the other's side: the guest is his mutual friend, named and online
+    const [, , [card]] = await plat(b, "GetPlayerInfo", guestPlat());
+    const [, , [online]] = await plat(b, "GetOnlineInfos", [guestPlat()]);
+    const grid = road.services.social.platUserData(b.plat).obj.GridFollowing;
+    expect([(card as PlayerInfo).NickName, (card as PlayerInfo).IsMutual, (online as ucINT64[])[0].isZero, grid.GetValueAt(id64(guestPlat()).toString())?.IsMutual]).toEqual([guestName(), 1, false, 1]);
+
+    click((both.getChildAt(0) as GComponent).getChild("btn_chat"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_Chat, "the private chat");
+    const chat = ui().CurrentPage as ChatPage;
+    await road.until(() => chat.hasShow, "the chat screen shown");
+    typeInto(at(chat, "content.chat_private.input"), "一起打球吧");
+    click(at(chat, "content.chat_private.btn_send"));
+    const msgs = list(chat, "content.chat_private.msg_list");
+    // a sent message is fetched back with the conversation
+    await road.until(() => msgs.numItems === 1, "the message sent");
+    expect(((await plat(b, "GetMsg", guestPlat()))[2][0] as MsgPack[]).map((m) => m.Msg)).toEqual(["一起打球吧"]);
+    expect((await plat(b, "SendMsgWithType", guestPlat(), 4, "好啊"))[1]).toBe("成功");
+    // the answer shows as the partner's unread count, and in the conversation once it is fetched again
+    const partner = friend.platIDStr ?? "";
+    await road.until(() => (LocalPlayer.getInstance().FriendAgent.mapUnreadMsg.get(partner) ?? 0) === 1, "the other's answer unread");
+    chat.ClosePage();
+    const again = await open<ChatPage>(UIPageIDs.PID_Chat, { platIDStr: partner });
+    if (again.selectedTab !== 1) click(at(again, "content.tab1"));
+    const conversation = list(again, "content.chat_private.msg_list");
+    await road.until(() => conversation.numItems === 2, "the conversation with the other's answer");
+    expect([rowText(conversation, 0, "text"), rowText(conversation, 1, "text")]).toEqual(["一起打球吧", "好啊"]);
+  });
+});
+
+describe("a friend who logged in", () => {
+  it("is offered in the room's friends to invite, online, and the invitation reaches his own record", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
+    const friends = LocalPlayer.getInstance().FriendAgent;
+    let followed = "";
+    void friends.FollowBuddy(friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index)).then((r) => (followed = r));
+    await road.until(() => followed !== "", "the guest's follow back");
+    expect(followed).toBe("成功");
+    ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
+    const rooms = ui().CurrentPage as LockerRoomPage;
+    await road.until(() => rooms.hasShow, "the locker-room screen");
+    click(rooms.Body!.getChild("btn_create"));
+    click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+    const list = rooms.friendList!;
+    await road.until(() => (road.frames.run(100), list.friends.some((c) => c.NickName === "玩家" + b.id.Index)), "the friend listed");
+    list.sendInvite(list.friends.find((c) => c.NickName === "玩家" + b.id.Index)!);
+    await road.until(() => UIManager.popups.some((p) => p.key === "sys_common_invitesuccess"), "the invitation's answer");
+    const sent = JSON.parse(road.services.match.gameExt(b.id).obj.InviteMsg.Value) as { text: string; userInfo: { NickName: string } };
+    expect([sent.text, sent.userInfo.NickName]).toEqual([road.gm().GetLockerRoomBase64Str(), guestName()]);
+  });
+});
+
+describe("a stranger's card", () => {
+  it("says hello to the other: the greeting reaches him with the guest's card, and the toast tells it went", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    const card = new UserInfo();
+    card.UserID = id64(b.id).value;
+    card.NickName = "玩家" + b.id.Index;
+    card.platIDStr = LocalPlayer.getInstance().FriendAgent.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index);
+    const pop = await open<PopUpUserInfo>(UIPageIDs.PID_PopUpUserInfo, { userInfo: card, canReport: true, openSource: "公共聊天" });
+    await road.until(() => pop.relation === 0, "the stranger's card");
+    UIManager.popups.length = 0;
+    click(pop.content!.getChild("btn_greet"));
+    await road.until(() => UIManager.popups.some((p) => p.key === "fgui_greet_sent"), "the greeting sent");
+    const [, , [held]] = await b.call(DB, CGame_DB_RCObj, "OpenStrangerMsg", [b.id, b.key]);
+    const greeting = JSON.parse((held as string[])[0]) as { text: string; userInfo: { NickName: string } };
+    expect([(held as string[]).length, greeting.text, greeting.userInfo.NickName]).toEqual([1, Language.Get("fgui_greet_text"), guestName()]);
+  });
+});
+
+describe("a custom room two people start", () => {
+  const toasts = () => UIManager.popups.map((p) => p.key);
+  const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
+
+  it("one against one, its battle running, a new login of the guest takes him back into it", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const b = await otherPlayer();
+    road.gm().CreateRoom(1, true);
+    await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's room");
+    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
+    void road.gm().asyLockerRoomBeginSelCamp(room.id);
+    await withServer(() => road.lobby().MatchState === MatchState.Selecting, "the selection");
+    // the other picks and confirms on his socket, the guest through his client's calls
+    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
+      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room.id, ...extra]))[1]).toBe("成功");
+    }
+    RemoteManager.Instance.LockerRoomSelCamp(room.id, 1001, null, () => {});
+    await road.until(() => room.host.obj.Players[0].Value.selHero === 1001, "the guest's pick");
+    RemoteManager.Instance.LockerRoomReady(room.id, null, () => {});
+    await withServer(() => road.stateId() === GameStateID.Battle, "the battle of the room", 2000);
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+    await withServer(() => road.stateId() === GameStateID.Battle, "the battle again", 2000);
+    expect([RemoteManager.Instance.bReconnect, RemoteManager.Instance.Game_Battle_RDObj.Linked]).toEqual([true, true]);
+  });
+
+  it("one against one, each picks and confirms: after the final countdown the battle opens for both, plays to its result, and the guest comes back to the lobby out of the room", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const b = await otherPlayer();
+    // the guest makes a one-against-one room on the locker-room screen
+    ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
+    const rooms = ui().CurrentPage as LockerRoomPage;
+    await road.until(() => rooms.hasShow, "the locker-room screen");
+    click(rooms.Body!.getChild("btn_create"));
+    click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
+    await road.until(() => rooms.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full");
+    click(rooms.Body!.getChildByPath("in_room.btn_start"));
+    await withServer(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the selection");
+    // the other picks and confirms on his own socket, the guest on the page
+    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
+      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room.id, ...extra]))[1]).toBe("成功");
+    }
+    const select = ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page) as SelectHero2v2Page;
+    const body = select.Body!;
+    const list = body.getChild("hero_list") as GList;
+    const hero = () => list.children.find((c) => c.name === "heroId_1001");
+    await road.until(() => !!hero() || (click(body.getChild("btn_left")), false), "hero 1001 in the list", 50);
+    click(hero());
+    await road.until(() => room.host.obj.Players[0].Value.selHero === 1001, "the guest's pick in the room");
+    click(body.getChild("btn_confirm"));
+    await withServer(() => road.stateId() === GameStateID.Battle, "the battle of the room", 2000);
+    const battle = road.services.match.rooms.find((r) => r.locker === room)!;
+    const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
+    expect([battle.roomType, battle.seats.map((s) => s.human), named(RemoteManager.Instance.UserID), named(b.id), room.host.obj.Status.Value]).toEqual([5, [true, true], battle.battleId, battle.battleId, 5]);
+    expect(battle.battle.obj.RoomInfo.Users.slice(0, 2).map((u) => u.Value.activeHero)).toEqual([1001, 1002]);
+    expect(toasts()).not.toContain("房间超时已被解散");
+
+    // the guest's client plays the battle to its game over (no one scores: a draw), then walks the result pages back
+    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    const pages = resultRoad(() => {});
+    await withServer(() => pages.step() === "left", "the result pages walked", 3000);
+    await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown(), "the lobby's main screen");
+    await road.until(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the guest out of the room");
+    expect([road.lobby().MatchState, room.host.obj.Status.Value]).toEqual([MatchState.Before, 1]);
+  }, 60_000);
+
+  it("a boom-cat room the guest makes, filled by the double's players, gives the other a seat when he joins, and its start opens the card battle for both", async () => {
+    road.services.match.cards.fillRooms = true;
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const b = await otherPlayer();
+    road.gm().CreateRoom(4, true);
+    await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's boom-cat room");
+    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    await withServer(() => room.host.obj.PlayerCnt.Value === 4, "the room filled by the double's players");
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 4, "", room.id]))[1]).toBe("成功");
+    void road.gm().asyLockerRoomBeginSelCamp(room.id);
+    await withServer(() => road.lobby().MatchState === MatchState.LoadingRes, "the card battle loading");
+    const battle = road.services.match.rooms.find((r) => r.cards?.locker === room)!;
+    const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
+    expect([battle.seats.map((s) => s.human), battle.seats[3].id.equals(b.id), named(b.id)]).toEqual([[true, false, false, true], true, battle.battleId]);
+  });
+});

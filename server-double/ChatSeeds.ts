@@ -4,6 +4,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
 import { refusal, textBytes } from "./Bounds";
+import { ownChatLine } from "./ChatSenders";
 import type { CPlatform_Userdata_Ext_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { PlatformPlayer } from "./SocialServices";
 
@@ -92,7 +93,9 @@ export class ChatSeeds {
     s.hallHandlers.ChatWithFriend = (c: CallContext) => this.chatWithFriend(c);
     s.hallHandlers.ChatWithStranger = (c: CallContext) => {
       const to = uidText(c.inputs[2] as Pair);
-      const text = c.inputs[3] as string;
+      // a greeting is its sender's own line: one naming another speaker is refused and kept nowhere
+      const text = ownChatLine(s, c.inputs[0] as Pair, c.inputs[3] as string);
+      if (typeof text !== "string") return text;
       const bytes = textBytes(text);
       if (!s.ledger.takeNote("greetings", bytes)) return refusal(`the greetings held reached their bound (${s.bounds.notes}, ${s.bounds.noteBytes} bytes)`, GREETINGS_FULL);
       const sent = this.sent.get(to) ?? { count: 0, bytes: 0 };

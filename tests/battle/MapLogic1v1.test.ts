@@ -10,7 +10,7 @@ import type { XBall } from "../../assets/Script/Logic/XBall";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { GameObjType as K, StateIDs as S } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
-import { ballBattle } from "./kit/ballBattle";
+import { BALL_ROOM_USERS, ballBattle } from "./kit/ballBattle";
 import { endBattle, listen, type BattleTest } from "./kit/court";
 import { installRobotHost, resetBattle } from "./kit/host";
 import { copySnapshot } from "../../assets/Script/Logic/GameSystem";
@@ -63,6 +63,9 @@ describe("the opening", () => {
     ["stars beyond the list keep the regular time", { localStars: () => 9 }, 90000, false],
     ["the first battle after the tutorial (15000 ms in debug builds)", { isFirstBattle: () => true, localStars: () => 3 }, Debug.Level === 3 ? 15000 : 20000, false],
     ["the guided rush battle, which records its option", { hasTutoOption: (id: number) => id === 101, localStars: () => 3 }, 40000, true],
+    // every client of a battle of people plays the clock of the first seat's stars, whatever its own
+    ["a battle of people takes its first seat's stars, 3", { IsAIPlaying: () => false, localStars: () => 2, GetRoomUserInfo: (seat: number) => (seat === 0 ? { ...BALL_ROOM_USERS[0], star: 3 } : BALL_ROOM_USERS[seat]) }, 30000, false],
+    ["a battle of people takes its first seat's stars, 2", { IsAIPlaying: () => false, localStars: () => 3, GetRoomUserInfo: (seat: number) => (seat === 0 ? { ...BALL_ROOM_USERS[0], star: 2 } : BALL_ROOM_USERS[seat]) }, 90000, false],
   ] as [string, Partial<BattleHost>, number, boolean][])("the clock: %s", (_what, over, ms, recorded) => {
     const added: number[] = [];
     const { mode } = start({ ...over, addTutoOption: (id) => void added.push(id) });

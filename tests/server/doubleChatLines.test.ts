@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CChatData, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import { CChatData, CGame_DB_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { NOT_INVITED } from "../../server-double/ProgressServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { DB, HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
@@ -85,6 +85,13 @@ const WAYS: Record<string, Way> = {
     enter: () => Promise.resolve(),
     send: (t, msg) => hall(t.me, "InviteFriendToBattle", [t.friend.id, msg]),
     heard: (t) => t.services.match.gameExt(t.friend.id).obj.InviteMsg.Value,
+  },
+  "a stranger's greeting": {
+    names: "card",
+    enter: () => Promise.resolve(),
+    send: (t, msg) => hall(t.me, "ChatWithStranger", [t.friend.id, msg]),
+    // the friend opens the greetings held for it since it last looked
+    heard: async (t) => ((await t.friend.call(DB, CGame_DB_RCObj, "OpenStrangerMsg", [t.friend.id, t.friend.key]))[2][0] as string[]).at(-1) ?? "",
   },
 };
 

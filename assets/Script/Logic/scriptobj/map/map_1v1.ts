@@ -114,7 +114,10 @@ export class MapLogic1v1 extends MapBaseLogic {
     this.SceneID = this.MapID === MAPID.pve1v1 ? 906 : host.localScene();
     this._cdTime = U.GAME_CD_TIME;
     this._gameoverTime = 0;
-    const stars = host.localStars();
+    // a robot battle's clock follows the local player's stars; a battle of people plays one clock on
+    // every client, so it takes the stars its first seat's record shows them all (each client's own
+    // could differ, and their worlds with them)
+    const stars = host.IsAIPlaying() ? host.localStars() : (host.GetRoomUserInfo(0)?.star ?? host.localStars());
     if (host.isFirstBattle()) this._cdTime = Debug.Level === 3 ? FIRST_BATTLE_MS_DEBUG : FIRST_BATTLE_MS;
     else if (host.hasTutoOption(TutoStepIDs.Opt_101) && !host.hasTutoOption(TutoStepIDs.Opt_Rush1v1) && host.IsAIPlaying()) {
       this._cdTime = GUIDED_RUSH_MS;

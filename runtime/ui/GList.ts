@@ -129,9 +129,9 @@ export class GList extends GComponent {
         if (!made) continue;
         child = this.addChildAt(made, i);
       }
+      this.markRow(child, i);
       this.itemRenderer?.(i, child);
     }
-    this.markSelected();
     this.layoutItems();
   }
 
@@ -198,9 +198,9 @@ export class GList extends GComponent {
         const obj = this.getFromPool(this.urlOf(i));
         if (!obj) continue;
         this.addChild(obj);
+        this.markRow(obj, i);
         this.itemRenderer?.(i, obj);
       }
-      this.markSelected();
       this.layoutItems();
       return;
     }
@@ -210,9 +210,9 @@ export class GList extends GComponent {
       const obj = this.getFromPool(this.urlOf(i));
       if (!obj) continue;
       this.addChild(obj);
+      this.markRow(obj, i);
       this.itemRenderer?.(i, obj);
     }
-    this.markSelected();
     this.layoutItems();
   }
 
@@ -480,6 +480,11 @@ export class GList extends GComponent {
       } else if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
       if (ci >= 0 || (!obj.isDisposed && obj.parent)) this.emit(Event.CLICK_ITEM, { data: obj });
     }, this);
+  }
+
+  /** A row drawn again shows the list's selection of its item; the screen's renderer, which runs next, may choose another look. */
+  private markRow(row: GObject, itemIndex: number): void {
+    if (row instanceof GButton && this.selectionMode !== "None") row.selected = this.isSelected(itemIndex);
   }
 
   private markSelected(): void {

@@ -485,8 +485,10 @@ describe("every registered page opens and closes cleanly", () => {
     lobbyFor(id);
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();
-    // the currency bars stand against the right edge that the main screen's anchor gives on its first show
+    // the currency bars stand against the right edge that the main screen's anchor gives on its first show,
+    // 300 in from it on the desktop host the page runs on
     ui.setRightSceneX(1560);
+    vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
     if (SCREENS.has(id)) ui.OpenScreen(id, args);
     else ui.OpenPage(id, args);
     const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;

@@ -26,6 +26,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
+import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
@@ -315,6 +316,12 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_ActivityPage]: activityTables,
   [UIPageIDs.PID_ActivityPopSingle]: activityTables,
   [UIPageIDs.PID_ActivityFullPage]: activityTables,
+  // the statistics page offers its rewarded video to a player past the skill lesson
+  [UIPageIDs.PID_BattleShowResult]: () => {
+    loadTablesThroughLoader(["advertisement", "item"]);
+    tablesLoaded = true;
+    LocalPlayer.getInstance().AddTutoOption(TutoOptionIDs.Opt_UnlockSkill);
+  },
   // the openings show the draw agent's results: a hero, foods, a piece of equipment
   [UIPageIDs.PID_GachaStartPage]: drawn(1001),
   [UIPageIDs.PID_GachaFoodShowPage]: drawn(10001, 10002),
@@ -367,6 +374,7 @@ afterEach(() => {
   LocalPlayer.getInstance().ConditionGiftAgent.records.clear();
   LocalPlayer.getInstance().SummerPackAgent.CustomGift = [];
   LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
+  LocalPlayer.getInstance().TutoOptions = [];
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();
@@ -400,11 +408,13 @@ function showsPicture(o: GObject): boolean {
 function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
   const boxes: Box[] = [];
   const moving = new Set<GObject>();
-  const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean): void => {
+  // a scaled component draws its parts at its scale
+  const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean, [kx, ky] = [1, 1]): void => {
     if (!o.visible) return;
-    const x = ox + o.x;
-    const y = oy + o.y;
-    let [bx, by, bw, bh] = [x, y, o.width, o.height];
+    const x = ox + o.x * kx;
+    const y = oy + o.y * ky;
+    const [sx0, sy0] = [kx * o.scaleX, ky * o.scaleY];
+    let [bx, by, bw, bh] = [x, y, o.width * sx0, o.height * sy0];
     if (clip) {
       const [cx, cy, cw, ch] = clip;
       const x2 = Math.min(bx + bw, cx + cw);
@@ -430,10 +440,10 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
     let sx = x;
     let sy = y;
     if (o instanceof GList && !o.isVirtual && o.layout !== "none" && o.children[o.getFirstChildInView()]) {
-      sx -= o.children[o.getFirstChildInView()].x;
-      sy -= o.children[o.getFirstChildInView()].y;
+      sx -= o.children[o.getFirstChildInView()].x * sx0;
+      sy -= o.children[o.getFirstChildInView()].y * sy0;
     }
-    for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map);
+    for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map, [sx0, sy0]);
   };
   walk(view, 0, 0, view.name, null, false);
   return { boxes, moving };

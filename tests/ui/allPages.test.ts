@@ -100,7 +100,7 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
     ["", null], ["on the sign-in", [1001]], ["on the hero gifts", [1002]], ["on the raffle wheel", [1015]], ["on the game circle", [1012]],
     ["on the invitations", [1013]], ["on the second crossover", [3008]], ["on the first crossover", [1018]], ["on the season poster", [1008]],
     ["on the club poster", [1010]], ["on the skin poster", [1011]], ["on the hero banner", [1016]], ["on the festival poster", [1017]],
-    ["on the ladder gifts", [3007]],
+    ["on the ladder gifts", [3007]], ["on the low-price pack", [1006]],
   ],
   [UIPageIDs.PID_ActivityPopSingle]: [["the paid sign-in", [1004]]],
   [UIPageIDs.PID_ActivityFullPage]: [["the paid sign-in in full", [1004, true]]],
@@ -313,7 +313,12 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_CodexGetReward]: passTables,
   [UIPageIDs.PID_CodexShowRewardPage]: passTables,
   [UIPageIDs.PID_CodexBuyRewardPage]: passTables,
-  [UIPageIDs.PID_ActivityPage]: activityTables,
+  // the hub's low-price pack shows while its activity runs, its money row and chest read
+  [UIPageIDs.PID_ActivityPage]: () => {
+    activityTables();
+    loadTablesThroughLoader(["money", "chest"]);
+    runActivity(1006);
+  },
   [UIPageIDs.PID_ActivityPopSingle]: activityTables,
   [UIPageIDs.PID_ActivityFullPage]: activityTables,
   // the statistics page offers its rewarded video to a player past the skill lesson

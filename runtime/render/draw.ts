@@ -92,8 +92,7 @@ function outlineFor(colour: string): string {
 }
 
 /** How a text field's sizing rule fits its text into its box. */
-/** How a text field's size rule fits its text into its box, as it is drawn. */
-export function fieldFit(f: GTextField, w: number, h: number): TextFit {
+function fieldFit(f: GTextField, w: number, h: number): TextFit {
   const base = { fontSize: f.fontSize, width: w, height: h };
   switch (f.autoSize) {
     case AutoSizeType.Both:

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
-import type { GButton, GComponent, GObject, GTextField } from "../../runtime/ui/index";
+import type { GButton, GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
-import { buildDisplayList } from "../../runtime/render/displayList";
-import { hitTest, isOver } from "../../runtime/render/hitTest";
-import { middleOf } from "../../tools/finger";
+import { paintedOver, reachable } from "../../tools/sight";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
@@ -40,27 +37,6 @@ async function onChapters(): Promise<ChapterPage> {
 
 const bonusLooks = (page: ChapterPage) => (page.Body!.getChildByPath("stage_panel.bonus_list") as GComponent).children.map((i) => (i as GComponent).getController("c1")!.selectedIndex);
 
-/** Whether a press at the middle of a drawn control reaches it through the page's hit test. */
-function landsOn(control: GObject | null): boolean {
-  const at = control ? middleOf(control) : null;
-  const hit = at ? hitTest(buildDisplayList(director.getScene()), at.x, at.y) : null;
-  for (let o = hit?.obj ?? null; o; o = o.parent) if (o === control) return true;
-  return false;
-}
-
-/** Whether a drawn control lies under a box drawn whole in a colour later in the frame (not its own), over its middle. */
-function hiddenUnder(control: GObject | null): boolean {
-  const items = buildDisplayList(director.getScene());
-  const at = items.findIndex((i) => i.obj === control);
-  if (!control || at < 0) return false;
-  const mid = middleOf(control)!;
-  const inside = (o: GObject | null) => {
-    for (let p = o; p; p = p.parent) if (p === control) return true;
-    return false;
-  };
-  return items.slice(at + 1).some((i) => i.look === "graph" && i.alpha >= 1 && !inside(i.obj) && isOver(i, mid.x, mid.y));
-}
-
 /** Play, then the room panel and the equipment loaded: the preparation view. */
 async function prepared(page: ChapterPage): Promise<void> {
   click(page.Body!.getChildByPath("stage_panel.btn_play"));
@@ -85,11 +61,11 @@ describe("the chapter screen against the double", () => {
   it("the preparation view lies on its backdrop: the map, its chapters and the stage panel are hidden under it, the view's own controls take their presses", async () => {
     const page = await onChapters();
     const map = ["stage_panel.btn_play", "stage_panel.title", "tab_main", "map.chapter_1"].map((p) => page.Body!.getChildByPath(p));
-    expect(map.map((c) => [landsOn(c) || c?.name === "title", hiddenUnder(c)])).toEqual(Array(4).fill([true, false]));
+    expect(map.map((c) => [reachable(c) || c?.name === "title", paintedOver(c)])).toEqual(Array(4).fill([true, false]));
     await prepared(page);
     await road.until(() => !!page.Body!.getChild("n34")?.onStage, "the equipment part");
     const own = ["btn_back", "btn_start", "btn_helper", "left_tab_list"].map((n) => page.Body!.getChild(n));
-    expect([map.map((c) => hiddenUnder(c)), own.map((c) => landsOn(c))]).toEqual([[true, true, true, true], [true, true, true, true]]);
+    expect([map.map((c) => paintedOver(c)), own.map((c) => reachable(c))]).toEqual([[true, true, true, true], [true, true, true, true]]);
   });
 
   it("the start asks the server for chapter 2's first stage with the PVE hero, then sets train type 201 and enters the PVE battle", async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
-import { GComponent, type GList, GLoader, type GObject, GTextField } from "../../runtime/ui/index";
-import { fieldFit, layoutText } from "../../runtime/render/index";
+import { GComponent, type GList, GLoader, type GObject, GTextField, textMetrics } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { HeroListPage } from "../../assets/Script/GameUI/heroList/HeroListPage";
@@ -149,10 +148,8 @@ describe("the hero lounge, over the double", () => {
     const board = () => findShown(com, "set_title");
     await road.until(() => !!board(), "the piece's board with its set");
     const lines = (board()!.parent as GComponent).children.filter((c): c is GTextField => c instanceof GTextField && /^set_line/.test(c.name) && c.text !== "");
-    const cut = lines.filter((l) => {
-      const drawn = layoutText(l.text, fieldFit(l, l.width, l.height));
-      return drawn.clip || drawn.height > l.height;
-    });
+    // a line holds its text when the text's font is no taller than the line and one line of it no wider
+    const cut = lines.filter((l) => l.fontSize > l.height || textMetrics.lineWidth(l.text, l.fontSize) > l.width);
     expect([lines.length > 1, cut.map((l) => l.name)]).toEqual([true, []]);
   });
 

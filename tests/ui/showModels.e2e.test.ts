@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, type Node } from "../../runtime/engine/index";
-import { GObject } from "../../runtime/ui/index";
-import { buildDisplayList } from "../../runtime/render/displayList";
+import { showModels as models } from "../../tools/sight";
 import { CGachaRetItem } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
@@ -20,34 +18,6 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-
-/** The UI object an engine node hangs from: the nearest node up its tree that a UI object owns. */
-function frameOf(node: Node): GObject | null {
-  for (let n = node.parent; n; n = n.parent) {
-    const o = GObject.cast(n);
-    if (o) return o;
-  }
-  return null;
-}
-
-/**
- * Every show model drawn on the frame (the skeleton of a "UIShowPlayer" node), with the box of the
- * UI object it stands in and whether the model's drawn box lies inside it.
- */
-function models(): { frame: string; inside: boolean }[] {
-  const items = buildDisplayList(director.getScene());
-  const out: { frame: string; inside: boolean }[] = [];
-  for (const it of items) {
-    if (it.look !== "skeleton" || !it.node.parent || it.node.parent.name !== "UIShowPlayer") continue;
-    const frame = frameOf(it.node);
-    const box = frame ? items.find((i) => i.obj === frame)?.bounds : undefined;
-    if (!frame || !box) continue;
-    const b = it.bounds;
-    const inside = b.x >= box.x - 0.5 && b.y >= box.y - 0.5 && b.x + b.width <= box.x + box.width + 0.5 && b.y + b.height <= box.y + box.height + 0.5;
-    out.push({ frame: frame.name, inside });
-  }
-  return out;
-}
 
 /** The screens that show a hero's model: the page opened by its id and arguments. */
 const SCREENS: [string, number, unknown][] = [

@@ -338,10 +338,13 @@ describe("the drawn client page in headless Chromium", () => {
 
   it("a person scrolls the level fund's second stage into view by a drag and by the wheel, once its first stage is claimed", async () => {
     // the guest bought the level fund's first stage and claimed its three rungs on both lines: the second stage's rung 15 follows them
-    served.services.commerce.newAccount = (a) => {
+    const commerce = served.services.commerce;
+    const seeded = commerce.newAccount;
+    commerce.newAccount = (a) => {
+      seeded?.(a);
       a.funds = { free: new Set([101, 102, 103]), paid: new Set([101, 102, 103]), bought: [[26, 1]] };
     };
-    const { page, errors } = await toMainScreen(served.pageUrl).finally(() => (served.services.commerce.newAccount = null));
+    const { page, errors } = await toMainScreen(served.pageUrl).finally(() => (commerce.newAccount = seeded));
     await clickOn(page, "top_fund_btn_new");
     await boxOf(page, "funds");
     const list = await boxOf(page, "entry_list");

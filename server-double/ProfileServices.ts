@@ -28,7 +28,8 @@ export interface DoubleReport {
 
 /**
  * The profile's calls: a rename spends a rename card and writes the new name into the player's
- * base record (which tells the client), a report is kept; and the looks every new account owns.
+ * base record (which tells the client), so does a new head picture, a report is kept; and the
+ * looks every new account owns.
  */
 export class ProfileServices {
   /** every report taken, in order */
@@ -44,6 +45,7 @@ export class ProfileServices {
     const s = this.services;
     Object.assign(s.hallHandlers, {
       ChangeNameAndHeadPic: (c: CallContext) => this.rename(c.inputs[0] as CUserGameID, c.inputs[2] as string),
+      ChangeUserHead: (c: CallContext) => this.changeHead(c.inputs[0] as CUserGameID, c.inputs[2] as string),
       ReportPlayer: (c: CallContext) => this.report(c),
     } satisfies Record<string, CallHandler>);
     const seed = s.gear.seed;
@@ -66,6 +68,18 @@ export class ProfileServices {
     if (short) return short;
     this.services.match.userBase(id)?.set("NickName", name);
     keepRecord(this.renames, { user: { DBIndex: id.DBIndex, Index: id.Index }, name });
+    return {};
+  }
+
+  /**
+   * A new head picture (its text, with the frame and the shown VIP level in it) is the player's:
+   * written into the base record, which tells the client, and kept on the account that others'
+   * cards and the head check read.
+   */
+  private changeHead(id: Id, headPic: string): ReplySpec {
+    const account = this.services.sessionOf(id)?.account;
+    if (account) account.headPic = headPic;
+    this.services.match.userBase(id)?.set("HeadPic", headPic);
     return {};
   }
 

@@ -139,6 +139,14 @@ export function drag(target: GObject | Node | null | undefined, to: Point, id: n
   return touch(target, "end", id, to);
 }
 
+/** A turn of the mouse wheel (down positive) over the middle of a drawn control, or a point of it; false when refused. */
+export function wheel(target: GObject | Node | null | undefined, delta: number, at?: Point): boolean {
+  const point = aim(target, at);
+  if (!point) return false;
+  input.wheel(point, delta);
+  return true;
+}
+
 /** A key of the keyboard ("KeyD", "Space") going down or up, as the page delivers it; false for a key it has no code for. */
 export function key(code: string, phase: "down" | "up"): boolean {
   const keyCode = keyCodeOf(code);

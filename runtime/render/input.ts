@@ -17,8 +17,10 @@ interface Press {
   /** the design-area point of the press and of the last move */
   start: { x: number; y: number };
   last: { x: number; y: number };
-  /** the UI object that captured the touch's moves */
-  captured: GObject | null;
+  /** the UI objects that captured the touch's moves and its end, in the order they asked */
+  captured: GObject[];
+  /** an object the touch moved (a list it scrolled) took it: its release clicks nothing */
+  clickCancelled: boolean;
   /** the draggable object the press landed in, and how its drag goes: not yet, its own move, an agent's carry, refused */
   drag: { obj: GObject; state: "none" | "own" | "agent" | "off"; from: { x: number; y: number } } | null;
 }
@@ -72,7 +74,7 @@ export class PageInput {
     const item = hitTest(this.items(), at.x, at.y);
     if (!item) return false;
     const dragObj = draggableOf(item.obj);
-    const press: Press = { item, start: at, last: at, captured: null, drag: dragObj ? { obj: dragObj, state: "none", from: { x: dragObj.x, y: dragObj.y } } : null };
+    const press: Press = { item, start: at, last: at, captured: [], clickCancelled: false, drag: dragObj ? { obj: dragObj, state: "none", from: { x: dragObj.x, y: dragObj.y } } : null };
     this.presses.set(id, press);
     if (item.obj) this.uiEvent(item.obj, Event.TOUCH_BEGIN, press, at, id);
     else this.nodeEvent(item.node, NodeEventType.TOUCH_START, press, at, id);
@@ -85,7 +87,7 @@ export class PageInput {
     const prev = press.last;
     press.last = at;
     if (press.item.obj) {
-      if (press.captured && !press.captured.isDisposed) this.uiEvent(press.captured, Event.TOUCH_MOVE, press, at, id);
+      for (const c of press.captured) if (!c.isDisposed) this.ownEvent(c, Event.TOUCH_MOVE, press, at, id);
       this.dragMove(press, at, id);
     } else this.nodeEvent(press.item.node, NodeEventType.TOUCH_MOVE, press, at, id, prev);
   }
@@ -139,10 +141,10 @@ export class PageInput {
     if (item.obj) {
       const obj = item.obj;
       const dragged = this.dragEnd(press, at, id);
-      if (press.captured && press.captured !== obj && !press.captured.isDisposed) this.uiEvent(press.captured, Event.TOUCH_END, press, end, id);
+      this.endCaptures(press, end, id);
       if (!obj.isDisposed) this.uiEvent(obj, Event.TOUCH_END, press, end, id);
-      // a drag ends in no click
-      if (!at || obj.isDisposed || dragged) return;
+      // a drag, or a press that scrolled a list, ends in no click
+      if (!at || obj.isDisposed || dragged || press.clickCancelled) return;
       const over = hitTest(this.items(), at.x, at.y);
       if (over?.obj && isWithin(over.obj, obj)) this.uiEvent(obj, Event.CLICK, press, at, id);
       return;
@@ -173,8 +175,22 @@ export class PageInput {
     this.presses.delete(id);
     if (press.item.obj) {
       this.dragEnd(press, null, id);
+      this.endCaptures(press, press.last, id);
       if (!press.item.obj.isDisposed) this.uiEvent(press.item.obj, Event.TOUCH_END, press, press.last, id);
     } else if (press.item.node.isValid) this.nodeEvent(press.item.node, NodeEventType.TOUCH_CANCEL, press, press.last, id);
+  }
+
+  /**
+   * A turn of the mouse wheel over a design-area point (down positive): the UI object under it and
+   * then each parent that takes touches hear it, until one that moves by it stops it.
+   */
+  wheel(at: { x: number; y: number } | null, delta: number): void {
+    if (!at || !delta) return;
+    const item = hitTest(this.items(), at.x, at.y);
+    for (let o: GObject | null = item?.obj ?? null; o; o = o.parent) {
+      if (!o.touchable || o.isDisposed) continue;
+      if (o.emit(Event.MOUSE_WHEEL, { pos: { x: at.x, y: at.y }, delta, initiator: item?.obj }).stopped) break;
+    }
   }
 
   keyDown(keyCode: number, repeat = false): void {
@@ -185,6 +201,17 @@ export class PageInput {
     systemEvent.emit(new EventKeyboard(SystemEvent.EventType.KEY_UP, keyCode));
   }
 
+  /** The end of the touch for each object that captured it, but the one it landed on (which hears its own). */
+  private endCaptures(press: Press, at: { x: number; y: number }, id: number): void {
+    for (const c of press.captured) if (c !== press.item.obj && !c.isDisposed) this.ownEvent(c, Event.TOUCH_END, press, at, id);
+  }
+
+  /** A touch event on a capturing object alone: a move of the touch may take its click. */
+  private ownEvent(target: GObject, type: string, press: Press, at: { x: number; y: number }, id: number): void {
+    const local = localPoint(press.item, at.x, at.y) ?? { x: 0, y: 0 };
+    target.emit(type, { pos: { x: at.x, y: at.y }, local, initiator: press.item.obj, touchId: id, cancelClick: () => (press.clickCancelled = true) });
+  }
+
   /** A runtime event on an object and then on each parent that takes touches, until a handler stops it. */
   private uiEvent(target: GObject, type: string, press: Press, at: { x: number; y: number }, id: number): void {
     const local = localPoint(press.item, at.x, at.y) ?? { x: 0, y: 0 };
@@ -192,7 +219,7 @@ export class PageInput {
       if (!o.touchable || o.isDisposed) continue;
       const ctx: Partial<EventContext> = { pos: { x: at.x, y: at.y }, local, initiator: press.item.obj, touchId: id };
       const current = o;
-      if (type === Event.TOUCH_BEGIN) ctx.captureTouch = () => (press.captured = current);
+      if (type === Event.TOUCH_BEGIN) ctx.captureTouch = () => void (press.captured.includes(current) || press.captured.push(current));
       if (o.emit(type, ctx).stopped) break;
     }
   }

@@ -16,6 +16,8 @@ export const Event = {
   DROP: "fui_drop",
   /** a list pulled up past its end and let go: the screen may fetch the next page */
   PULL_UP_RELEASE: "fui_pull_up_release",
+  /** the mouse wheel turned over the object: `delta` is how far (down positive) */
+  MOUSE_WHEEL: "fui_mouse_wheel",
 } as const;
 
 /** What a handler of a touch or click receives. */
@@ -35,6 +37,10 @@ export interface EventContext {
   touchId?: number;
   /** on a touch begin: the moves and the end of this touch come to the caller until release */
   captureTouch?: () => void;
+  /** on a touch move: this touch ends in no click (a list it scrolls took it) */
+  cancelClick?: () => void;
+  /** how far the mouse wheel turned (MOUSE_WHEEL only): down positive */
+  delta?: number;
   /** set by a handler to stop the event from reaching parents */
   stopped?: boolean;
   /** on a drag start: the object's own drag does not happen */

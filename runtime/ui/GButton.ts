@@ -2,19 +2,21 @@ import { GComponent } from "./GComponent";
 import { GTextField } from "./GTextField";
 import { Event } from "./Event";
 import type { EventContext } from "./Event";
+import type { Controller } from "./Controller";
 
 export type ButtonMode = "Common" | "Check" | "Radio";
 
 /**
  * A button: a component with an optional "title" text child and "icon" loader child. A check button
- * toggles `selected` on click; a radio button becomes selected. The runtime's own click handler runs
- * before the screen's handlers.
+ * toggles `selected` on click; a radio button becomes selected. A button related to a controller
+ * (of its parent, or of the nearest component around it that holds one of that name, as a tab of an
+ * inline strip) selects its page on click and shows itself selected while the controller is on it.
+ * The runtime's own click handler runs before the screen's handlers.
  */
 export class GButton extends GComponent {
   mode: ButtonMode = "Common";
-  /** a controller of the parent whose page a click selects (the editor's related controller), and that page */
-  relatedController = "";
-  relatedPage = 0;
+  private _relatedController = "";
+  private _relatedPage = 0;
   private _selected = false;
   private _title = "";
   private _icon = "";
@@ -22,6 +24,27 @@ export class GButton extends GComponent {
   constructor(name = "") {
     super(name);
     this.onClick(this.onOwnClick, this);
+  }
+
+  /** a controller whose page a click selects (the editor's related controller), and that page; setting either shows the button selected while the controller is on it */
+  get relatedController(): string {
+    return this._relatedController;
+  }
+  set relatedController(v: string) {
+    this._relatedController = v ?? "";
+    this.followRelated();
+  }
+  get relatedPage(): number {
+    return this._relatedPage;
+  }
+  set relatedPage(v: number) {
+    this._relatedPage = v;
+    this.followRelated();
+  }
+
+  private followRelated(): void {
+    const c = this.related();
+    if (c) this.selected = c.selectedIndex === this._relatedPage;
   }
 
   get title(): string {
@@ -75,11 +98,24 @@ export class GButton extends GComponent {
     this.onClick(this.onOwnClick, this);
   }
 
-  private onOwnClick(_ctx: EventContext): void {
-    if (this.relatedController) {
-      const c = this.parent?.getController(this.relatedController);
-      if (c) c.selectedIndex = this.relatedPage;
+  /** The controller the button is related to: of its parent, else of the nearest component around it with one of that name. */
+  private related(): Controller | null {
+    if (!this._relatedController) return null;
+    for (let p = this.parent; p; p = p.parent) {
+      const c = p.getController(this._relatedController);
+      if (c) return c;
     }
+    return null;
+  }
+
+  /** @internal */
+  override controllerChanged(c: Controller): void {
+    if (this._relatedController && this.related() === c) this.selected = c.selectedIndex === this._relatedPage;
+  }
+
+  private onOwnClick(_ctx: EventContext): void {
+    const c = this.related();
+    if (c) c.selectedIndex = this.relatedPage;
     if (this.mode === "Check") {
       this.selected = !this._selected;
       this.emit(Event.STATUS_CHANGED);

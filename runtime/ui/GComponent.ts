@@ -165,6 +165,15 @@ export class GComponent extends GObject {
       }
       child.setGearShown(gear.pages.includes(c.selectedIndex));
     }
+    this.tellRelated(this, c);
+  }
+
+  /** The objects inside that may follow the controller (the buttons related to it), down to the components that hold one of that name themselves. */
+  private tellRelated(com: GComponent, c: Controller): void {
+    for (const child of com._children) {
+      child.controllerChanged(c);
+      if (child instanceof GComponent && !child.getController(c.name)) this.tellRelated(child, c);
+    }
   }
 
   private holds(obj: GObject): boolean {

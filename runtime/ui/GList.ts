@@ -3,6 +3,7 @@ import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import { GButton } from "./GButton";
 import { Event } from "./Event";
+import type { EventContext } from "./Event";
 
 export type ListSelectionMode = "Single" | "Multiple" | "None";
 /**
@@ -11,10 +12,35 @@ export type ListSelectionMode = "Single" | "Multiple" | "None";
  */
 export type ListLayoutType = "none" | "column" | "row" | "flow";
 
+/** how far (in the list's units) a finger moves along a list before the press scrolls it rather than taps a row */
+export const SCROLL_DRAG_DISTANCE = 10;
+
+/** What of a list's rows its box holds: items on one line, whole lines in view, and the step from one line to the next. */
+interface ViewFit {
+  perLine: number;
+  lines: number;
+  pitch: number;
+}
+
+/** A finger on a list, from its press: where it began and the list's first item then. */
+interface ListDrag {
+  touchId: number;
+  start: number;
+  first: number;
+  scrolled: boolean;
+  /** the finger pulled the list up past its end */
+  pastEnd: boolean;
+}
+
 /**
  * A list of item objects made from package components. A virtual list shows only `viewCount` rows
  * and reuses a small pool of row objects; each refresh hands the rows out again in another order,
  * so a screen must draw every row from its index in `itemRenderer` and nowhere else.
+ *
+ * A list that places its rows (one under the other, side by side, or in wrapping lines) and holds
+ * more than its box shows scrolls, a line at a time: a finger dragged along it carries its lines
+ * (and taps no row), the mouse wheel steps them, and a finger that pulls it up past its end and
+ * lets go raises PULL_UP_RELEASE; each move raises SCROLL.
  */
 export class GList extends GComponent {
   /**
@@ -45,6 +71,15 @@ export class GList extends GComponent {
   private _pool = new Map<string, GObject[]>();
   private _hooked = new WeakSet<GObject>();
   private _urlOf = new WeakMap<GObject, string>();
+  private _drag: ListDrag | null = null;
+
+  constructor(name = "") {
+    super(name);
+    this.on(Event.TOUCH_BEGIN, this.onScrollBegin, this);
+    this.on(Event.TOUCH_MOVE, this.onScrollMove, this);
+    this.on(Event.TOUCH_END, this.onScrollEnd, this);
+    this.on(Event.MOUSE_WHEEL, this.onWheel, this);
+  }
 
   get isVirtual(): boolean {
     return this._virtual;
@@ -94,9 +129,9 @@ export class GList extends GComponent {
         if (!made) continue;
         child = this.addChildAt(made, i);
       }
+      this.markRow(child, i);
       this.itemRenderer?.(i, child);
     }
-    this.markSelected();
     this.layoutItems();
   }
 
@@ -163,57 +198,152 @@ export class GList extends GComponent {
         const obj = this.getFromPool(this.urlOf(i));
         if (!obj) continue;
         this.addChild(obj);
+        this.markRow(obj, i);
         this.itemRenderer?.(i, obj);
       }
-      this.markSelected();
       this.layoutItems();
       return;
     }
-    this._firstIndex = Math.max(0, Math.min(this._firstIndex, this._numItems - this.viewCount));
+    this._firstIndex = this.clampFirst(this._firstIndex);
     const end = Math.min(this._numItems, this._firstIndex + this.viewCount);
     for (let i = this._firstIndex; i < end; i++) {
       const obj = this.getFromPool(this.urlOf(i));
       if (!obj) continue;
       this.addChild(obj);
+      this.markRow(obj, i);
       this.itemRenderer?.(i, obj);
     }
-    this.markSelected();
     this.layoutItems();
   }
 
   /**
-   * Brings an item into view; with `setFirst` it becomes the first item in view. A list that moves
-   * raises SCROLL (the scroll has no animation here).
+   * Brings an item into view; with `setFirst` its line becomes the first in view (as far as the
+   * list goes). A list that moves raises SCROLL (the scroll has no animation here).
    */
   scrollToView(index: number, _ani = false, setFirst = false): void {
     const before = this._firstIndex;
-    if (!this._virtual) {
-      const last = Math.max(0, this.numChildren - 1);
-      const i = Math.max(0, Math.min(index, last));
-      if (setFirst || i < this._firstIndex) this._firstIndex = i;
-      else if (i >= this._firstIndex + this.viewCount) this._firstIndex = i - this.viewCount + 1;
-    } else if (this._loop) {
+    if (this._virtual && this._loop) {
       const i = this.wrap(index);
       const shown = this.wrap(i - this._firstIndex) < this.viewCount;
       if (!setFirst && shown) return;
       this._firstIndex = setFirst ? i : this.wrap(i - this.viewCount + 1);
       this.refreshVirtualList();
     } else {
-      if (!setFirst && index >= this._firstIndex && index < this._firstIndex + this.viewCount) return;
-      this._firstIndex = setFirst || index < this._firstIndex ? index : index - this.viewCount + 1;
-      this.refreshVirtualList();
+      const n = this.numItems;
+      const { perLine } = this.fit() ?? { perLine: 1 };
+      const shown = this.shownCount();
+      const i = Math.max(0, Math.min(index, n - 1));
+      const line = i - (i % perLine);
+      if (setFirst || i < this._firstIndex) this.setFirst(line);
+      else if (i >= this._firstIndex + shown) this.setFirst(line - shown + perLine);
+      else return;
     }
     if (this._firstIndex !== before) this.emit(Event.SCROLL);
   }
 
   /** Whether the list shows its last item (an empty list, or one whose rows all fit, is at its end). */
   get isBottomMost(): boolean {
-    return this._firstIndex + this.viewCount >= this.numItems;
+    return this._firstIndex + this.shownCount() >= this.numItems;
   }
 
   /** Scrolls so that the last item is in view. */
   scrollToBottom(): void {
     if (this.numItems > 0) this.scrollToView(this.numItems - 1);
+  }
+
+  /**
+   * How many items the list shows at once: those of the lines its box wholly holds (a virtual list
+   * no more than its rows), else `viewCount` when its box or its rows do not tell.
+   */
+  shownCount(): number {
+    const fit = this.fit();
+    if (!fit) return this.viewCount;
+    const inBox = fit.perLine * fit.lines;
+    return this._virtual ? Math.min(this.viewCount, inBox) : inBox;
+  }
+
+  /** The first item a scroll may bring to the top: the start of a line, no later than the last view's. */
+  private clampFirst(first: number): number {
+    const n = this.numItems;
+    const { perLine } = this.fit() ?? { perLine: 1 };
+    const last = Math.max(0, n - this.shownCount());
+    const lastLine = Math.ceil(last / perLine) * perLine;
+    const f = Math.max(0, Math.min(first, lastLine));
+    return f - (f % perLine);
+  }
+
+  private setFirst(first: number): void {
+    const f = this.clampFirst(first);
+    if (f === this._firstIndex) return;
+    this._firstIndex = f;
+    if (this._virtual) this.refreshVirtualList();
+  }
+
+  /**
+   * What of the rows the box holds, by a row of the list (a shown one, else a pooled one): null for
+   * a list that places no rows itself, has no box, or no row to measure.
+   */
+  private fit(): ViewFit | null {
+    if (this.layout === "none" || (this._virtual && this._loop)) return null;
+    const row = this._children[0] ?? [...this._pool.values()].find((l) => l.length > 0)?.[0] ?? null;
+    if (!row || row.width <= 0 || row.height <= 0 || this.width <= 0 || this.height <= 0) return null;
+    const across = (box: number, size: number, gap: number) => Math.max(1, Math.floor((box + gap) / (size + gap)));
+    if (this.layout === "column") return { perLine: 1, lines: across(this.height, row.height, this.lineGap), pitch: row.height + this.lineGap };
+    if (this.layout === "row") return { perLine: 1, lines: across(this.width, row.width, this.columnGap), pitch: row.width + this.columnGap };
+    return { perLine: across(this.width, row.width, this.columnGap), lines: across(this.height, row.height, this.lineGap), pitch: row.height + this.lineGap };
+  }
+
+  /** Where a point lies along the list's scrolling direction. */
+  private along(pos: { x: number; y: number }): number {
+    return this.layout === "row" ? pos.x : pos.y;
+  }
+
+  /** Whether a press that began on an object inside the list belongs to a draggable object there (which carries it instead). */
+  private inDraggable(initiator: unknown): boolean {
+    for (let o = initiator as GObject | null; o && o !== this; o = o.parent) if (o.draggable) return true;
+    return false;
+  }
+
+  private onScrollBegin(ctx: EventContext): void {
+    if (!ctx.pos || !this.fit() || this.inDraggable(ctx.initiator)) return;
+    // the moves and the release of this finger come to the list too, wherever they go
+    this._drag = { touchId: ctx.touchId ?? 0, start: this.along(ctx.pos), first: this._firstIndex, scrolled: false, pastEnd: false };
+    ctx.captureTouch?.();
+  }
+
+  private onScrollMove(ctx: EventContext): void {
+    const drag = this._drag;
+    const fit = this.fit();
+    if (!drag || !ctx.pos || !fit || (ctx.touchId ?? 0) !== drag.touchId) return;
+    const moved = this.along(ctx.pos) - drag.start;
+    if (!drag.scrolled && Math.abs(moved) < SCROLL_DRAG_DISTANCE) return;
+    drag.scrolled = true;
+    ctx.cancelClick?.();
+    // a finger moved up (or left) brings the later lines into view
+    const wanted = drag.first + Math.round(-moved / fit.pitch) * fit.perLine;
+    const before = this._firstIndex;
+    this.setFirst(wanted);
+    // pulled on by half a line or more past where the list ends
+    drag.pastEnd = wanted > this._firstIndex;
+    if (this._firstIndex !== before) this.emit(Event.SCROLL);
+  }
+
+  private onScrollEnd(ctx: EventContext): void {
+    const drag = this._drag;
+    if (!drag || (ctx.touchId ?? 0) !== drag.touchId) return;
+    this._drag = null;
+    if (drag.pastEnd) this.emit(Event.PULL_UP_RELEASE);
+  }
+
+  /** A turn of the wheel over the list steps it a line (when it can move that way; else the wheel goes on to the parents). */
+  private onWheel(ctx: EventContext): void {
+    const fit = this.fit();
+    if (!fit || !ctx.delta) return;
+    const before = this._firstIndex;
+    this.setFirst(before + Math.sign(ctx.delta) * fit.perLine);
+    if (this._firstIndex === before) return;
+    ctx.stopped = true;
+    this.emit(Event.SCROLL);
   }
 
   /** The index of the first child in view. */
@@ -350,6 +480,11 @@ export class GList extends GComponent {
       } else if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
       if (ci >= 0 || (!obj.isDisposed && obj.parent)) this.emit(Event.CLICK_ITEM, { data: obj });
     }, this);
+  }
+
+  /** A row drawn again shows the list's selection of its item; the screen's renderer, which runs next, may choose another look. */
+  private markRow(row: GObject, itemIndex: number): void {
+    if (row instanceof GButton && this.selectionMode !== "None") row.selected = this.isSelected(itemIndex);
   }
 
   private markSelected(): void {

@@ -2,6 +2,7 @@ import { Node } from "../engine/Node";
 import { Event } from "./Event";
 import type { EventContext } from "./Event";
 import type { GComponent } from "./GComponent";
+import type { Controller } from "./Controller";
 
 let nextId = 1;
 
@@ -267,6 +268,9 @@ export class GObject {
     this._handlers = [];
     this.node.destroy();
   }
+
+  /** @internal a controller of a component around it changed its page */
+  controllerChanged(_c: Controller): void {}
 
   /** @internal subclasses release what they hold */
   protected onDispose(): void {}

@@ -55,6 +55,8 @@ export interface ChildDesc {
   relatedPage?: number;
   position?: [number, number];
   size?: [number, number];
+  /** drawn at this scale across and down (a component placed smaller than it was made keeps its parts in proportion) */
+  scale?: [number, number];
   /**
    * shown only on these pages of a controller of the component whose descriptor holds it: the
    * parent, or (inside an inline component) the nearest component around it with that controller
@@ -357,6 +359,7 @@ function buildChild(d: ChildDesc, pkg: UIPackage): { obj: GObject; ties: Tie[] }
 function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   if (d.position) obj.setPosition(d.position[0], d.position[1]);
   if (d.size) obj.setSize(d.size[0], d.size[1]);
+  if (d.scale && d.scale.every((v) => Number.isFinite(v) && v > 0)) obj.setScale(d.scale[0], d.scale[1]);
   if (d.visible === false) obj.visible = false;
   if (d.touchable === false) obj.touchable = false;
   if (typeof d.alpha === "number" && d.alpha >= 0 && d.alpha <= 1) obj.alpha = d.alpha;

@@ -339,6 +339,46 @@ describe("the drawn client page in headless Chromium", () => {
     await page.close();
   });
 
+  it("a person scrolls the level fund's second stage into view by a drag and by the wheel, once its first stage is claimed", async () => {
+    // the guest bought the level fund's first stage and claimed its three rungs on both lines: the second stage's rung 15 follows them
+    const commerce = served.services.commerce;
+    const seeded = commerce.newAccount;
+    commerce.newAccount = (a) => {
+      seeded?.(a);
+      a.funds = { free: new Set([101, 102, 103]), paid: new Set([101, 102, 103]), bought: [[26, 1]] };
+    };
+    const { page, errors } = await toMainScreen(served.pageUrl).finally(() => (commerce.newAccount = seeded));
+    await clickOn(page, "top_fund_btn_new");
+    await boxOf(page, "funds");
+    const list = await boxOf(page, "entry_list");
+    // rung 15, not reached at level 10, is the one row that writes its goal in grey: how much of it the list shows
+    const shown = () => page.evaluate(() => window.clientPage!.boxesOf("value2").map((b) => b.height));
+    await page.waitForFunction(() => window.clientPage!.boxesOf("value2").length > 0, null, { timeout: ROAD_MS });
+    const whole = (await shown())[0];
+    const cut = (h: number) => h < whole;
+    // at first the list shows the first stage's rows; the second stage's row is cut at its bottom
+    await page.waitForFunction(() => window.clientPage!.textsOf("got").length >= 3, null, { timeout: ROAD_MS });
+    const before = await page.evaluate(() => window.clientPage!.boxesOf("value2")[0]);
+    expect(before.y + before.height).toBeLessThanOrEqual(list.y + list.height + 1);
+    const x = list.x + list.width * 0.6;
+    await page.mouse.move(x, list.y + list.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(x, list.y + list.height * 0.5, { steps: 4 });
+    await page.mouse.move(x, list.y + list.height * 0.4, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction((h) => window.clientPage!.boxesOf("value2").some((b) => b.height >= h - 0.5), whole, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "funds-dragged.png") });
+    // the wheel turned up brings the first rung back, turned down the second stage again
+    await page.mouse.wheel(0, -100);
+    await page.waitForFunction(() => window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
+    await page.mouse.wheel(0, 100);
+    await page.waitForFunction(() => !window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
+    expect((await shown()).some((h) => !cut(h))).toBe(true);
+    await page.screenshot({ path: join(SHOTS, "funds-wheeled.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person opens the profile's settings and moves the music slider by a drag and the sound slider by a press: each grip goes under the mouse and its volume is kept", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "HeadNode");
@@ -821,6 +861,41 @@ describe("the drawn purchases in headless Chromium", () => {
     await page.screenshot({ path: join(SHOTS, "wallet-short.png") });
     const orders = served.services.commerce.orders.filter((o) => o.user === `${me.DBIndex}_${me.Index}`).map((o) => [o.goodsId, o.status]);
     expect([orders, served.services.commerce.account(me).wallet]).toEqual([[[30, 4]], 3]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn buy dialog in headless Chromium", () => {
+  it("a person drags the coin shop's buy slider to 3: the count and the price follow the grip, and the buy takes three", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_shop");
+    await clickOnNth(page, "tab_second_cell", 2);
+    await clickOnNth(page, "shop_item5", 0);
+    await boxOf(page, "shop_dialogue_buy1_full");
+    // the goods sells five today and the guest can pay for five: the track runs from 1 to 5, its middle is 3
+    await page.waitForFunction(() => window.clientPage!.textsOf("max", "shop_dialogue_buy1_full").includes("5"), null, { timeout: 10_000 });
+    // the dialog's fade in over, where the grip is drawn is where it stands
+    const from = await page.evaluate(() => window.clientPage!.frames());
+    await page.waitForFunction((f) => window.clientPage!.frames() > f + 30, from, { timeout: 10_000 });
+    const track = await boxOf(page, "slider");
+    const y = track.y + track.height / 2;
+    const grip = await boxOf(page, "grip");
+    await page.mouse.move(grip.x + grip.width / 2, y);
+    await page.mouse.down();
+    // let go a little past the middle, on the stretch of 3 (a count is the whole number the grip has passed); the grip then stands on 3
+    for (const part of [0.25, 0.75, 0.55]) await page.mouse.move(track.x + track.width * part, y, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForFunction(() => window.clientPage!.textsOf("count", "shop_dialogue_buy1_full").includes("3"), null, { timeout: 10_000 });
+    const moved = await boxOf(page, "grip");
+    expect(Math.round(((moved.x + moved.width / 2 - track.x) / track.width) * 4)).toBe(2);
+    expect(await page.evaluate(() => window.clientPage!.textsOf("price", "shop_dialogue_buy1_full"))).toEqual(["x300"]);
+    await page.screenshot({ path: join(SHOTS, "buy-slider.png") });
+    await clickOn(page, "btn_buy");
+    await boxOf(page, "dialogue_hd");
+    const sent = served.server.log.filter((e) => e.method === "BuyItemFromShop").map((e) => e.inputs?.slice(2));
+    expect(sent.at(-1)).toEqual([3, 1, 3]);
     expect(errors).toEqual([]);
     await page.close();
   });

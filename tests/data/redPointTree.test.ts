@@ -65,7 +65,7 @@ describe("the dot tree", () => {
       R.FestivalBanner, R.LadderGift, R.ActivityDiscord, R.HotStrings, R.FestivalShop,
     ]);
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
-    expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);
+    expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3]);
     expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity, R.MainClothesBlindBoxs, R.MainPayListPack, R.MainFund]);
     expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop, R.BlackShop, R.ShardsShop, R.SkinShop]);
     expect(config().GetChild(R.MainGacha)).toContain(R.GachaHolyRic);

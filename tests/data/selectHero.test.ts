@@ -1,7 +1,9 @@
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import { Hero } from "../../assets/Script/Data/Hero";
+import { GameTable } from "../../assets/Script/GameTable";
+import { SystemOpenData } from "../../assets/Script/table/SystemTables";
 import type { LockerRoomAgent } from "../../assets/Script/Data/LockerRoomAgent";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { LockerRoomType, RoomType } from "../../assets/Script/global";
@@ -125,14 +127,23 @@ describe("the locker rooms", () => {
   });
 
   it("the tabs follow the room order of the system table; a locked kind gives its lock text, a kind without a tab is open", () => {
+    // a room order on a system that is no room kind gives no tab, with an error
+    const systems = GameTable.getInstance().GetSystemOpenMap();
+    const kept = systems.get(30);
+    systems.set(30, Object.assign(new SystemOpenData(), { SystemID: 30, RoomOrder: 6 }));
+    const before = logSink.lines().length;
     rooms.InitRoomListCfg();
+    if (kept) systems.set(30, kept);
+    else systems.delete(30);
     expect(rooms.RoomCfgAry.map((c) => [c.sysId, c.roomType, c.tabName])).toEqual([
       [33, LockerRoomType.BattleFiled, "fgui_room_tab_battlefield"],
       [35, LockerRoomType.Four, "fgui_room_tab_2v2"],
       [34, LockerRoomType.Two, "fgui_room_tab_1v1"],
       [49, LockerRoomType.BoomCat, "fgui_room_tab_boomcat"],
       [74, LockerRoomType.NOEQUIP, "fgui_room_tab_noequip_3v3"],
-      [undefined, undefined, ""],
+    ]);
+    expect(logSink.lines().slice(before).filter((l) => l.level === "error").map((l) => l.text)).toEqual([
+      "LockerRoomAgent: system 30 has room order 6 but is no room kind; it has no tab",
     ]);
     // the rooms without equipment open at level 20, the one-against-one rooms from the start
     const reasons = [rooms.getRoomTypeSysOpenReason(LockerRoomType.NOEQUIP), rooms.getRoomTypeSysOpenReason(LockerRoomType.Two), rooms.getRoomTypeSysOpenReason(LockerRoomType.Pve)];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GButton, GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
+import { paintedOver, reachable } from "../../tools/sight";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
@@ -55,6 +56,16 @@ describe("the chapter screen against the double", () => {
     const popup = ui().GetPageInStack(UIPageIDs.PID_CommonGotPage)!;
     await road.until(() => popup.hasShow, "the reward popup shown");
     popup.ClosePage();
+  });
+
+  it("the preparation view lies on its backdrop: the map, its chapters and the stage panel are hidden under it, the view's own controls take their presses", async () => {
+    const page = await onChapters();
+    const map = ["stage_panel.btn_play", "stage_panel.title", "tab_main", "map.chapter_1"].map((p) => page.Body!.getChildByPath(p));
+    expect(map.map((c) => [reachable(c) || c?.name === "title", paintedOver(c)])).toEqual(Array(4).fill([true, false]));
+    await prepared(page);
+    await road.until(() => !!page.Body!.getChild("n34")?.onStage, "the equipment part");
+    const own = ["btn_back", "btn_start", "btn_helper", "left_tab_list"].map((n) => page.Body!.getChild(n));
+    expect([map.map((c) => paintedOver(c)), own.map((c) => reachable(c))]).toEqual([[true, true, true, true], [true, true, true, true]]);
   });
 
   it("the start asks the server for chapter 2's first stage with the PVE hero, then sets train type 201 and enters the PVE battle", async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GComponent, GTextField } from "../../runtime/ui/index";
-import type { GList } from "../../runtime/ui/index";
+import { GComponent, GList, GTextField } from "../../runtime/ui/index";
+import { lastRefused, pressItem } from "../../tools/finger";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { CUserGameID, SystemSwitch } from "../../assets/Script/_import/index";
 import type { LockerRoomPage } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomPage";
@@ -49,6 +49,16 @@ function rowNames(page: LockerRoomPage): string[] {
   return list.children.map((row) => text(row as GComponent, "name"));
 }
 
+/** The list of that name in a view. */
+function findList(view: GComponent, name: string): GList | null {
+  for (const c of view.children) {
+    if (c.name === name && c instanceof GList) return c;
+    const inner = c instanceof GComponent ? findList(c, name) : null;
+    if (inner) return inner;
+  }
+  return null;
+}
+
 const inRoom = (page: LockerRoomPage) => page.Body!.getChild("in_room") as GComponent;
 const view = (page: LockerRoomPage) => page.Body!.getController("c1")!.selectedIndex;
 
@@ -62,6 +72,21 @@ function roomOf(type: number, owner: number, ...members: number[]): LockerRoom {
 }
 
 describe("the locker-room list against the double", () => {
+  it("has a tab for each room kind, each labelled with its kind's name and drawn whole in the strip; a press reaches each, a locked kind says why", async () => {
+    await road.toMainScreen();
+    const page = await openRooms();
+    const strip = findList(page.Body!, "tab_list")!;
+    const label = (row: GComponent) => Language.Get(text(row, "title"));
+    const rows = strip.children as GComponent[];
+    expect(rows.map(label)).toEqual(["战场", "双人", "单挑", "炸弹猫", "3v3无装备"]);
+    expect(rows.filter((r) => r.y < 0 || r.y + r.height > strip.height).map(label)).toEqual([]);
+    const reached = rows.map((_r, i) => {
+      const toasts = UIManager.popups.length;
+      return pressItem(strip, i) ? (UIManager.popups.length > toasts ? "toast" : strip.selectedIndex === i ? "chosen" : "pressed") : lastRefused();
+    });
+    expect(reached).toEqual(["chosen", "chosen", "chosen", "chosen", "toast"]);
+  });
+
   it("shows 25 rooms as 1-8, 11-18 and 21-25, then wraps to a new fetch", async () => {
     await road.toMainScreen();
     for (let i = 1; i <= 25; i++) road.services.match.createLocker(other(i), 1, "room" + i, 0);

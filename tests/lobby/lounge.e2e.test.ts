@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
-import type { GComponent, GList, GObject } from "../../runtime/ui/index";
+import { GComponent, type GList, GLoader, type GObject, GTextField, textMetrics } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { HeroListPage } from "../../assets/Script/GameUI/heroList/HeroListPage";
+import { SLOT_CHILDREN } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipShared";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -27,6 +28,17 @@ async function onMainScreen(items?: [number, number][]): Promise<void> {
 async function shown<T extends UIBasePage>(id: number): Promise<T> {
   await road.until(() => ui().CurrentPage?.PageId() === id && ui().CurrentPage!.hasShow, "page " + id);
   return ui().CurrentPage as T;
+}
+
+/** The shown object of a name inside a component. */
+function findShown(com: GComponent, name: string): GObject | null {
+  for (const c of com.children) {
+    if (!c.visible) continue;
+    if (c.name === name) return c;
+    const inner = c instanceof GComponent ? findShown(c, name) : null;
+    if (inner) return inner;
+  }
+  return null;
 }
 
 async function lounge(args?: unknown): Promise<HeroListPage> {
@@ -120,6 +132,25 @@ describe("the hero lounge, over the double", () => {
     const boxOf = (o: GObject) => { const p = o.localToGlobal(0, 0); return { x: p.x, y: p.y, width: o.width, height: o.height }; };
     expect(slots.filter((s) => tabs.some((t) => overlaps(boxOf(s), boxOf(t)))).map((s) => s.name)).toEqual([]);
     expect(slots.filter((s) => s.visible && !press(s)).map((s) => `${s.name}: ${lastRefused()}`)).toEqual([]);
+  });
+
+  it("a worn piece's board shows its set's lines one under the other, each drawn whole in its own line", async () => {
+    // the guest wears the pieces the bag's seeds give
+    road.services.bagSeeds.enabled = true;
+    await onMainScreen();
+    const page = await lounge();
+    expect(press(tabOf(page, "tab_4"))).toBe(true);
+    await road.until(() => page.equipPanel !== null && page.tabIndex === 4, "the equipment panel");
+    const com = page.equipPanel!.getCom();
+    const shows = (o: GObject): boolean => (o instanceof GLoader && o.url.includes("icon_equip")) || (o instanceof GComponent && o.children.some(shows));
+    const worn = SLOT_CHILDREN.map((n) => com.getChild(n) as GComponent).find((s) => shows(s));
+    expect(press(worn)).toBe(true);
+    const board = () => findShown(com, "set_title");
+    await road.until(() => !!board(), "the piece's board with its set");
+    const lines = (board()!.parent as GComponent).children.filter((c): c is GTextField => c instanceof GTextField && /^set_line/.test(c.name) && c.text !== "");
+    // a line holds its text when the text's font is no taller than the line and one line of it no wider
+    const cut = lines.filter((l) => l.fontSize > l.height || textMetrics.lineWidth(l.text, l.fontSize) > l.width);
+    expect([lines.length > 1, cut.map((l) => l.name)]).toEqual([true, []]);
   });
 
   it.each([

@@ -49,6 +49,21 @@ describe("the main screen against the double", () => {
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_GamePlayPage && ui().CurrentPage!.hasShow, "the game-mode page");
   });
 
+  it("the head's VIP badge shows the level a payment raises at once, as the head picture the double now holds says", async () => {
+    road.services.commerce.seedVip = { level: 0, charged: 0 };
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const head = screen().Body!.getChildByPath("head_area.HeadNode") as GComponent;
+    const badge = () => [head.getChild("n39")!.visible, (head.getChild("n40") as GTextField).text];
+    expect(badge()).toEqual([false, ""]);
+    // six yuan reach VIP 1
+    LocalPlayer.getInstance().PayAgent.PayByGoodsId(101);
+    await road.until(() => LocalPlayer.getInstance().VipLevel === 1, "the credited payment");
+    await road.until(() => badge()[1] === "1", "the badge's new level");
+    const held = [...road.services.sessions.values()][0]?.account.headPic;
+    expect([badge(), (head.getChild("n39") as GLoader).url, (JSON.parse(held ?? "{}") as { vipLevel?: number }).vipLevel]).toEqual([[true, "1"], GameTable.getInstance().GetVipLevelMap().get(1)!.LevelIcon, 1]);
+  });
+
   it("the crossover opens the sibling game with the player's name as one value of its query, whatever the name holds", async () => {
     road.services.baseNickName = CROSSOVER_NAME;
     await road.toMainScreen();

@@ -182,6 +182,16 @@ describe("the paid sign-in and the low-price pack", () => {
     expect([ctrlAt(sub.View, "txt_state"), days, ctrlAt(at(sub.View, "day7"), "c1"), click(at(sub.View, "btn_claimed"))]).toEqual([2, [2, 2, 2, 2, 2, 2], 2, false]);
   });
 
+  it("the pack's cells read the count of each item its chest gives, and its buy button the price of its money row", async () => {
+    const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.MainOneYuan]);
+    const pack = await built<ActivitySubOneYuan>(hub, R.MainOneYuan);
+    const money = GameTable.getInstance().GetMoneyCfgByActId(1006);
+    const chest = GameTable.getInstance().GetChestsTab().get(money.ContentId)!.ChestBonus.slice(0, 4);
+    const counts = [0, 1, 2, 3].map((i) => textAt(pack.View, `content.reward${i}.count`));
+    expect([counts, textAt(pack.View, "content.btn_buy.price")]).toEqual([chest.map((a) => "×" + a.itemCount), money.PriceStr + money.ChargeValue]);
+    expect(textAt(pack.View, "content.btn_buy.price")).not.toBe("");
+  });
+
   it("the pack shows its chest's four items and its dates; bought elsewhere, the activity's re-read marks it bought", async () => {
     const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.MainOneYuan]);
     const pack = await built<ActivitySubOneYuan>(hub, R.MainOneYuan);

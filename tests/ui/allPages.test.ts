@@ -26,6 +26,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
+import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
@@ -99,7 +100,7 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
     ["", null], ["on the sign-in", [1001]], ["on the hero gifts", [1002]], ["on the raffle wheel", [1015]], ["on the game circle", [1012]],
     ["on the invitations", [1013]], ["on the second crossover", [3008]], ["on the first crossover", [1018]], ["on the season poster", [1008]],
     ["on the club poster", [1010]], ["on the skin poster", [1011]], ["on the hero banner", [1016]], ["on the festival poster", [1017]],
-    ["on the ladder gifts", [3007]],
+    ["on the ladder gifts", [3007]], ["on the low-price pack", [1006]],
   ],
   [UIPageIDs.PID_ActivityPopSingle]: [["the paid sign-in", [1004]]],
   [UIPageIDs.PID_ActivityFullPage]: [["the paid sign-in in full", [1004, true]]],
@@ -312,9 +313,20 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_CodexGetReward]: passTables,
   [UIPageIDs.PID_CodexShowRewardPage]: passTables,
   [UIPageIDs.PID_CodexBuyRewardPage]: passTables,
-  [UIPageIDs.PID_ActivityPage]: activityTables,
+  // the hub's low-price pack shows while its activity runs, its money row and chest read
+  [UIPageIDs.PID_ActivityPage]: () => {
+    activityTables();
+    loadTablesThroughLoader(["money", "chest"]);
+    runActivity(1006);
+  },
   [UIPageIDs.PID_ActivityPopSingle]: activityTables,
   [UIPageIDs.PID_ActivityFullPage]: activityTables,
+  // the statistics page offers its rewarded video to a player past the skill lesson
+  [UIPageIDs.PID_BattleShowResult]: () => {
+    loadTablesThroughLoader(["advertisement", "item"]);
+    tablesLoaded = true;
+    LocalPlayer.getInstance().AddTutoOption(TutoOptionIDs.Opt_UnlockSkill);
+  },
   // the openings show the draw agent's results: a hero, foods, a piece of equipment
   [UIPageIDs.PID_GachaStartPage]: drawn(1001),
   [UIPageIDs.PID_GachaFoodShowPage]: drawn(10001, 10002),
@@ -367,6 +379,7 @@ afterEach(() => {
   LocalPlayer.getInstance().ConditionGiftAgent.records.clear();
   LocalPlayer.getInstance().SummerPackAgent.CustomGift = [];
   LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
+  LocalPlayer.getInstance().TutoOptions = [];
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();
@@ -400,11 +413,13 @@ function showsPicture(o: GObject): boolean {
 function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
   const boxes: Box[] = [];
   const moving = new Set<GObject>();
-  const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean): void => {
+  // a scaled component draws its parts at its scale
+  const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean, [kx, ky] = [1, 1]): void => {
     if (!o.visible) return;
-    const x = ox + o.x;
-    const y = oy + o.y;
-    let [bx, by, bw, bh] = [x, y, o.width, o.height];
+    const x = ox + o.x * kx;
+    const y = oy + o.y * ky;
+    const [sx0, sy0] = [kx * o.scaleX, ky * o.scaleY];
+    let [bx, by, bw, bh] = [x, y, o.width * sx0, o.height * sy0];
     if (clip) {
       const [cx, cy, cw, ch] = clip;
       const x2 = Math.min(bx + bw, cx + cw);
@@ -430,10 +445,10 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
     let sx = x;
     let sy = y;
     if (o instanceof GList && !o.isVirtual && o.layout !== "none" && o.children[o.getFirstChildInView()]) {
-      sx -= o.children[o.getFirstChildInView()].x;
-      sy -= o.children[o.getFirstChildInView()].y;
+      sx -= o.children[o.getFirstChildInView()].x * sx0;
+      sy -= o.children[o.getFirstChildInView()].y * sy0;
     }
-    for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map);
+    for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map, [sx0, sy0]);
   };
   walk(view, 0, 0, view.name, null, false);
   return { boxes, moving };
@@ -485,8 +500,10 @@ describe("every registered page opens and closes cleanly", () => {
     lobbyFor(id);
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();
-    // the currency bars stand against the right edge that the main screen's anchor gives on its first show
+    // the currency bars stand against the right edge that the main screen's anchor gives on its first show,
+    // 300 in from it on the desktop host the page runs on
     ui.setRightSceneX(1560);
+    vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
     if (SCREENS.has(id)) ui.OpenScreen(id, args);
     else ui.OpenPage(id, args);
     const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;

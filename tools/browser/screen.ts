@@ -184,6 +184,11 @@ export function startScreen(logView: HTMLElement | null): void {
     pressedInput = null;
   });
   canvas.addEventListener("pointercancel", (e) => input.cancel(e.pointerId));
+  // the wheel steps the list under the pointer; the page itself never scrolls
+  canvas.addEventListener("wheel", (e) => {
+    e.preventDefault();
+    input.wheel(windowToDesign(fit, e.clientX, e.clientY), e.deltaY);
+  }, { passive: false });
   // a drag that leaves the page ends as a release where the finger last was, with no click
   canvas.addEventListener("lostpointercapture", (e) => {
     if (input.holds(e.pointerId)) input.up(null, e.pointerId);

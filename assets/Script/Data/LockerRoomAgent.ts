@@ -1,4 +1,5 @@
 import { clock } from "../../../runtime/core/index";
+import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
@@ -53,13 +54,17 @@ export class LockerRoomAgent {
   private lastFastJoin = 0;
   private listeners: [string, number][] = [];
 
-  /** The tabs of every system with a room order, smallest first. */
+  /**
+   * The tabs of every system with a room order, smallest first. A row whose system is none of the
+   * room kinds would be a tab without a name or rooms: it is logged and left out.
+   */
   InitRoomListCfg(): void {
     this.RoomCfgAry = [];
     const rows = [...GameTable.getInstance().GetSystemOpenMap().values()].filter((r) => r.RoomOrder > 0).sort((a, b) => a.RoomOrder - b.RoomOrder);
     for (const row of rows) {
       const entry = this.dataArray.find((e) => e.sysId === row.SystemID);
-      this.RoomCfgAry.push(entry ? new RoomCfg().Serialize(entry) : new RoomCfg());
+      if (entry) this.RoomCfgAry.push(new RoomCfg().Serialize(entry));
+      else Debug.error("LockerRoomAgent: system " + row.SystemID + " has room order " + row.RoomOrder + " but is no room kind; it has no tab");
     }
   }
 

@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GSlider } from "../../../runtime/ui/index";
+import { GButton, GComponent, GList, GLoader, GSlider } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
 import type { CommonRetItem } from "../_import/CoreRecords";
 import { AgentEvents } from "../Data/AgentEvents";
@@ -103,16 +103,26 @@ export class TaskPage extends UIBasePage {
     const achieve = c.getChild("achieve");
     if (achieve) achieve.visible = false;
     this.tab = 0;
+    this.markTabs();
     this.drawDay();
     this.drawDots();
     super.Initialize();
     this.Show();
   }
 
+  /** The tab of the list shown reads selected. */
+  private markTabs(): void {
+    for (let k = 0; k < 2; k++) {
+      const tab = this.content?.getChild("tab" + k);
+      if (tab instanceof GButton) tab.selected = k === this.tab;
+    }
+  }
+
   switchTab(k: number): void {
     if (k === this.tab) return;
     this.playCommonAudio();
     this.tab = k;
+    this.markTabs();
     const c = this.content;
     const achieve = c?.getChild("achieve");
     const day = c?.getChild("day");

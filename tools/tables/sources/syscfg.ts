@@ -20,9 +20,9 @@ export default defineTable({
     [34, 1, 0, "null", "sys_name_room_1v1", 0, 0, 0, 0, 0, 3, 0],
     [49, 1, 0, "null", "sys_name_room_boomcat", 0, 0, 0, 0, 0, 4, 0],
     [74, 1, 20, "null", "sys_name_room_noequip", 0, 0, 0, 0, 0, 5, 0],
-    // the two-against-two match, opened by stars (a higher threshold on iOS); its room order names
-    // no locker-room kind, so its tab comes last and stays empty
-    [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 6, 0],
+    // the two-against-two match, opened by stars (a higher threshold on iOS): a match, not a
+    // locker-room kind, so it has no room order
+    [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 0, 0],
     // the draw page's hammer shop, from level 8
     [66, 1, 8, "null", "sys_name_hammer_shop", 0, 0, 0, 0, 0, 0, 0],
     // the season pass, from level 15

@@ -10,6 +10,7 @@ import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
+import { comOf, priceLabel } from "../upSeries/OfferKit";
 import { ActivitySubBase } from "./ActivitySubBase";
 import { sameDate, SIGN_DONE, SIGN_NOW, SIGN_TO_COME } from "./ActivitySubSign7Day";
 
@@ -168,6 +169,9 @@ export class ActivitySubOneYuan extends ActivitySubBase {
     }
     const money = act ? GameTable.getInstance().GetMoneyCfgByActId(act.ActivityID) : null;
     const bonus = money ? (GameTable.getInstance().GetChestsTab().get(money.ContentId)?.ChestBonus ?? []) : [];
+    // the buy button says what the pack costs
+    const price = comOf(pack.getChild("btn_buy"))?.getChild("price");
+    if (price instanceof GTextField) price.text = priceLabel(money ?? undefined);
     for (let i = 0; i < PACK_CELLS; i++) {
       const cell = pack.getChild("reward" + i);
       if (!(cell instanceof GComponent)) continue;
@@ -176,6 +180,8 @@ export class ActivitySubOneYuan extends ActivitySubBase {
       if (!award) continue;
       const icon = cell.getChild("item");
       if (icon instanceof GLoader) icon.url = award.ItemCfg?.IconFile ?? "";
+      const count = cell.getChild("count");
+      if (count instanceof GTextField) count.text = "×" + award.itemCount;
       ui().onDealItemDetailClick(cell, award.itemId);
     }
   }

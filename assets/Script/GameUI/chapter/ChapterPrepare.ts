@@ -56,7 +56,9 @@ export class ChapterPrepare {
     if (!(com instanceof GComponent)) return;
     const panel = new PveRoomInside(com, this.page.CurSelectChapter, 1);
     this.page.roomPanel = panel;
-    view.addChildAt(com, 1);
+    // the panel lies on the preparation view's backdrop, over the map and its panels
+    const backdrop = view.findChild("prepare_bg");
+    view.addChildAt(com, backdrop ? view.getChildIndex(backdrop) + 1 : 1);
     com.setPosition((view.width - com.width) / 2, (view.height - com.height) / 2);
     if (this.page.PageController) this.page.PageController.selectedIndex = 1;
     panel.RefreshMemberListItem();

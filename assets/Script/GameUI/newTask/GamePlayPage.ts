@@ -1,4 +1,4 @@
-import { GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GButton, GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller, EventContext, GObject } from "../../../../runtime/ui/index";
 import { Event } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -143,6 +143,11 @@ export class GamePlayPage extends UIBasePage {
         for (const name of ["select", "select2", "no select"]) {
           const t = (item as GComponent).findChild?.(name);
           if (t instanceof GTextField) t.text = TAB_LABELS[i] ?? "";
+        }
+        // the tab of the group first in view reads selected
+        if (item instanceof GButton) {
+          item.relatedController = "scroll_pos_ctr";
+          item.relatedPage = i;
         }
       };
       tabs.numItems = TAB_LABELS.length;

@@ -108,7 +108,12 @@ export class ChangePlayerInfo extends ProfileDialog {
       tabs.numItems = TAB_PAGES.length;
       TAB_PAGES.forEach((page, i) => {
         const b = tabs.getChildAt(i);
-        if (b instanceof GButton) b.title = TAB_TITLES[page];
+        if (b instanceof GButton) {
+          b.title = TAB_TITLES[page];
+          // the tab of the page shown reads selected
+          b.relatedController = "change_tab";
+          b.relatedPage = page;
+        }
         // the controller's change plays the click sound
         onlyClick(b, () => {
           if (this.tab) this.tab.selectedIndex = page;

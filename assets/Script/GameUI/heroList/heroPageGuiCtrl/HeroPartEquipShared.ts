@@ -202,6 +202,8 @@ export function modelHolder(area: GObject, name = "spineNode"): Node {
   if (!node) {
     node = new Node(name);
     area.node.addChild(node);
+    // the model stands on the area's bottom edge, in its middle, and rises into it
+    node.setPosition(area.width / 2, -area.height);
   }
   return node;
 }

@@ -30,7 +30,7 @@ export interface DoubleBounds {
   perPlayer: number;
   /** mails in one mailbox */
   mailbox: number;
-  /** friend requests, greetings, private messages and timed mails held for their receivers: how many of each kind in all */
+  /** friend requests, greetings, private messages, timed mails and skin asks held for their receivers: how many of each kind in all */
   notes: number;
   /** and how many bytes of their texts */
   noteBytes: number;
@@ -59,7 +59,7 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
 export const BALANCE_LIMIT = 0x7fffffff;
 
 /** The kinds of notes held for a receiver until it reads them. */
-export type NoteKind = "friend requests" | "greetings" | "private messages" | "timed mails";
+export type NoteKind = "friend requests" | "greetings" | "private messages" | "timed mails" | "skin asks";
 
 /** The code of a refusal whose client reads only the reply's code: a service's own, neither success nor a codec's failure. */
 export const REFUSED_CODE = 1;

@@ -15,7 +15,7 @@ import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } fro
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { offlinePay } from "./SettingServices";
-import { moneyGoods, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { moneyGoods, receiverOf, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -239,7 +239,7 @@ export class CommerceServices {
       WxChargeCreateOrder: (c) => {
         if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellInnerChargeRequest;
-        const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
+        const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1 ? String(req.toUser) : null) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
         if (refused) return { result: refused };
         if (req.chargePlat === NO_HOST_PAYMENT && this.account(id(c)).wallet < (this.money.get(req.goodsID)?.price ?? 0)) return { result: WALLET_SHORT };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
@@ -250,7 +250,7 @@ export class CommerceServices {
         if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellAppChargeRequest;
         const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
-        const refused = unsold(this.services, id(c), req.goodsID, extra.isPresent === 1) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
+        const refused = unsold(this.services, id(c), req.goodsID, extra.isPresent === 1 ? String(extra.toUser ?? 0) : null) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
         if (refused) return { result: refused };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
         return { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] };
@@ -484,7 +484,7 @@ export class CommerceServices {
     if (a.wallet >= price) {
       a.wallet -= price;
       order.status = ENOUGH_BALANCE;
-      this.credit(id, req.goodsID);
+      this.deliver(id, order);
     }
     return order;
   }
@@ -500,16 +500,23 @@ export class CommerceServices {
     return unit !== undefined && amount === Math.round(price * unit) ? null : WRONG_AMOUNT;
   }
 
+  /** A paid order's goods: the buyer's own, or a present's, which reaches its receiver. */
+  private deliver(id: CUserGameID, order: DoubleOrder): void {
+    this.credit(id, order.goodsId, order.isPresent === 1 ? receiverOf(order.toUser) : null);
+  }
+
   /**
-   * The goods' content item reaches the player, as its money row writes it; the count and the paid
-   * total rise, the total by the row's price in yuan, and are pushed.
+   * The goods' content item reaches the player, as its money row writes it (a present's skin
+   * reaches its receiver `to` as a gift to draw, and nothing reaches the buyer); the buyer's count
+   * and paid total rise, the total by the row's price in yuan, and are pushed.
    */
-  credit(id: { DBIndex: number; Index: number }, goodsId: number): void {
+  credit(id: { DBIndex: number; Index: number }, goodsId: number, to: { DBIndex: number; Index: number } | null = null): void {
     const a = this.account(id);
     const g = this.money.get(goodsId);
     if (!g) return;
     const first = (a.chargeCnt.get(goodsId) ?? 0) === 0;
-    this.give(id, [[g.contentId, g.content + (first ? g.firstGift : g.extraGift)]]);
+    if (to) this.services.mail.present(id, to, g.contentId);
+    else this.give(id, [[g.contentId, g.content + (first ? g.firstGift : g.extraGift)]]);
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
     const base = this.base(id);
@@ -528,7 +535,7 @@ export class CommerceServices {
     const id = this.idOf(order.user);
     if (!id) return;
     order.status = RECEIPT;
-    this.credit(id, order.goodsId);
+    this.deliver(id, order);
     this.dynamic(id).set("ChargeData", rec(UserChargeInfo, { orderID: orderId, sn, status: RECEIPT, chargePlat: order.chargePlat, goodsID: order.goodsId, amount: order.amount }));
   }
 

@@ -1,8 +1,10 @@
 import { ucINT64 } from "../runtime/ucservice/index";
 import { CEmailInfo, type CEmailInfoTimming, CommonRetItem, SkinGiftDatabase, type CUserGameID } from "../assets/Script/_import/index";
+import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { keepRecord, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import type { PlatformPlayer } from "./SocialServices";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -43,6 +45,10 @@ export const BAG_FULL = "装备背包不够，请整理";
 export const NO_DISCOUNT = "没有打折活动";
 export const HAS_SKIN = "已有此皮肤";
 export const ASKED_BEFORE = "已向该朋友索要过同一个皮肤";
+/** the refusal of a gift or an ask that names no mutual friend of the caller (oneself among them) */
+export const NOT_FRIEND = "对方不是你的好友";
+/** the refusal of an ask to a friend whose switch refuses friends' asks */
+export const REFUSES_ASKS = "对方已设置拒绝好友索要";
 const DAY_S = 86400;
 /** the refusal of a mail that no mailbox it names can take */
 const MAILBOX_FULL = "邮箱已满";
@@ -51,11 +57,26 @@ function uidText(id: Pair): string {
   return id.DBIndex + "_" + id.Index;
 }
 
+/** The 64-bit form of a game id: index low, database index high. */
+function id64(id: Pair): ucINT64 {
+  return new ucINT64(id.Index, id.DBIndex);
+}
+
+/** The game id a 64-bit user id names. */
+function pairOf(id: ucINT64): Pair {
+  return { DBIndex: id.highNum, Index: id.lowNum };
+}
+
 /**
  * The double's mailboxes and skin gifts between friends. A read mail is marked read and its items
  * reach the player, once; a deleted mail leaves the box. Gift lists are paged 20 at a time; a drawn
  * gift answers its skin, refused and deleted records leave their list, the ask switch is written to
  * the player's base record. The guest starts with a few of each.
+ *
+ * Gifts pass between mutual friends only, each under the identity and the name its sender's
+ * records hold: a paid present of a skin waits in its receiver's received gifts (and in the
+ * giver's given ones) until the receiver draws it into his skins; an ask waits in the asked
+ * friend's list until he gives, refuses or deletes it.
  */
 export class MailServices {
   private accounts = new Map<string, MailAccount>();
@@ -84,6 +105,8 @@ export class MailServices {
   private nextTimed = 1;
   /** the bytes of each timed mail a mailbox holds, which the ledger holds until the mail is deleted */
   private held = new WeakMap<DoubleMail, number>();
+  /** the bytes of each ask a friend's list holds, which the ledger holds until the ask leaves it */
+  private askBytes = new WeakMap<DoubleGift, number>();
 
   /**
    * A timed mail (the debug tools' mail to oneself): an unread mail with its title, text and the
@@ -121,7 +144,9 @@ export class MailServices {
     if (!a) {
       a = { mails: [], gifts: new Map([[1, []], [2, []], [3, []]]), asked: [] };
       this.accounts.set(uidText(id), a);
-      this.newAccount?.(a, Math.floor(this.now() / 1000));
+      // a seeded player of the social world, who never logs in, holds only what friends give and ask him
+      const seeded = this.playerOf(id);
+      if (!seeded || seeded.account) this.newAccount?.(a, Math.floor(this.now() / 1000));
     }
     return a;
   }
@@ -162,6 +187,8 @@ export class MailServices {
         if (!g) return { result: "礼物不存在" };
         if (g.drawn) return { result: "已领取" };
         g.drawn = true;
+        // the skin the reply hands over is the drawer's from now on
+        this.services.commerce.give(c.inputs[0] as CUserGameID, [[g.skinId, 1]]);
         return { outputs: [[Object.assign(new CommonRetItem(), { itemID: g.skinId, itemNum: 1 })]] };
       },
       DeleteSkinGift: (c) => this.remove(c, c.inputs[2] as number, c.inputs[3] as ucINT64),
@@ -171,19 +198,87 @@ export class MailServices {
       },
       ForePresentSkin: (c) => {
         const skin = c.inputs[3] as number;
-        if (this.owns(c.inputs[2] as ucINT64, skin)) return { result: HAS_SKIN };
+        const refused = this.presentRefusal(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64, skin);
+        if (refused) return { result: refused };
         return this.discountSkins.has(skin) ? {} : { result: NO_DISCOUNT };
       },
-      JudgeFriendHasSkin: (c) => (this.owns(c.inputs[2] as ucINT64, c.inputs[3] as number) ? { result: HAS_SKIN } : {}),
-      AskForSkinGift: (c) => {
-        const a = this.of(c);
-        const ask: [string, number] = [(c.inputs[2] as ucINT64).toString(), c.inputs[3] as number];
-        if (a.asked.some(([f, s]) => f === ask[0] && s === ask[1])) return { result: ASKED_BEFORE };
-        const past = pastPlayerBound("skins asked for", a.asked.length, true, this.services.bounds);
-        if (past) return past;
-        a.asked.push(ask);
+      JudgeFriendHasSkin: (c) => {
+        const refused = this.presentRefusal(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64, c.inputs[3] as number);
+        return refused ? { result: refused } : {};
       },
+      AskForSkinGift: (c) => this.ask(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64, c.inputs[3] as number, c.inputs[4] as string),
     };
+  }
+
+  /**
+   * Why a skin may not be given to a player, or null: he is no mutual friend of the giver (the
+   * giver himself is none), or he has the skin, or a gift of it waits for him to draw it.
+   */
+  presentRefusal(giver: Pair, receiver: ucINT64, skin: number): string | null {
+    return this.friendRefusal(giver, receiver) ?? (this.owns(receiver, skin) ? HAS_SKIN : null);
+  }
+
+  /** Why a player is not a friend to give to or ask of, or null when each follows the other. */
+  private friendRefusal(me: Pair, other: ucINT64): string | null {
+    const them = pairOf(other);
+    if (uidText(them) === uidText(me)) return NOT_FRIEND;
+    const p = this.playerOf(them);
+    if (!p) return NOT_FRIEND;
+    const social = this.services.social;
+    const mine = social.platOf(me);
+    const back = social.follows(p.plat, mine) || this.services.lobby.mutual.has(id64(p.plat).toString());
+    return social.follows(mine, p.plat) && back ? null : NOT_FRIEND;
+  }
+
+  /** The player of the social world whose game id this is, if any. */
+  private playerOf(game: Pair): PlatformPlayer | undefined {
+    const key = uidText(game);
+    for (const p of this.services.social.players.values()) if (uidText(p.game) === key) return p;
+    return undefined;
+  }
+
+  /** A player's name and head as the double's records hold them (an account's own, a seeded player's seed). */
+  private nameAndHead(game: Pair): { nickName: string; headPic: string } {
+    const p = this.playerOf(game);
+    if (p) return { nickName: p.nickName, headPic: p.headPic };
+    const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(game))?.obj;
+    return { nickName: this.services.social.nameOf(game), headPic: base?.HeadPic.Value ?? "" };
+  }
+
+  /**
+   * A paid present of a skin: it waits among the receiver's received gifts, from the giver as the
+   * records name him, and the giver keeps a record of it among his given ones.
+   */
+  present(giver: Pair, receiver: Pair, skinId: number): void {
+    const from = this.nameAndHead(giver);
+    const to = this.nameAndHead(receiver);
+    this.addGift(receiver, 3, { fromUid: id64(giver), ...from, msg: "", skinId });
+    this.addGift(giver, 1, { fromUid: id64(receiver), ...to, msg: "", skinId });
+  }
+
+  /**
+   * An ask of a friend for a skin, filed in his asks under the asker's own identity and name:
+   * refused for one who is no mutual friend, whose switch refuses asks, or who was asked for that
+   * skin before; the asks a player made, a friend's list and the bytes of all asks held are bounded.
+   */
+  private ask(me: CUserGameID, friend: ucINT64, skin: number, msg: string): ReplySpec | void {
+    const notFriend = this.friendRefusal(me, friend);
+    if (notFriend) return { result: notFriend };
+    const them = pairOf(friend);
+    const refuses = this.playerOf(them)?.account && this.services.existing<CUserData_RDObj>(this.services.basePathOf(them))?.obj.IsRefuseReqGift.Value;
+    if (refuses) return { result: REFUSES_ASKS };
+    const a = this.account(me);
+    const ask: [string, number] = [friend.toString(), skin];
+    if (a.asked.some(([f, s]) => f === ask[0] && s === ask[1])) return { result: ASKED_BEFORE };
+    const { bounds, ledger } = this.services;
+    const past = pastPlayerBound("skins asked for", a.asked.length, true, bounds) ?? pastPlayerBound("skin asks held", this.account(them).gifts.get(2)?.length ?? 0, true, bounds);
+    if (past) return past;
+    const text = typeof msg === "string" ? msg : "";
+    const bytes = textBytes(text);
+    if (!ledger.takeNote("skin asks", bytes)) return refusal(`the skin asks held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, LIMIT_REACHED);
+    a.asked.push(ask);
+    const g = this.addGift(them, 2, { fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
+    this.askBytes.set(g, bytes);
   }
 
   /**
@@ -208,12 +303,19 @@ export class MailServices {
   private remove(c: CallContext, kind: number, entry: ucINT64): ReplySpec | void {
     const a = this.of(c);
     const list = a.gifts.get(kind) ?? [];
-    if (!list.some((g) => g.id === entry.value)) return { result: "记录不存在" };
-    a.gifts.set(kind, list.filter((g) => g.id !== entry.value));
+    const gone = list.find((g) => g.id === entry.value);
+    if (!gone) return { result: "记录不存在" };
+    a.gifts.set(kind, list.filter((g) => g !== gone));
+    const bytes = this.askBytes.get(gone);
+    if (bytes !== undefined) this.services.ledger.freeNotes("skin asks", 1, bytes);
   }
 
+  /** Whether a player has a skin for the gift checks: set so for him, among an account's skins, or a gift of it waiting to be drawn. */
   private owns(player: ucINT64, skin: number): boolean {
-    return this.ownedSkins.get(player.toString())?.has(skin) ?? false;
+    if (this.ownedSkins.get(player.toString())?.has(skin)) return true;
+    const game = pairOf(player);
+    if (this.playerOf(game)?.account && this.services.playerData.store(game).skins.some((k) => k.skinId === skin)) return true;
+    return this.accounts.get(uidText(game))?.gifts.get(3)?.some((g) => g.skinId === skin && !g.drawn) ?? false;
   }
 }
 

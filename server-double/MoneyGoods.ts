@@ -1,3 +1,4 @@
+import { ucINT64 } from "../runtime/ucservice/index";
 import { designRows, logicText, rewardPairs } from "./DesignTables";
 import type { GameServices } from "./GameServices";
 import { HAS_SKIN } from "./MailServices";
@@ -38,10 +39,12 @@ export function moneyGoods(): Map<number, DoubleMoneyGoods> {
 
 export const NOT_SOLD = "商品不存在";
 export const SOLD_OUT = "剩余次数不足";
+/** the refusal of a present of goods that no one gives another: only a skin is given to a friend */
+export const NOT_A_PRESENT = "该商品不能赠送";
 
 type Id = { DBIndex: number; Index: number };
-/** null when the double delivers the goods, else the failure its client reads */
-type Delivery = (s: GameServices, g: DoubleMoneyGoods, goodsId: number, id: Id, present: boolean) => string | null;
+/** null when the double delivers the goods, else the failure its client reads; `to` is a present's receiver (his 64-bit user id), null for the buyer's own goods */
+type Delivery = (s: GameServices, g: DoubleMoneyGoods, goodsId: number, id: Id, to: string | null) => string | null;
 const when = (held: boolean, failure = NOT_SOLD): string | null => (held ? null : failure);
 
 /**
@@ -66,9 +69,12 @@ const DELIVERED: Record<number, Delivery> = {
   8: (s, g) => when(s.offers.upSeries.has(g.contentId)),
   9: (s, g) => when([...s.offers.condGiftRows.values()].some((row) => row.voucher === g.contentId)),
   10: (s, g) => when(s.commerce.isCard(g.contentId, "week")),
-  // a skin of the skin table, once (a present's receiver is not the buyer, whose skins say nothing of it)
-  [HERO_SKIN]: (s, g, _goods, id, present) =>
-    !s.playerData.skinHeroes.has(g.contentId) ? NOT_SOLD : when(present || !s.playerData.store(id).skins.some((k) => k.skinId === g.contentId), HAS_SKIN),
+  // a skin of the skin table, once: the buyer's own while he lacks it, a present for a mutual friend who lacks it
+  [HERO_SKIN]: (s, g, _goods, id, to) => {
+    if (!s.playerData.skinHeroes.has(g.contentId)) return NOT_SOLD;
+    if (to !== null) return s.mail.presentRefusal(id, ucINT64.fromString(to) ?? new ucINT64(), g.contentId);
+    return when(!s.playerData.store(id).skins.some((k) => k.skinId === g.contentId), HAS_SKIN);
+  },
   12: (s, g) => when(s.offers.boxes.has(g.contentId)),
   13: (_s, _g, goods) => when(designRows("vipgift").some((r) => Number(r.GoodsID) === goods && rewardPairs(r.Content).length > 0)),
   14: (s, g) => when(g.contentId === s.offers.vouchers.returnSign),
@@ -81,11 +87,19 @@ const DELIVERED: Record<number, Delivery> = {
 /**
  * Why an order of a goods is refused, with the failure its client reads, or null when the double
  * delivers it: a goods without a money row or a price, whose voucher no feature takes, a skin
- * the player owns or a pack its shop sells no more.
+ * the player owns or a pack its shop sells no more; a present (`to`, its receiver's 64-bit user
+ * id) of anything but a skin, or of a skin its receiver may not be given.
  */
-export function unsold(s: GameServices, id: Id, goodsId: number, present: boolean): string | null {
+export function unsold(s: GameServices, id: Id, goodsId: number, to: string | null): string | null {
   const g = s.commerce.money.get(goodsId);
   const delivery = g ? DELIVERED[g.kind] : undefined;
   if (!g || g.price <= 0 || !delivery) return NOT_SOLD;
-  return delivery(s, g, goodsId, id, present);
+  if (to !== null && g.kind !== HERO_SKIN) return NOT_A_PRESENT;
+  return delivery(s, g, goodsId, id, to);
+}
+
+/** The game id of a present order's receiver (his 64-bit user id as decimal text), or null for none. */
+export function receiverOf(to: string): Id | null {
+  const id = ucINT64.fromString(to);
+  return id && !id.isZero ? { DBIndex: id.highNum, Index: id.lowNum } : null;
 }

@@ -25,6 +25,7 @@ export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./
 export type { GiftCode, GmCommand } from "./GiftServices";
 export { CommerceServices, AD_LIMIT, REFRESH_LIMIT, NOT_ENOUGH, SOLD_OUT, dateText } from "./CommerceServices";
 export type { CommerceAccount, DoubleMoneyGoods, DoubleOrder, DoubleShopGoods } from "./CommerceServices";
+export { NOT_A_PRESENT } from "./MoneyGoods";
 export { DrawServices, NO_TRIAL, TRIAL_TAKEN } from "./DrawServices";
 export type { DoubleDrawPool, DrawAccount } from "./DrawServices";
 export { BagSeeds, BAG_SEED_ITEMS, BAG_SEED_EQUIPS, BAG_SEED_RELIC, DOUBLE_GOLD_IN_USE } from "./BagSeeds";
@@ -34,7 +35,7 @@ export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } fr
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
 export type { OrderReply, OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions, PayingHost, PayNotice } from "./OutsideServicesDouble";
-export { MailServices, GIFT_PAGE, BAG_FULL, NO_DISCOUNT, HAS_SKIN, ASKED_BEFORE } from "./MailServices";
+export { MailServices, GIFT_PAGE, BAG_FULL, NO_DISCOUNT, HAS_SKIN, ASKED_BEFORE, NOT_FRIEND, REFUSES_ASKS } from "./MailServices";
 export type { DoubleMail, DoubleGift, MailAccount } from "./MailServices";
 export { RankServices, BOARD_SIZE, CLUB_BOARD_SIZE, NO_SUCH_BOARD } from "./RankServices";
 export type { FriendValues } from "./RankServices";

@@ -8,6 +8,7 @@ import { RedPointEvent } from "../../assets/Script/Data/RedPoint/RedPointEvent";
 import { EventType } from "../../assets/Script/EventType";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { DoubleGift, MailAccount } from "../../server-double/index";
+import { mutualFriend } from "../kit/friends";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 // the doors of the floors, installed as the entry installs them
@@ -35,6 +36,11 @@ async function start(seed: (a: MailAccount, now: number) => void = () => {}): Pr
   mail = LocalPlayer.getInstance().MailAgent;
   gifts = LocalPlayer.getInstance().GiftAgent;
   r.clear();
+}
+
+/** The friend is the guest's mutual friend in the double's social world. */
+function befriend(): void {
+  mutualFriend(r.services, r.rm.UserID, { DBIndex: FRIEND.highNum, Index: FRIEND.lowNum }, "Ann");
 }
 
 afterEach(async () => {
@@ -130,6 +136,7 @@ describe("the skin-gift lists over the double", () => {
     ["成功 buys its time-limited goods", true, 7],
   ])("giving a skin: %s for the friend, then done", async (_name, discount, goods) => {
     await start();
+    befriend();
     if (discount) r.services.mail.discountSkins.add(30011);
     const present = vi.spyOn(LocalPlayer.getInstance().PayAgent, "PayPresent");
     let done = 0;
@@ -141,6 +148,7 @@ describe("the skin-gift lists over the double", () => {
 
   it("giving a skin the friend owns tells so and buys nothing; the ask for one asked before is told too", async () => {
     await start();
+    befriend();
     r.services.mail.ownedSkins.set(FRIEND.toString(), new Set([30011]));
     const present = vi.spyOn(LocalPlayer.getInstance().PayAgent, "PayPresent");
     let done = 0;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostKinds, logSink, sys } from "../../runtime/core/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import { eChargePlat, PayAgent, type PayData } from "../../assets/Script/Data/PayAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -9,6 +10,7 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformType } from "../../assets/Script/platform/PlatformType";
 import { UIManager } from "../../assets/Script/UIManager";
+import { mutualFriend } from "../kit/friends";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { advance, plain } from "../remote/featureKit";
@@ -202,15 +204,27 @@ describe("the purchase road over the double", () => {
   });
 
   it.each([
-    ["12884901988"],
+    // another player of the guest's database (the guest is 12884901988: a present to oneself is refused)
+    ["12884901989"],
     // past 2^53, where a JS number would lose the last digit
     ["9007199254740993"],
-  ])("a present carries its receiver %s to the order, every digit", async (receiver) => {
+  ])("a present carries its receiver %s to the order, every digit; its Receipt puts the skin among that receiver's gifts, the purchase counted as the buyer's", async (receiver) => {
     useHost(RECEIPT_HOST());
-    pay.PayPresent(101, receiver, "friend");
+    const id = ucINT64.fromString(receiver)!;
+    const friend = { DBIndex: id.highNum, Index: id.lowNum };
+    mutualFriend(r.services, r.rm.UserID, friend, "friend");
+    // the friend's gifts start empty; the order waits for the host's payment
+    r.services.mail.newAccount = null;
+    account().wallet = 0;
+    // a skin, the goods a friend is given
+    pay.PayPresent(501, receiver, "friend");
     await r.settle();
     const o = r.services.commerce.orders[0];
     expect([o.isPresent, o.toUser, o.toUserName]).toEqual([1, receiver, "friend"]);
+    r.services.commerce.receipt(o.orderId);
+    await r.settle();
+    const received = r.services.mail.account(friend).gifts.get(3)!.map((g) => [g.fromUid.toString(), g.skinId]);
+    expect([received, account().chargeCnt.get(501)]).toEqual([[[new ucINT64(r.rm.UserID.Index, r.rm.UserID.DBIndex).toString(), 30011]], 1]);
     advance(2000);
   });
 

@@ -3,10 +3,11 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { GTextField, type GComponent, type GList } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo } from "../../assets/Script/_import/index";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo, type SkinGiftDatabase, VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import type { CPlatform_Userdata_Ext_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
+import type { MailPage } from "../../assets/Script/GameUI/MailPage";
 import type { PopUpUserInfo } from "../../assets/Script/GameUI/userinfo/PopUpUserInfo";
 import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
 import { Language } from "../../assets/Script/i18n/Language";
@@ -24,6 +25,7 @@ import type { SelectHero2v2Page } from "../../assets/Script/GameUI/SelectHero2v2
 import { GameStateID, MatchState } from "../../assets/Script/global";
 import { mainScreenShown } from "../../tools/road";
 import { resultRoad } from "../../tools/resultRoad";
+import { HAS_SKIN, MUTUAL_FRIEND, NOT_A_PRESENT, NOT_FRIEND, REFUSES_ASKS, type MailServices } from "../../server-double/index";
 import { DB, HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
 
@@ -287,5 +289,142 @@ describe("a custom room two people start", () => {
     const battle = road.services.match.rooms.find((r) => r.cards?.locker === room)!;
     const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
     expect([battle.seats.map((s) => s.human), battle.seats[3].id.equals(b.id), named(b.id)]).toEqual([[true, false, false, true], true, battle.battleId]);
+  });
+});
+
+describe("skins between two friends", () => {
+  /** the skin the money table sells, as goods 501 for 30 yuan */
+  const SKIN = 30011;
+  const toasts = () => UIManager.popups.map((p) => p.key);
+  const gifts = () => LocalPlayer.getInstance().GiftAgent;
+  const guestId = () => RemoteManager.Instance.UserID;
+  const owns = (id: { DBIndex: number; Index: number }) => road.services.playerData.store(id).skins.some((k) => k.skinId === SKIN);
+  /** A hall call of the other player, with his keys. */
+  const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
+  /** A player's gift list of a kind as he reads it on his own socket: who, what and the message. */
+  const listOf = async (p: RawPlayer, kind: number) => ((await hall(p, "QueryPeasonalSkinGiftList", kind, 0))[2][1] as SkinGiftDatabase[]) ?? [];
+  const shown = (g: SkinGiftDatabase) => [g.fromUID.toString(), g.nickName, g.skinID, g.msg];
+  /** The other's present order of a goods for a player, as his client sends it, paid by his wallet. */
+  const presentOrder = (p: RawPlayer, goodsID: number, amount: number, to: ucINT64) =>
+    p.call(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID, amount, isPresent: 1, toUser: to, toUserName: "谁都行" })]);
+
+  // the two start with no gifts and no asks, unless a test gives back a new account's own
+  let newMailAccount: MailServices["newAccount"] = null;
+  beforeEach(() => {
+    newMailAccount = road.services.mail.newAccount;
+    road.services.mail.newAccount = null;
+  });
+
+  /** The other follows the guest, and the guest, on his friends' agent, follows him back (unless only the other follows). */
+  async function befriend(b: RawPlayer, both = true): Promise<void> {
+    expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
+    if (!both) return;
+    const friends = LocalPlayer.getInstance().FriendAgent;
+    let followed = "";
+    void friends.FollowBuddy(friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index)).then((r) => (followed = r));
+    await road.until(() => followed !== "", "the guest's follow back");
+  }
+
+  it("the guest gives the other a skin: it waits among the other's received gifts from the guest by name until he draws it into his skins, once; the guest keeps its record, neither gets nor is shown the skin", async () => {
+    road.services.playerData.startSkins = [];
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    await befriend(b);
+    const pay = LocalPlayer.getInstance().PayAgent;
+    const unlocked = vi.spyOn(pay, "payAndCheck");
+    gifts().ForePresentSkin(id64(b.id), "玩家" + b.id.Index, SKIN, null, null);
+    await road.until(() => unlocked.mock.calls.some(([, check]) => !check), "the present's purchase completed");
+    const order = road.services.commerce.orders[0];
+    expect([order.isPresent, order.toUser, order.status]).toEqual([1, id64(b.id).toString(), 4]);
+
+    const [received] = await listOf(b, 3);
+    expect([shown(received), received.isDrawn, received.createTime > 0]).toEqual([[id64(guestId()).toString(), guestName(), SKIN, ""], 0, true]);
+    // while it waits to be drawn, the skin is the other's for a second gift
+    gifts().ForePresentSkin(id64(b.id), "玩家" + b.id.Index, SKIN, null, null);
+    await road.until(() => toasts().includes("对方已有该皮肤！"), "the second gift refused");
+    const [, , [items]] = await hall(b, "DrawFriendSkinGift", received.enterID);
+    expect([(items as { itemID: number; itemNum: number }[]).map((i) => [i.itemID, i.itemNum]), owns(b.id), (await hall(b, "DrawFriendSkinGift", received.enterID))[1]]).toEqual([[[SKIN, 1]], true, "已领取"]);
+
+    // the giver: his own record names the other, the skin is not his, and no reward popup says he got it
+    gifts().GetAllGiftListByType(1);
+    await road.until(() => gifts().GiveRecord.length === 1, "the guest's given gifts");
+    expect(shown(gifts().GiveRecord[0])).toEqual([id64(b.id).toString(), "玩家" + b.id.Index, SKIN, ""]);
+    expect([owns(guestId()), LocalPlayer.getInstance().SkinAgent.JudgeHasSkin(SKIN), ui().GetPageInStack(UIPageIDs.PID_CommonGotPage), road.server.calls("WearSkin").length]).toEqual([false, false, null, 0]);
+  });
+
+  it("each asks the other for a skin: the ask waits in the asked one's list under the asker's name; the other refuses on his socket, the guest by the gift tab's refuse", async () => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    await befriend(b);
+    let done = 0;
+    gifts().AskForSkinGift(id64(b.id), SKIN, "送我这款吧", () => done++, null);
+    await road.until(() => done === 1, "the guest's ask sent");
+    const [asked] = await listOf(b, 2);
+    expect(shown(asked)).toEqual([id64(guestId()).toString(), guestName(), SKIN, "送我这款吧"]);
+    expect([(await hall(b, "RejectAskForSkinGift", asked.enterID))[1], (await listOf(b, 2)).length]).toEqual(["成功", 0]);
+
+    // the other asks the guest, who reads it on the gift tab's asks and refuses it there
+    expect((await hall(b, "AskForSkinGift", id64(guestId()), SKIN, "好朋友送我"))[1]).toBe("成功");
+    gifts().GetAllGiftListByType(2);
+    await road.until(() => gifts().AskList.length === 1, "the guest's asks");
+    click(ui().CurrentScreen!.Body!.getChild("btn_mail"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_MailPage && ui().CurrentPage!.hasShow, "the mail screen");
+    const mail = ui().CurrentPage as MailPage;
+    click((at(mail, "tab_list") as GList).getChildAt(1));
+    const tab = mail.gift!;
+    click(tab.view.getChild("tab1"));
+    expect([rowText(tab.view.getChild("list") as GList, 0, "name"), (tab.view.getChild("msg") as GTextField).text]).toEqual(["玩家" + b.id.Index, "好朋友送我"]);
+    click(tab.view.getChild("btn_refuse"));
+    await road.until(() => toasts().includes("已拒绝好友索要"), "the refusal");
+    expect(road.services.mail.account(guestId()).gifts.get(2)).toEqual([]);
+  });
+
+  it("the seeded friend, asked for a skin, may then be given it: the ask and the gift wait in his lists under the guest's name, with nothing of his own beside them", async () => {
+    road.services.socialSeeds.enabled = true;
+    road.services.playerData.startSkins = [];
+    road.services.mail.newAccount = newMailAccount;
+    await road.toMainScreen();
+    const friend = id64(MUTUAL_FRIEND.game);
+    let done = 0;
+    gifts().AskForSkinGift(friend, SKIN, "送我", () => done++, null);
+    await road.until(() => done === 1, "the ask sent");
+    const unlocked = vi.spyOn(LocalPlayer.getInstance().PayAgent, "payAndCheck");
+    gifts().ForePresentSkin(friend, MUTUAL_FRIEND.nickName, SKIN, null, null);
+    await road.until(() => unlocked.mock.calls.some(([, check]) => !check), "the present's purchase completed");
+    const held = road.services.mail.account(MUTUAL_FRIEND.game).gifts;
+    expect([2, 3].map((kind) => held.get(kind)!.map((g) => [g.fromUid.toString(), g.nickName, g.skinId]))).toEqual([[[id64(guestId()).toString(), guestName(), SKIN]], [[id64(guestId()).toString(), guestName(), SKIN]]]);
+  });
+
+  /** The other's calls about a player, each as his client sends it: the pre-checks of a gift, a present order of the skin or of a diamond pack, an ask. */
+  const CALLS = {
+    give: (b: RawPlayer, to: ucINT64) => hall(b, "ForePresentSkin", to, SKIN),
+    judge: (b: RawPlayer, to: ucINT64) => hall(b, "JudgeFriendHasSkin", to, SKIN),
+    order: (b: RawPlayer, to: ucINT64) => presentOrder(b, 501, 30, to),
+    pack: (b: RawPlayer, to: ucINT64) => presentOrder(b, 101, 6, to),
+    ask: (b: RawPlayer, to: ucINT64) => hall(b, "AskForSkinGift", to, SKIN, "送我"),
+  };
+  type Call = keyof typeof CALLS;
+  const all = (result: string): [Call, string][] => (["give", "judge", "order", "ask"] as const).map((c) => [c, result]);
+
+  it.each<[string, { both: boolean; self?: boolean; refusesAsks?: boolean }, [Call, string][]]>([
+    ["to one who does not follow back", { both: false }, all(NOT_FRIEND)],
+    ["to himself, though the two are friends", { both: true, self: true }, all(NOT_FRIEND)],
+    ["the guest a skin the guest has", { both: true }, [["give", HAS_SKIN], ["judge", HAS_SKIN], ["order", HAS_SKIN]]],
+    ["of the guest, whose switch refuses asks", { both: true, refusesAsks: true }, [["ask", REFUSES_ASKS]]],
+    ["the guest a diamond pack", { both: true }, [["pack", NOT_A_PRESENT]]],
+  ])("the other gives or asks %s: each call is refused so, and nothing is ordered, paid or filed", async (_name, how, checks) => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    await befriend(b, how.both);
+    if (how.refusesAsks) {
+      gifts().HandleReqSkinGift(1);
+      await road.until(() => road.services.social.userData(guestId()).obj.IsRefuseReqGift.Value === 1, "the guest's switch");
+    }
+    const to = id64(how.self ? b.id : guestId());
+    const answered: [Call, string][] = [];
+    for (const [call] of checks) answered.push([call, (await CALLS[call](b, to))[1]]);
+    expect(answered).toEqual(checks);
+    const lists = [guestId(), b.id].flatMap((id) => [1, 2, 3].map((kind) => road.services.mail.account(id).gifts.get(kind)!.length));
+    expect([road.services.commerce.orders.length, road.services.commerce.account(b.id).wallet, lists]).toEqual([0, 100, [0, 0, 0, 0, 0, 0]]);
   });
 });

@@ -3,6 +3,7 @@ import type { Row } from "./featureKit";
 
 const OK = "成功";
 const REC: unknown = expect.any(Object);
+/** the guest's mutual friend (game id 1, 100) */
 const FRIEND = 4294967396;
 const item = (itemID: number, itemNum: number) => ({ itemID, itemNum });
 const hero = (heroID: number) => ({ heroID, heroStar: 3, param1: 0, param2: 0, param3: 0, param4: 0 });

@@ -11,6 +11,7 @@ import { drawRows, growthRows } from "./drawGrowthRows";
 import { eventRows, gearRows } from "./eventGearRows";
 import { chargeRows, pageRows, taskRows } from "./pageCallRows";
 import { NO_REFUSAL_ROW, refusalRows } from "./refusalRows";
+import { mutualFriend } from "../kit/friends";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
 
@@ -19,6 +20,8 @@ const rows: Row[] = [...chargeRows, ...pageRows, ...taskRows, ...drawRows, ...gr
 let r: FeatureRig;
 beforeAll(async () => {
   r = await featureRig();
+  // the player whom the skin-gift rows give to and ask is the guest's mutual friend
+  mutualFriend(r.services, r.rm.UserID, { DBIndex: 1, Index: 100 }, "friend");
 });
 afterAll(async () => {
   await r.stop();

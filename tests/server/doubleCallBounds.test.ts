@@ -11,11 +11,13 @@ import {
   CPlatID,
   CUserGameID,
   FrameAction,
+  type SkinGiftDatabase,
   VellInnerChargeRequest,
 } from "../../assets/Script/_import/index";
-import type { StubSpec } from "../../server-double/index";
+import type { GameServices, StubSpec } from "../../server-double/index";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
+import { mutualFriend } from "../kit/friends";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
 
@@ -33,6 +35,8 @@ interface Flood {
   stub: StubSpec;
   method: string;
   inputs: (p: RawPlayer, i: number) => unknown[];
+  /** what the double holds before the flood, besides the player */
+  setup?: (services: GameServices, p: RawPlayer) => void;
   count: number;
   /** the reply of a refused call, as its client reads it */
   refused: [code: number, result: string];
@@ -139,8 +143,21 @@ const FLOODS: Flood[] = [
     kind: "skins one player asked for",
     bounds: { perPlayer: 20 },
     path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
-    inputs: (p, i) => [p.id, p.key, id64(other(i)), 100102, "送我"],
+    // a friend may be asked, for one skin after another (his list of asks starts empty)
+    setup: (services, p) => {
+      services.mail.newAccount = null;
+      mutualFriend(services, p.id, other(0), "friend");
+    },
+    inputs: (p, i) => [p.id, p.key, id64(other(0)), 100102 + i, "送我"],
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
+  },
+  {
+    kind: "skin asks held for friends",
+    bounds: { notes: 8 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
+    setup: (services, p) => void mutualFriend(services, p.id, other(0), "friend"),
+    inputs: (p, i) => [p.id, p.key, id64(other(0)), 100102 + i, text(i)],
+    count: 2_000, refused: [0, "数量已达上限"], reason: "the skin asks held reached their bound (8, 8388608 bytes)",
   },
   {
     kind: "kinds one player subscribed to",
@@ -154,8 +171,9 @@ const FLOODS: Flood[] = [
 describe("what a flood of calls makes", () => {
   it.each(FLOODS)("$kind: bounded in all; past the bound the call is refused as its client reads a failure, the reason told once", async (f) => {
     const lines = logSink.capture(true);
-    const { s } = await double(f.bounds);
+    const { s, services } = await double(f.bounds);
     const p = await guest(s);
+    f.setup?.(services, p);
     // a first flood reaches the bound (and warms the double's code and buffers); a second one must leave nothing
     const first = answers(await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, i))));
     const before = heapAfterCollection();
@@ -214,6 +232,21 @@ describe("rooms", () => {
     const before = heapAfterCollection();
     const second = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
     expect([first, second, s.log.at(-1)!.refused, heapAfterCollection() - before < MIB]).toEqual([[[0, "成功"], [0, "帧数已达上限"]], [[0, "帧数已达上限"]], "a battle room's frame commands reached 100", true]);
+  });
+});
+
+describe("skin asks", () => {
+  it("an ask refused or deleted gives its room back among the asks held: with room for one, the friend is asked again after each", async () => {
+    const { s } = await double({ notes: 1 });
+    const p = await guest(s, "asker");
+    const q = await guest(s, "friend");
+    for (const [a, b] of [[p, q], [q, p]]) await a.call(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", [a.plat, 7, a.platKey, b.plat]);
+    const ask = async (skin: number) => (await p.call(HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(q.id), skin, "送我"]))[1];
+    const last = async () => ((await q.call(HALL, CGame_Hall_RCObj, "QueryPeasonalSkinGiftList", [q.id, q.key, 2, 0]))[2][1] as SkinGiftDatabase[]).at(-1)!.enterID;
+    const answered = [await ask(100102), await ask(100103)];
+    answered.push((await q.call(HALL, CGame_Hall_RCObj, "RejectAskForSkinGift", [q.id, q.key, await last()]))[1], await ask(100103));
+    answered.push((await q.call(HALL, CGame_Hall_RCObj, "DeleteSkinGift", [q.id, q.key, 2, await last()]))[1], await ask(100104));
+    expect(answered).toEqual(["成功", "数量已达上限", "成功", "成功", "成功", "成功"]);
   });
 });
 

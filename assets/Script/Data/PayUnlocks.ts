@@ -58,7 +58,12 @@ const buildUnlocks = (): Partial<Record<ePayType, UnlockRow>> => ({
   [ePayType.WeekCard]: { apply: (m) => lp().WeekCardAgent.RemoteUnlockWeekCard(m.ContentId) },
   [ePayType.HeroSkin]: {
     unlockOnly: true,
-    apply: (m) => {
+    apply: (m, record) => {
+      // a skin given to a friend reaches him through the server, as a gift he draws: the giver neither gets nor wears it
+      if (record.isPresent) {
+        Debug.log("payAndCheck: skin", m.ContentId, "given to", String(record.ToUser64Value), record.toUserName);
+        return;
+      }
       screens.openPage(UIPageIDs.PID_CommonGotPage, { items: [[m.ContentId, 1]] });
       lp().SkinAgent.WearSkinById(m.ContentId);
     },

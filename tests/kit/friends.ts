@@ -1,0 +1,24 @@
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CPlatform_Following } from "../../assets/Script/_import/index";
+import type { GameServices, PlatformPlayer } from "../../server-double/index";
+
+type Pair = { DBIndex: number; Index: number };
+const id64 = (p: Pair) => new ucINT64(p.Index, p.DBIndex);
+
+/** the platform database of the friends made here: beside the accounts' (5) and the seeded players' (6) */
+const FRIENDS_PLAT_DB = 9;
+
+/**
+ * A player of the double's social world with this game id and name, who follows the account and
+ * whom the account follows: its mutual friend, as two follows make one.
+ */
+export function mutualFriend(services: GameServices, account: Pair, game: Pair, nickName: string): PlatformPlayer {
+  const p: PlatformPlayer = { plat: { DBIndex: FRIENDS_PLAT_DB, Index: game.Index }, game, nickName, headPic: "", fansNum: 1 };
+  const social = services.social;
+  social.addPlayer(p);
+  const follow = (who: Pair, whom: Pair) => social.platUserData(who).gridInsert("GridFollowing", id64(whom).toString(), Object.assign(new CPlatform_Following(), { PlatID: id64(whom), IsMutual: 1 }));
+  const plat = social.platOf(account);
+  follow(plat, p.plat);
+  follow(p.plat, plat);
+  return p;
+}

@@ -531,7 +531,9 @@ export class CommerceServices {
   /** The host has paid a waiting order: its charge record is pushed as a Receipt and the goods credited. */
   receipt(orderId: number, sn = "sn-" + orderId): void {
     const order = this.orders.find((o) => o.orderId === orderId);
-    if (!order) return;
+    // a host tells of a payment once it is made: an order already paid (by its Receipt, or by the
+    // wallet at its making) is delivered once, however often the notice comes again
+    if (!order || order.status !== CREATE) return;
     const id = this.idOf(order.user);
     if (!id) return;
     order.status = RECEIPT;

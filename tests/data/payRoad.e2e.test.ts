@@ -168,16 +168,24 @@ describe("the purchase road over the double", () => {
     expect([r.server.calls("OpenChargeCntAry").length, reported("PaySuccess").map((p) => p.GoodsId)]).toEqual([reloads, [101]]);
   });
 
-  it("the Receipt push of the current order credits it on a pay-centre host", async () => {
+  it("the Receipt push of the current order credits it on a pay-centre host, once however often the host tells of it", async () => {
     const host = RECEIPT_HOST();
     useHost(host);
     account().wallet = 0;
     pay.PayByGoodsId(101);
     await r.settle();
     expect([host.paid.map((p) => p.GoodsId), r.trace]).toEqual([[101], []]);
+    const diamonds = () => r.services.commerce.balance(r.rm.UserID, 1);
+    const before = diamonds();
     r.services.commerce.receipt(pay.GameServerOrderId);
     await pushes();
     expect(counts(101)).toEqual([1]);
+    const once = diamonds();
+    expect(once).toBeGreaterThan(before);
+    // the host's notice again: nothing more is delivered or counted
+    r.services.commerce.receipt(pay.GameServerOrderId);
+    await pushes();
+    expect([counts(101), diamonds(), account().chargeCnt.get(101)]).toEqual([[1], once, 1]);
     advance(2000);
   });
 

@@ -501,6 +501,17 @@ export class CommerceServices {
     this.dynamic(id).set("ChargeCntData", rec(ChargeCntInfo, { goodsID: goodsId, cnt }));
   }
 
+  /**
+   * The host's pay service sold the player game coins (WeChat's Midas top-up): the wallet rises by
+   * the yuan they are worth on the charge platform, so the player's next order of a goods they
+   * cover is paid from it (EnoughBalance). A count that is no whole number above 0 adds nothing.
+   */
+  topUp(id: { DBIndex: number; Index: number }, chargePlat: number, coins: number): void {
+    const unit = AMOUNT_UNITS[chargePlat];
+    if (unit === undefined || !Number.isInteger(coins) || coins <= 0) return;
+    this.account(id).wallet += coins / unit;
+  }
+
   /** The host has paid a waiting order: its charge record is pushed as a Receipt and the goods credited. */
   receipt(orderId: number, sn = "sn-" + orderId): void {
     const order = this.orders.find((o) => o.orderId === orderId);

@@ -1,5 +1,5 @@
 import type { ucINT64 } from "../runtime/ucservice/index";
-import type { CUserGameID } from "../assets/Script/_import/index";
+import { CommonRetItem, type CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { GearServices } from "./GearServices";
@@ -28,6 +28,8 @@ export const BAG_SEED_RELIC = { unionID: 9201, holyRelicID: 23001, holyRelicLv: 
 export const DOUBLE_GOLD_IN_USE = "已使用了双倍金币卡，不可重复使用";
 const DOUBLE_GOLD_CARD = 403;
 const NO_SUCH_ITEM = "物品不存在";
+/** the chest kind whose every line comes, each a count of a range */
+const MULTI_DRAW_BOX = 5;
 const TOO_FEW = "物品数量不足";
 
 function uidText(id: Id): string {
@@ -38,8 +40,8 @@ function uidText(id: Id): string {
  * The guest's bag for the runs that show it (off by default, as the social world is): boxes, a
  * timed pass, pieces, foods, the rename and double gold cards, trumpets, two pieces of equipment
  * and a relic; and the bag's requests for every player: a choice box opens into the chosen reward
- * (a common box into its chest row's contents, on the offers' side), a sale takes the items and
- * pays their price, the double gold card works once.
+ * (a common box into its chest row's contents, on the offers' side), a multi-draw box into every
+ * line of its chest row, a sale takes the items and pays their price, the double gold card works once.
  */
 export class BagSeeds {
   /** every new account gets the guest's bag */
@@ -65,6 +67,7 @@ export class BagSeeds {
     const n = (c: CallContext, i: number) => c.inputs[i] as number;
     Object.assign(s.dbHandlers, {
       OneOutOfThree: (c: CallContext) => this.openChoice(id(c), n(c, 2), n(c, 3), n(c, 4)),
+      OpenMultyRandChest: (c: CallContext) => this.openMultiDraw(id(c), n(c, 2)),
       SaleItem: (c: CallContext) => this.sell(id(c), (c.inputs[2] as ucINT64).lowNum, n(c, 3)),
       UseDoubleGoldCard: (c: CallContext) => this.useDoubleGold(id(c)),
     } satisfies Record<string, CallHandler>);
@@ -84,6 +87,20 @@ export class BagSeeds {
     if (short) return short;
     this.services.commerce.give(id, [[itemId, count]]);
     return {};
+  }
+
+  /**
+   * One multi-draw box spent for every line of its chest row, each at the least count of its range
+   * (the count before the line's most), which the box's page shows; the lines given are answered.
+   */
+  private openMultiDraw(id: Id, box: number): ReplySpec {
+    const row = designRows("chest").find((r) => Number(r.ChestID) === box && Number(r.ChestType) === MULTI_DRAW_BOX);
+    if (!row) return { result: NO_SUCH_ITEM };
+    const short = this.services.commerce.pay(id, [[box, 1]], TOO_FEW);
+    if (short) return short;
+    const items = rewardPairs(row.ChestBonus);
+    this.services.commerce.give(id, items);
+    return { outputs: [items.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }))] };
   }
 
   /** Takes the units of a store slot and pays their price; the new counts are pushed. */

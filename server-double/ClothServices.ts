@@ -4,7 +4,7 @@ import {
   UnknowBoxOpenStateDatabase,
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
-import { dateText, NOT_ENOUGH } from "./CommerceServices";
+import { AD_NOT_WATCHED, dateText, NOT_ENOUGH } from "./CommerceServices";
 import type { CommerceAccount } from "./CommerceServices";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -78,6 +78,8 @@ export const BOX_COSTS: ReadonlyMap<number, { one: [number, number]; ten: [numbe
 
 /** the draw's way: paid, or free after a video */
 const WAY_FREE = 2;
+/** the blind boxes' video, whose granted view gives one free one-draw */
+const BLIND_BOX_AD = 28;
 
 interface ClothAccount {
   owned: Map<number, number>;
@@ -86,6 +88,8 @@ interface ClothAccount {
   draws: Map<number, number>;
   /** draws made today per activity */
   daily: Map<number, number>;
+  /** one-draws that granted videos gave, not drawn yet: each costs nothing */
+  freeDraws: number;
 }
 
 /** An entrant of the fashion contest as the double answers it. */
@@ -159,6 +163,8 @@ export class ClothServices {
     s.playerData.storeSeeds.push((st) => {
       for (const [itemId, count] of [...this.guestEmojis, ...this.guestCoins]) st.items.push({ storeId: st.nextStore++, itemId, count });
     });
+    // the video of a box's free draw: the player's next one-draw costs nothing
+    s.commerce.onView(BLIND_BOX_AD, (id) => this.account(id).freeDraws++);
     // the fashion points and flowers of a new account
     s.baseCells.HotPower ??= this.guestHotPower;
     s.baseCells.FlowerCnt ??= this.guestFlowers;
@@ -183,7 +189,7 @@ export class ClothServices {
     const key = uidText(id);
     let a = this.accounts.get(key);
     if (!a) {
-      a = { owned: new Map(this.guest.owned), worn: new Map(this.guest.worn), draws: new Map(), daily: new Map() };
+      a = { owned: new Map(this.guest.owned), worn: new Map(this.guest.worn), draws: new Map(), daily: new Map(), freeDraws: 0 };
       this.accounts.set(key, a);
     }
     return a;
@@ -205,14 +211,20 @@ export class ClothServices {
     return { outputs: [[]] };
   }
 
-  /** A draw of one or ten (mode 2): a paid one takes the box's cost first and is refused when the player is short. */
+  /**
+   * A draw of one or ten (mode 2): a paid one takes the box's cost first and is refused when the
+   * player is short; a free one is a one-draw that a granted video gave, refused without one.
+   */
   private draw(id: Id, activityId: number, mode: number, way: number): ReplySpec {
     const order = this.boxDraws.get(activityId);
     if (!order) return { result: "活动未开启" };
     const a = this.account(id);
     const n = mode === 2 ? 10 : 1;
     const cost = BOX_COSTS.get(activityId);
-    if (way !== WAY_FREE && cost) {
+    if (way === WAY_FREE) {
+      if (n !== 1 || a.freeDraws < 1) return { result: AD_NOT_WATCHED };
+      a.freeDraws--;
+    } else if (cost) {
       const short = this.services.commerce.pay(id, [n === 10 ? cost.ten : cost.one], NOT_ENOUGH);
       if (short) return short;
     }

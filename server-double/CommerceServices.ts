@@ -188,31 +188,11 @@ export class CommerceServices {
   /** the money goods the server credits, by goods id: every row of the money table */
   readonly money = moneyGoods();
   /**
-   * each ad's daily views (its own count and the seeded VIP level's extra) and what else a granted
-   * view gives the player, held by the service that gives it; a view's items are its ad row's bonus
+   * every ad of the advertisement table: its own daily views (the row's MaxCount, beside which the
+   * player's VIP level grants its extra views) and what else a granted view gives the player, held
+   * by the service that gives it (`onView`); a view's items are its ad row's bonus
    */
-  readonly ads = new Map<number, { max: number; granted?: (id: CUserGameID) => void }>([
-    [1, { max: 7 }],
-    [5, { max: 4 }],
-    [8, { max: 3 }],
-    [10, { max: 2 }],
-    [16, { max: 5 }],
-    // the raffle wheel's videos, the hero-shard offer's videos and its progress steps
-    [20, { max: 3 }],
-    [30, { max: 3 }],
-    [35, { max: 50 }],
-    [17, { max: 3 }],
-    [29, { max: 3 }],
-    [39, { max: 3 }],
-    // the equipment-draw guide's weapon
-    [36, { max: 1 }],
-    // the skill-unlock guide's skin of hero 1001
-    [37, { max: 1 }],
-    // the PVE stages' refresh of an offer, revive and extra bonus
-    [32, { max: 3 }],
-    [33, { max: 3 }],
-    [34, { max: 3 }],
-  ]);
+  readonly ads = adsFromTable();
   /** what the server says of a skin discount ticket, by item id: "成功" (the default) or another result such as "过期" */
   readonly discountCards = new Map<number, string>();
   /** the paid refreshes of the black market a day */
@@ -528,6 +508,17 @@ export class CommerceServices {
     this.dynamic(id).set("ChargeCntData", rec(ChargeCntInfo, { goodsID: goodsId, cnt }));
   }
 
+  /**
+   * The host's pay service sold the player game coins (WeChat's Midas top-up): the wallet rises by
+   * the yuan they are worth on the charge platform, so the player's next order of a goods they
+   * cover is paid from it (EnoughBalance). A count that is no whole number above 0 adds nothing.
+   */
+  topUp(id: { DBIndex: number; Index: number }, chargePlat: number, coins: number): void {
+    const unit = AMOUNT_UNITS[chargePlat];
+    if (unit === undefined || !Number.isInteger(coins) || coins <= 0) return;
+    this.account(id).wallet += coins / unit;
+  }
+
   /** The host has paid a waiting order: its charge record is pushed as a Receipt and the goods credited. */
   receipt(orderId: number, sn = "sn-" + orderId): void {
     const order = this.orders.find((o) => o.orderId === orderId);
@@ -699,7 +690,7 @@ export class CommerceServices {
     const a = this.account(id);
     const ad = this.ads.get(adId);
     const count = a.adCounts.get(adId) ?? 0;
-    if (!ad || count >= ad.max) return { result: AD_LIMIT };
+    if (!ad || count >= ad.max + this.vipViews(id, adId)) return { result: AD_LIMIT };
     // the offline page's video doubles the hours away it names; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
@@ -709,6 +700,19 @@ export class CommerceServices {
     ad.granted?.(id);
     this.countView(id, adId);
     return {};
+  }
+
+  /** What else a granted view of an ad gives, held by the service that gives it (a free draw, an offer's step). */
+  onView(adId: number, granted: (id: CUserGameID) => void): void {
+    const ad = this.ads.get(adId);
+    if (ad) ad.granted = granted;
+  }
+
+  /** The extra views of an ad a day that the player's VIP level grants, as the VIP table writes them for that level. */
+  private vipViews(id: { DBIndex: number; Index: number }, adId: number): number {
+    const level = this.base(id).obj.VipLv.Value;
+    const row = designRows("vip").find((r) => Number(r.VipLevel) === level);
+    return rewardPairs(row?.AddAdNum).find(([ad]) => ad === adId)?.[1] ?? 0;
   }
 
   /**
@@ -812,6 +816,11 @@ export class CommerceServices {
     for (const g of a.shops.get(shopId) ?? []) if (g.refreshType !== 0) g.remainCnt = Math.max(g.remainCnt, 1);
     return { outputs: [a.shopRefreshes, []] };
   }
+}
+
+/** Every ad of the advertisement table with its own daily views, as its row writes them. */
+function adsFromTable(): Map<number, { max: number; granted?: (id: CUserGameID) => void }> {
+  return new Map(designRows("advertisement").map((r) => [Number(r.AdID), { max: Number(r.MaxCount) || 0 }]));
 }
 
 /**

@@ -99,9 +99,8 @@ export class DrawServices {
       ExchangePieceMoney: (c: CallContext) => this.exchange(id(c), n(c, 2), n(c, 3)),
     });
     // the free draws' videos: the hero ad grants no item but the next one-draw of the standing hero
-    // pool without a ticket, the food box its food tickets
-    this.services.commerce.ads.set(6, { max: 3, granted: (user) => this.grantFreeDraw(user, 1) });
-    this.services.commerce.ads.set(19, { max: 3 });
+    // pool without a ticket (the food box's gives its food tickets, its row's bonus)
+    this.services.commerce.onView(6, (user) => this.grantFreeDraw(user, 1));
     for (const [itemId, count] of this.seedItems) this.services.playerData.startItems.push([itemId, count]);
     return this;
   }

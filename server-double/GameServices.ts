@@ -490,6 +490,11 @@ export class GameServices {
     return { outputs: [plat, platKey, this.platHallIndex, this.platGatePrefix] };
   }
 
+  /** The player whose account a login with these credentials reaches, when one was made. */
+  accountOf(credentials: string[]): CUserGameID | undefined {
+    return this.accounts.get(credentialKey(credentials))?.id;
+  }
+
   private login(c: CallContext): ReplySpec {
     const given = c.inputs[1] as string[];
     if (given.length > MAX_CREDENTIALS || given.reduce((n, t) => n + t.length, 0) > MAX_CREDENTIALS_CHARS) {

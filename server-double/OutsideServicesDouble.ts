@@ -36,6 +36,16 @@ export interface PayNotice {
   sn: string;
 }
 
+/**
+ * A host's top-up of its user's game coins (WeChat's Midas payment), as the host's pay service
+ * holds it for the game server: the user named by the login code the host gave the game, and the
+ * coins bought.
+ */
+export interface TopUpNotice {
+  user: string;
+  coins: number;
+}
+
 /** How the fake answered an order: its path, whether the signature held and the reply's `RES`. */
 export interface OrderReply {
   path: string;
@@ -43,9 +53,10 @@ export interface OrderReply {
   res: unknown;
 }
 
-/** A host fake that tells of its paid orders (see `FakeQuickGameHost.onPaid`). */
+/** A host fake that tells of its paid orders (see `FakeQuickGameHost.onPaid`) and, on WeChat, of its top-ups of game coins (`FakeWxHost.onTopUp`). */
 export interface PayingHost {
   onPaid: ((call: string, orderRef: string) => void) | null;
+  onTopUp?: ((t: TopUpNotice) => void) | null;
 }
 
 export interface OutsideServicesOptions {
@@ -64,7 +75,9 @@ export interface OutsideServicesOptions {
  *
  * A host fake that paid an order tells the fake (`hearHost`), which notices the game server of the
  * order named in the order's `extra` (`onPayNotice`), as the pay centre does; while `holdNotices`
- * is set the notices wait for `releaseNotices`.
+ * is set the notices wait for `releaseNotices`. A host whose payment tops up its user's game coins
+ * (WeChat's) tells the fake of the coins, which the game server hears (`onTopUp`) as the balance
+ * its next order of that player finds.
  */
 export class OutsideServicesDouble {
   readonly requests: OutsideRequest[] = [];
@@ -92,6 +105,9 @@ export class OutsideServicesDouble {
   holdNotices = false;
   private heldNotices: PayNotice[] = [];
   private noticeListeners: ((n: PayNotice) => void)[] = [];
+  /** the top-ups of game coins the hosts told, in order */
+  readonly topUps: TopUpNotice[] = [];
+  private topUpListeners: ((t: TopUpNotice) => void)[] = [];
   /** the `extra` of each order the fake answered, by the reference its reply gave the host */
   private orderExtra = new Map<string, string>();
   /** the open API's access token, and the texts its check refuses */
@@ -187,9 +203,22 @@ export class OutsideServicesDouble {
     return this.requestsTo(path);
   }
 
-  /** Listens to a host fake's paid orders. */
+  /** Listens to a host fake's paid orders and, where it has them, its top-ups of game coins. */
   hearHost(host: PayingHost): void {
     host.onPaid = (_call, orderRef) => this.paid(orderRef);
+    if ("onTopUp" in host) host.onTopUp = (t) => this.toppedUp(t);
+  }
+
+  /** The game server hears each top-up of game coins. */
+  onTopUp(listener: (t: TopUpNotice) => void): void {
+    this.topUpListeners.push(listener);
+  }
+
+  /** A host's user bought game coins; the game server hears it. */
+  toppedUp(t: TopUpNotice): void {
+    const notice = { user: t.user, coins: t.coins };
+    this.topUps.push(notice);
+    for (const l of this.topUpListeners) l(notice);
   }
 
   /** The game server hears each notice of a paid order. */

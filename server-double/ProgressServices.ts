@@ -182,10 +182,8 @@ export class ProgressServices {
     Object.assign(this.services.dbHandlers, this.dbHandlers());
     Object.assign(this.services.hallHandlers, this.hallHandlers());
     const points = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.Bonus) || 0;
-    const max = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.MaxCount) || 0;
-    this.services.commerce.ads.set(DAILY_ACTIVE_AD, { max, granted: (id) => this.addActive(id, points) });
-    const extraMax = Number(designRows("advertisement").find((r) => Number(r.AdID) === PVE_EXTRA_BONUS_AD)?.MaxCount) || 0;
-    this.services.commerce.ads.set(PVE_EXTRA_BONUS_AD, { max: extraMax, granted: (id) => this.doubleStageBonus(id) });
+    this.services.commerce.onView(DAILY_ACTIVE_AD, (id) => this.addActive(id, points));
+    this.services.commerce.onView(PVE_EXTRA_BONUS_AD, (id) => this.doubleStageBonus(id));
     return this;
   }
 

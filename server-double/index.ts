@@ -34,7 +34,8 @@ export { ChatSeeds, FRIEND_MESSAGES, GREETERS, RECOMMENDED_PLAYERS, SCENE_PLAYER
 export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } from "./OfferServices";
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
-export type { OrderReply, OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions, PayingHost, PayNotice } from "./OutsideServicesDouble";
+export type { OrderReply, OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions, PayingHost, PayNotice, TopUpNotice } from "./OutsideServicesDouble";
+export { payThroughHost } from "./HostPayments";
 export { MailServices, GIFT_PAGE, BAG_FULL, NO_DISCOUNT, HAS_SKIN, ASKED_BEFORE, NOT_FRIEND, REFUSES_ASKS } from "./MailServices";
 export type { DoubleMail, DoubleGift, MailAccount } from "./MailServices";
 export { RankServices, BOARD_SIZE, CLUB_BOARD_SIZE, NO_SUCH_BOARD } from "./RankServices";

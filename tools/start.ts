@@ -58,6 +58,7 @@ import { openRunStore } from "./runGuards";
 import { checkFlags, flagList } from "./flagCheck";
 import { ROAD_CLOCK_START } from "./roadClock";
 import { dateText } from "../server-double/CommerceServices";
+import { payThroughHost } from "../server-double/HostPayments";
 import { args, argv, debugTexts, goalRun, guideArg, modeArg, roomInvite, root, say, skipTutorial, START_FLAGS } from "./startFlags";
 
 // The double listens, and says so, as soon as it can: this first part of the job holds only what the
@@ -101,13 +102,10 @@ async function main(): Promise<void> {
   services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
-  if (hostRun) {
-    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
-    // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
-    services.commerce.newAccount = (a) => (a.wallet = 0);
-    hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
-    hostRun.fake.onPayNotice((n) => services.commerce.receipt(n.orderId, n.sn));
-  }
+  // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
+  // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order, or
+  // the game coins WeChat's payment bought, which the repeated order finds
+  if (hostRun) payThroughHost(services, hostRun.fake);
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);

@@ -7,7 +7,9 @@
  * networks' conversions, a purchase's pay-centre order and host payment and, on Douyin, the
  * battle's screen recording and its share. A host fake's paid order tells the outside fake, which
  * notices the game server (the main job has the double push the order's Receipt), as the pay centre
- * does; on a host's road the double's wallet starts empty, so no purchase is paid from it. The
+ * does; WeChat's payment buys the player game coins instead, which the outside fake tells the game
+ * server, and the repeated order finds them covering the goods (EnoughBalance). On a host's road
+ * the double's wallet starts empty, so no purchase is paid from it before the host pays. The
  * quick-game hosts ask the player's consent on the login screen, WeChat on the start-up scene: the
  * runner presses the agree button where it shows, as a player would. `--launch-query TEXT` (WeChat,
  * QQ, Douyin) is the query the game is launched with ("gdt_vid=click-1&...").
@@ -42,6 +44,8 @@ interface HostKind {
   analytics?: boolean;
   /** the host's payment call, told when a purchase's order reaches it */
   pay?: string;
+  /** whether the host's payment buys its user game coins rather than paying a pay-centre order (WeChat's) */
+  topUp?: boolean;
   /** the ad attribution the road tells: its launch query key and how the reports are seen */
   attribution?: { key: string; seen: (run: Seen) => string[]; line: (events: string[], click: string) => string; purchase?: { event: string; line: (run: Seen) => string } };
   /** whether the host records the battle (Douyin) */
@@ -79,6 +83,8 @@ const HOSTS: Record<string, HostKind> = {
     reportKit: true,
     analytics: true,
     privacy: true,
+    pay: "requestMidasPayment",
+    topUp: true,
     attribution: {
       key: "gdt_vid",
       seen: ({ fake }) => conversionsSeen(fake),
@@ -288,8 +294,9 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
     ["kit", () => kind.reportKit, "the report kit's init was not answered"],
     ["analytics", () => !!kind.analytics, 'the analytics SDK was never handed "log_in"'],
     ["conversions", () => needConversions, `the ad network's ${conversions.join(", ")} were not seen`],
-    ["order", () => tellsOrder, "no pay-centre order was answered"],
+    ["order", () => tellsOrder && !kind.topUp, "no pay-centre order was answered"],
     ["payment", () => tellsOrder, `the host's ${kind.pay ?? "payment"} was never answered`],
+    ["top-up", () => tellsOrder && !!kind.topUp, "no top-up of game coins reached the game server"],
     ["purchase report", () => needConversions && buying && !!attribution?.purchase, "the purchase's ad report was not seen"],
     ["privacy", () => !!kind.privacy, "the host's privacy request was not answered through the dialog"],
     ["recording", () => recording, "the battle was never recorded"],
@@ -331,6 +338,8 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
         if (reply) tell("order", `pay centre order ${reply.path}: ${reply.signatureOk ? "signature checked" : "signature refused"}, answered RES ${String(reply.res)}`);
         const answer = kind.pay ? host.answerOf(kind.pay) : undefined;
         if (answer) tell("payment", `host payment ${name}.${kind.pay} answered ${answer}`);
+        const topUp = fake.topUps[0];
+        if (kind.topUp && topUp) tell("top-up", `host top-up: ${topUp.coins} game coins bought, told to the game server`);
       }
       if (buying && ordersTold && attribution?.purchase && told.has("conversions") && attribution.seen({ fake, logs }).includes(attribution.purchase.event)) {
         tell("purchase report", attribution.purchase.line({ fake, logs }));

@@ -41,6 +41,16 @@ export interface FakeDataSdkCall {
 }
 
 /**
+ * The game coins a successful payment bought the host's user (WeChat's Midas payment tops up the
+ * player's balance of the game's virtual currency, which the game server's orders then spend):
+ * the user named by the login code the host gives the game, and the coins bought.
+ */
+export interface HostTopUp {
+  user: string;
+  coins: number;
+}
+
+/**
  * The WeChat mini-game global ("wx") as a fake. Every call is recorded; calls with callbacks answer
  * at once from their scripts (see `answer`) or the defaults below; the host's events (show, hide,
  * favourites, keys, privacy requests, share forwards, ad and button taps) are played by the test.
@@ -69,6 +79,8 @@ export class FakeWxHost extends FakeQuickGameHost {
   /** the ad platform's data SDK instances and their reports */
   dataSdks: Record<string, unknown>[] = [];
   dataSdkCalls: FakeDataSdkCall[] = [];
+  /** told of each top-up of game coins that a payment answered with success bought */
+  onTopUp: ((t: HostTopUp) => void) | null = null;
   private shots = 1;
   private events = new Map<string, Handler[]>();
 
@@ -183,8 +195,11 @@ export class FakeWxHost extends FakeQuickGameHost {
   }
 
   // --- pay and customer service ---
+  /** The Midas payment: answered as any call; one answered with success tops up the coins it asked to buy. */
   requestMidasPayment(o?: HostCallOptions): void {
-    this.respond("requestMidasPayment", o, { errMsg: "requestMidasPayment:ok" });
+    const kind = this.respond("requestMidasPayment", o, { errMsg: "requestMidasPayment:ok" });
+    const coins = Number(o?.buyQuantity);
+    if (kind === "success" && Number.isInteger(coins) && coins > 0) this.onTopUp?.({ user: this.code, coins });
   }
   openCustomerServiceConversation(o?: HostCallOptions): void {
     this.respond("openCustomerServiceConversation", o, { errMsg: "openCustomerServiceConversation:ok" });

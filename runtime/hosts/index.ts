@@ -8,7 +8,7 @@ export type { AnswerKind, CallScript, HostCallOptions, PaidListener } from "./Qu
 export { FakeOppoHost } from "./OppoHost";
 export { FakeHuaweiHost } from "./HuaweiHost";
 export { FakeWxHost, FakeHostButton, injectWxHost, WX_DATA_SDK_GLOBAL } from "./WxHost";
-export type { FakeDataSdkCall } from "./WxHost";
+export type { FakeDataSdkCall, HostTopUp } from "./WxHost";
 export { FakeVivoHost } from "./VivoHost";
 export { FakeQQHost, injectQQHost } from "./QQHost";
 export { FakeDouyinHost, FakeGameRecorder, injectDouyinHost } from "./DouyinHost";

@@ -98,19 +98,28 @@ describe("the blind box agent over the double", () => {
   });
 
   it.each([
-    ["a coin box's one draw takes 10 of the 50 coins", 6001, 1, 1, 203, 50, true, 40],
-    ["its ten draw is refused for 90 coins with 50 held, and takes nothing", 6001, 2, 1, 203, 50, false, 50],
-    ["the gold box's one draw takes 100 gold", 6101, 1, 1, 2, 100, true, 0],
-    ["it is refused with 99 gold", 6101, 1, 1, 2, 99, false, 99],
-    ["its ten draw takes 900 gold", 6101, 2, 1, 2, 1000, true, 100],
-    ["a free draw after a video takes nothing", 6101, 1, 2, 2, 0, true, 0],
-  ])("%s", async (_what, box, kind, way, item, before, drawn, after) => {
+    ["a coin box's one draw takes 10 of the 50 coins", 6001, 1, 1, 0, 203, 50, true, 40],
+    ["its ten draw is refused for 90 coins with 50 held, and takes nothing", 6001, 2, 1, 0, 203, 50, false, 50],
+    ["the gold box's one draw takes 100 gold", 6101, 1, 1, 0, 2, 100, true, 0],
+    ["it is refused with 99 gold", 6101, 1, 1, 0, 2, 99, false, 99],
+    ["its ten draw takes 900 gold", 6101, 2, 1, 0, 2, 1000, true, 100],
+    ["a free draw after a video takes nothing", 6101, 1, 2, 1, 2, 0, true, 0],
+    ["a free draw without a video the double granted is refused", 6101, 1, 2, 0, 2, 0, false, 0],
+    ["a video gives one free draw, not ten", 6101, 2, 2, 1, 2, 0, false, 0],
+  ])("%s", async (_what, box, kind, way, videos, item, before, drawn, after) => {
     if (item === 2) setGold(before);
     expect(held(item)).toBe(before);
+    // the box's video, claimed as its page claims it once the video ended
+    for (let i = 0; i < videos; i++) {
+      lp().AdAgent.GetServerAdReward(28, false, null, null, null);
+      await r.settle();
+    }
     r.hear(EventType.BLIND_BOX_DROP, EventType.BLIND_BOX_DROP_FAIL);
+    const drawsBefore = r.services.clothes.account(r.rm.UserID).draws.get(box) ?? 0;
     lp().ClothesBlindboxAgent.GachauUknownBox(box, kind, way);
     await r.settle();
     expect([r.seen.map(([name]) => name), held(item)]).toEqual([[drawn ? EventType.BLIND_BOX_DROP : EventType.BLIND_BOX_DROP_FAIL], after]);
+    expect((r.services.clothes.account(r.rm.UserID).draws.get(box) ?? 0) - drawsBefore).toBe(drawn ? (kind === 2 ? 10 : 1) : 0);
     // the bag hears of a coin spend through the item record's push
     if (item !== 2) {
       await r.pull(r.rm.DBUserData_DynamicData_RDObj);

@@ -79,6 +79,23 @@ describe("rewarded videos over the double", () => {
     expect(logSink.lines().some((l) => l.text.includes(AD_LIMIT))).toBe(true);
   });
 
+  it.each([
+    ["ad 29 at VIP 1", 1, 29, 3],
+    ["ad 29 at VIP 4, whose level gives it two more", 4, 29, 5],
+    ["ad 1 at VIP 1, whose level gives it two more", 1, 1, 7],
+    ["ad 1 at VIP 2, whose level gives it none", 2, 1, 5],
+  ])("%s: the day's views the client offers are the ones the double grants, and one more is refused", async (_what, vip, ad, views) => {
+    r.services.match.userBase(r.rm.UserID)!.set("VipLv", vip);
+    await pushes();
+    const offered = lp().AdAgent.getAdCountsLeft(ad);
+    for (let i = 0; i <= offered; i++) {
+      lp().AdAgent.GetServerAdReward(ad, false, null, null, null);
+      await r.settle();
+    }
+    await pushes();
+    expect([offered, account().adCounts.get(ad), lp().AdAgent.getAdCountsLeft(ad), toasts()]).toEqual([views, views, 0, ["ad_watch_count_limit"]]);
+  });
+
   it("the ladder's claimed day is read again; a day not yet full is refused with its toast", async () => {
     lp().AdAgent.ServerRecvAdSevenDayAward(2);
     lp().AdAgent.ServerRecvAdSevenDayAward(3);

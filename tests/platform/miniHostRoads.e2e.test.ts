@@ -8,7 +8,7 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID } from "../../assets/Script/global";
 import { DornDataSDK } from "../../assets/Script/platform/DornDataSDK";
 import { TovikPayCenter } from "../../assets/Script/platform/TovikPayCenter";
-import type { OutsideServicesDouble } from "../../server-double/index";
+import { payThroughHost, type OutsideServicesDouble } from "../../server-double/index";
 import { startOutside } from "../kit/outside";
 import { startRoad, type Road } from "../kit/road";
 
@@ -56,8 +56,7 @@ describe("the QQ, Vivo and Douyin roads, through the whole client, the game doub
     fake = await startOutside();
     buildSettings.load({ BI_GAME_ID: "9001" });
     // no purchase is paid from a wallet: the host pays, the pay centre notices the game server
-    road.services.commerce.newAccount = (a) => void (a.wallet = 0);
-    fake.onPayNotice((n) => road!.services.commerce.receipt(n.orderId, n.sn));
+    payThroughHost(road.services, fake);
     sys.configure(kind);
     const host = makeHost();
     host.systemInfo = { ...host.systemInfo, platform: system };

@@ -11,7 +11,7 @@ import { DornDataSDK } from "../../assets/Script/platform/DornDataSDK";
 import { SdkDnMinigame } from "../../assets/Script/platform/sdk/SdkDnMinigame";
 import { eSubscribeType } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import type { WxPlatform } from "../../assets/Script/platform/WxPlatform";
-import { FAKE_WX_SESSION_KEY, type OutsideServicesDouble } from "../../server-double/index";
+import { FAKE_WX_SESSION_KEY, payThroughHost, type OutsideServicesDouble } from "../../server-double/index";
 import { closeReminder, shownReminder } from "../../tools/road";
 import { startOutside } from "../kit/outside";
 import { startRoad, type Road } from "../kit/road";
@@ -105,5 +105,42 @@ describe("the WeChat road, through the whole client, the game double and the out
     host.answer("getGameClubData", { success: { encryptedData: await encrypt(JSON.stringify({ dataList: [{ dataType: { type: 4 }, value: 2 }] }), FAKE_WX_SESSION_KEY, iv), iv: Buffer.from(iv).toString("base64") } });
     expect(await p.GetGameClubData()).toEqual({ dataList: [{ dataType: { type: 4 }, value: 2 }] });
     expect(LocalPlayer.getInstance().IsNew).toBe(1);
+  });
+});
+
+describe("a purchase on WeChat for Android, through the whole client, the game double and the outside fake", () => {
+  it("the Midas payment buys the player game coins, which the repeated order of the goods spends: credited once; a failed payment buys and credits nothing", async () => {
+    road = await startRoad();
+    fake = await startOutside();
+    buildSettings.load({ BI_GAME_ID: "9001" });
+    payThroughHost(road.services, fake);
+    sys.configure(HostKinds.wechat);
+    const host = new FakeWxHost();
+    injectWxHost(host);
+    fake.hearHost(host);
+    director.loadScene("main", "launch");
+    await road.until(() => {
+      const agree = director.getScene()?.getChildByPath("Canvas/PrivacyNode/agree");
+      if (agree?.activeInHierarchy) agree.getComponent(Button)!.click();
+      return road!.stateId() === GameStateID.Lobby;
+    }, "the lobby state");
+    const pay = LocalPlayer.getInstance().PayAgent;
+    const account = () => road!.services.commerce.account(RemoteManager.Instance.UserID);
+    const statuses = () => road!.services.commerce.orders.map((o) => [o.goodsId, o.status]);
+    // the host's player starts as every new player, its wallet aside: the blind boxes run
+    expect([account().wallet, account().activities.some((a) => a.activityID === 6101)]).toEqual([0, true]);
+    pay.PayByGoodsId(101);
+    await road.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
+    let n = 0;
+    await road.until(() => ++n >= 30, "thirty frames for what could still arrive");
+    const midas = host.callsOf("requestMidasPayment").map((c) => (c.args[0] as { buyQuantity?: number }).buyQuantity);
+    // the first order waits for the host; the coins bought cover the second, paid from them at once
+    expect([midas, fake.topUps, statuses(), account().wallet, account().chargeCnt.get(101), pay.GetGoodsChargeCnt(101)]).toEqual([[60], [{ user: host.code, coins: 60 }], [[101, 1], [101, 4]], 0, 1, 1]);
+    host.answer("requestMidasPayment", { fail: { errCode: -1, errMsg: "requestMidasPayment:fail cancel" } });
+    pay.PayByGoodsId(101);
+    await road.until(() => host.callsOf("requestMidasPayment").length === 2 && account().midasStatus === 0, "the failed payment's order closed");
+    n = 0;
+    await road.until(() => ++n >= 30, "thirty frames for what could still arrive");
+    expect([fake.topUps.length, statuses(), account().chargeCnt.get(101), pay.GetGoodsChargeCnt(101)]).toEqual([1, [[101, 1], [101, 4], [101, 1]], 1, 1]);
   });
 });

@@ -1,5 +1,4 @@
 import { CUserGameID, UserIDName } from "../assets/Script/_import/index";
-import type { CBattle_RDObj, CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
 import { FrameDataSnap } from "../assets/Script/_import/index";
 import type { BattleRoom, LockerRoom, MatchServices } from "./MatchServices";
 import { keepRecord } from "./Bounds";
@@ -83,10 +82,7 @@ export class BoomCatRooms {
     const players = locker.host.obj.Players.slice(0, 4).map((p) => p.Value).filter((p) => !p.uid.isZero);
     const ids = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum));
     const m = this.match;
-    const battleId = m.newBattleId();
-    const base = "Gate//dom://Game_" + m.gameId + "//";
-    const battle = m.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
-    const frame = m.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const { battleId, battle, frame } = m.newBattle();
     const ours = (id: CUserGameID) => this.playerIds.includes(id.Index) && id.DBIndex === 0;
     const seats: BattleRoom["seats"] = ids.map((id) => ({ id, human: !ours(id), chosen: true, reported: ours(id), left: false }));
     const room = battle.obj.RoomInfo;

@@ -1,6 +1,5 @@
 import type { ucINT64 } from "../runtime/ucservice/index";
 import { CLockerRoomPlayer, CUserGameID, UserIDName } from "../assets/Script/_import/index";
-import type { CBattle_RDObj, CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { logicNumber } from "./DesignTables";
@@ -257,10 +256,7 @@ export class LockerSelections {
   private openSelection(locker: LockerRoom): BattleRoom {
     const m = this.services.match;
     const players = locker.host.obj.Players.slice(0, lockerSeatsOf(locker.type)).map((p) => p.Value);
-    const battleId = m.newBattleId();
-    const base = "Gate//dom://Game_" + m.gameId + "//";
-    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
-    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const { battleId, battle, frame } = m.newBattle();
     const seats: BattleRoom["seats"] = players.map((p) => {
       const id = CUserGameID.of(p.uid.highNum, p.uid.lowNum);
       const double = this.playedByDouble(p.uid);
@@ -295,10 +291,7 @@ export class LockerSelections {
     const m = this.services.match;
     if (m.roomForBattle()) return false;
     const players = locker.host.obj.Players.slice(0, lockerSeatsOf(locker.type)).map((p) => p.Value);
-    const battleId = m.newBattleId();
-    const base = "Gate//dom://Game_" + m.gameId + "//";
-    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
-    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const { battleId, battle, frame } = m.newBattle();
     const seats: BattleRoom["seats"] = players.map((p) => {
       const human = !p.uid.isZero && !this.playedByDouble(p.uid);
       return { id: CUserGameID.of(p.uid.highNum, p.uid.lowNum), human, chosen: true, reported: !human, left: false };

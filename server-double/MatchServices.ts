@@ -192,9 +192,13 @@ export class MatchServices {
     this.settlement = new MatchSettlement(services);
   }
 
-  /** A fresh battle id. */
-  newBattleId(): number {
-    return this.nextBattle++;
+  /** A fresh battle id with its battle record and its frame record. */
+  newBattle(): { battleId: number; battle: DataObjectHost<CBattle_RDObj>; frame: DataObjectHost<CBattleFrame_RDObj> } {
+    const battleId = this.nextBattle++;
+    const base = "Gate//dom://Game_" + this.gameId + "//";
+    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
+    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    return { battleId, battle, frame };
   }
 
   /** The player's record names the battle room, so the player links it. */
@@ -376,10 +380,7 @@ export class MatchServices {
    * friend the double plays) sits as the robots do, his hero chosen, and the battle plays him so.
    */
   openRoom(id: CUserGameID, roomType: number, mates: readonly TeamMate[] = []): BattleRoom {
-    const battleId = this.nextBattle++;
-    const base = "Gate//dom://Game_" + this.gameId + "//";
-    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
-    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const { battleId, battle, frame } = this.newBattle();
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
     const names = ["玩家" + id.Index];
     const left = [...mates];
@@ -411,10 +412,7 @@ export class MatchServices {
    * player as master in seat 0; it waits for its master's start. The player's battle info names it.
    */
   openFriendRoom(id: CUserGameID, roomType: number): BattleRoom {
-    const battleId = this.nextBattle++;
-    const base = "Gate//dom://Game_" + this.gameId + "//";
-    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
-    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const { battleId, battle, frame } = this.newBattle();
     const size = seatsOf(roomType);
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
     while (seats.length < size) seats.push(emptySeat());

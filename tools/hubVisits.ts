@@ -9,6 +9,7 @@ import { clock } from "../runtime/core/index";
 import { GComponent, GList, GTextField, GTextInput } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
+import { eHeroGiftSate } from "../assets/Script/Data/HeroGiftAgent";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import type { ActivityPage } from "../assets/Script/GameUI/activityNew/ActivityPage";
 import type { ActivitySubBase } from "../assets/Script/GameUI/activityNew/ActivitySubBase";
@@ -213,8 +214,6 @@ function reads<T extends ActivitySubBase>(systemId: number, ready: (sub: T) => b
 
 /** A step that only waits. */
 const waits = (what: string, cond: () => boolean): Step => ({ what, run: cond });
-/** a hero gift's state once claimed */
-const CLAIMED_GIFT = 3;
 
 function giftsVisit(): NonNullable<Visit["road"]> {
   const id = 1002;
@@ -228,8 +227,8 @@ function giftsVisit(): NonNullable<Visit["road"]> {
         (s) => {
           const list = childOf(s.View, "gift_list") as GList;
           const cells = list.children.filter((c) => c.visible);
-          claimable = cells.findIndex((c) => ctrl(c, "state_gift") === 2);
-          return `visit gifts: tab ${id} shows ${s.constructor.name}: day ${s.tabCtrl?.selectedIndex}, ${list.numItems} gifts, ${cells.filter((c) => ctrl(c, "state_gift") === 2).length} claimable`;
+          claimable = cells.findIndex((c) => ctrl(c, "state_gift") === eHeroGiftSate.CanGet);
+          return `visit gifts: tab ${id} shows ${s.constructor.name}: day ${s.tabCtrl?.selectedIndex}, ${list.numItems} gifts, ${cells.filter((c) => ctrl(c, "state_gift") === eHeroGiftSate.CanGet).length} claimable`;
         },
         say,
       ),
@@ -267,7 +266,7 @@ function claimableSteps(claimable: () => number, say: Say): Step[] {
       run: () => {
         if (claimable() < 0) return true;
         const cell = subOf<ActivitySubRGrowth>(1002)?.cellOf(claimable());
-        if (!cell || ctrl(cell, "state_gift") !== CLAIMED_GIFT) return false;
+        if (!cell || ctrl(cell, "state_gift") !== eHeroGiftSate.HasGot) return false;
         const got = rewardOnTop();
         say(`visit gifts: claimed: ${got ? rewardText(got.items) : `${textOf(cell, "level")}, ${textOf(cell, "desc")}`}`);
         page = got?.page ?? null;

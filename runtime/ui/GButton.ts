@@ -42,8 +42,8 @@ export class GButton extends GComponent {
     this.followRelated();
   }
 
-  private followRelated(): void {
-    const c = this.related();
+  /** Shows the button selected while the controller it is related to is on its page. */
+  private followRelated(c = this.related()): void {
     if (c) this.selected = c.selectedIndex === this._relatedPage;
   }
 
@@ -110,7 +110,7 @@ export class GButton extends GComponent {
 
   /** @internal */
   override controllerChanged(c: Controller): void {
-    if (this._relatedController && this.related() === c) this.selected = c.selectedIndex === this._relatedPage;
+    if (this.related() === c) this.followRelated(c);
   }
 
   private onOwnClick(_ctx: EventContext): void {

@@ -13,7 +13,7 @@ export type ListSelectionMode = "Single" | "Multiple" | "None";
 export type ListLayoutType = "none" | "column" | "row" | "flow";
 
 /** how far (in the list's units) a finger moves along a list before the press scrolls it rather than taps a row */
-export const SCROLL_DRAG_DISTANCE = 10;
+const SCROLL_DRAG_DISTANCE = 10;
 
 /** What of a list's rows its box holds: items on one line, whole lines in view, and the step from one line to the next. */
 interface ViewFit {
@@ -255,7 +255,7 @@ export class GList extends GComponent {
    * How many items the list shows at once: those of the lines its box wholly holds (a virtual list
    * no more than its rows), else `viewCount` when its box or its rows do not tell.
    */
-  shownCount(): number {
+  private shownCount(): number {
     const fit = this.fit();
     if (!fit) return this.viewCount;
     const inBox = fit.perLine * fit.lines;
@@ -488,10 +488,6 @@ export class GList extends GComponent {
   }
 
   private markSelected(): void {
-    this.children.forEach((c, ci) => {
-      if (c instanceof GButton && this.selectionMode !== "None") {
-        c.selected = this.isSelected(this.childIndexToItemIndex(ci));
-      }
-    });
+    this.children.forEach((c, ci) => this.markRow(c, this.childIndexToItemIndex(ci)));
   }
 }

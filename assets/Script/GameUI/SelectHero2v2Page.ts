@@ -323,9 +323,7 @@ export class SelectHero2v2Page extends UIBasePage {
     const start = RemoteManager.Instance.Game_Battle_RDObj.SelCampTime.Value;
     const total = GameTable.getInstance().GetGameLogic_Num("SelectHeroTime");
     // the clock is a made text; a confirmed seat's "READY" is the language table's word for it
-    const time = text(com, "time");
-    if (user.isSelCamp === 0) setText(time, Math.max(0, Math.floor(start + total - this.seconds())) + "s");
-    else if (time) time.text = Language.Get("READY");
+    setText(text(com, "time"), user.isSelCamp === 0 ? Math.max(0, Math.floor(start + total - this.seconds())) + "s" : Language.Get("READY"));
     if (user.activeHero > 0) this.showPick(com, user.activeSkinID || user.activeHero);
     com.getController("c2")?.setSelectedIndex(0);
     const head = com.getChild("head");

@@ -82,12 +82,12 @@ const ITEM_NAMES: Record<number, [string, string]> = {
   50105: ["Plain backpack", "素色背包"], 50106: ["Bright racket", "亮彩球拍"], 50107: ["Bright jacket", "亮彩夹克"], 50108: ["Legend crown", "传说王冠"],
 };
 
-/** The kinds of items ("ItemType"), for the names and descriptions of the items not named by hand. */
 /** Items described by hand; the others by their kind. */
 const ITEM_DESCRIPTIONS: Record<number, [string, string]> = {
   7: ["Earned by the day's and the week's tasks; they open the activity chests.", "完成每日和每周任务获得，累积可开启活跃宝箱。"],
 };
 
+/** The kinds of items ("ItemType"), for the names and descriptions of the items not named by hand. */
 const KINDS: Record<number, [string, string, string, string]> = {
   1: ["Currency", "货币", "A currency of the game.", "游戏中的货币。"],
   2: ["Prop", "道具", "A prop for the bag.", "背包中的道具。"],

@@ -18,6 +18,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { PlayGloder3dLoop } from "../../utils/NodeUtils";
 import { argOf } from "../dialogue/DialoguePage";
+import { modelHolder } from "../heroList/heroPageGuiCtrl/HeroPartEquipShared";
 import { judgePopHeroArr } from "./NewHeroEntry";
 
 const NEW_HERO_BUNDLE = "FguiNewHero";
@@ -213,7 +214,8 @@ export class GachaNewHero extends UIBasePage {
   /** A fresh model in each of the two holders; after a second they show, and the skip button with several entries. */
   private placeModels(prefab: Prefab, hero: Hero, skinId: number): void {
     const shoe = hero.ShoeId || DEFAULT_SHOE;
-    const holders = ["character_big", "character_small"].map((n) => this.holderNode(n, true)).filter((n): n is Node => !!n);
+    // a hero's model stands on its holder's bottom edge, in its middle
+    const holders = ["character_big", "character_small"].map((n) => this.part(n)).filter((p): p is GObject => !!p).map((p) => modelHolder(p));
     for (const holder of holders) {
       holder.active = false;
       holder.getChildByName("UIShowPlayer")?.destroy();
@@ -234,18 +236,14 @@ export class GachaNewHero extends UIBasePage {
     }, 1);
   }
 
-  /**
-   * The holder's own node for models, made the first time a hero is shown; a hero's model stands
-   * on the holder's bottom edge, in its middle.
-   */
-  private holderNode(name: string, stand = false): Node | null {
+  /** The holder's own node for models, made the first time a hero is shown. */
+  private holderNode(name: string): Node | null {
     const holder = this.part(name);
     if (!holder) return null;
     let node = holder.node.getChildByName("spineNode");
     if (!node) {
       node = new Node("spineNode");
       holder.node.addChild(node);
-      if (stand) node.setPosition(holder.width / 2, -holder.height);
     }
     return node;
   }

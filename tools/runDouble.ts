@@ -19,7 +19,7 @@ export interface RunDouble {
 export interface RunDoubleOptions {
   /** the clock the double stamps by: the client's own */
   now: () => number;
-  /** a tester's build (its debug console shown): every new account is an operator, as a tester's server makes it */
+  /** a tester's build (its debug console shown, FORCE_HIDE_DIALOG "0"): every new account is an operator, as a tester's server makes it */
   tester?: boolean;
 }
 

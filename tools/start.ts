@@ -97,7 +97,8 @@ async function main(): Promise<void> {
   deviceStorage.use(store);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
-  const { server, services } = await startRunDouble({ now: () => clock.now(), tester: debugTexts.length > 0 });
+  // a tester's build is one whose debug console shows, as the page decides it too
+  const { server, services } = await startRunDouble({ now: () => clock.now(), tester: buildSettings.get("FORCE_HIDE_DIALOG") === "0" });
   // a run with a goal meets no lobby guide but the one it names
   services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
   // the guest's friend who waits in his room and invites the guest when the road asks

@@ -8,6 +8,7 @@ import { LockerRoomType } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { ChatWindow } from "../chat/ChatWindow";
+import { refreshKeepingEnd } from "../chat/ChatTabKit";
 import type { UserInfo } from "../userinfo/UserInfo";
 import { comOf, ctrlOf, listOf, onlyClick, setText, textOf } from "./RoomViewKit";
 
@@ -96,10 +97,7 @@ export class LockerRoomFastChat {
   private refreshLines(): void {
     const list = listOf(this.view, "chat_list");
     if (!list || list.isDisposed) return;
-    const n = this.lines().length;
-    const atBottom = list.firstIndex + list.viewCount >= list.numItems;
-    list.numItems = n;
-    if (atBottom && n > 0) list.scrollToView(n - 1);
+    refreshKeepingEnd(list, this.lines().length);
   }
 
   private renderLine(i: number, item: GObject): void {

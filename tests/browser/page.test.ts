@@ -354,26 +354,28 @@ describe("the drawn client page in headless Chromium", () => {
     // rung 15, not reached at level 10, is the one row that writes its goal in grey: how much of it the list shows
     const shown = () => page.evaluate(() => window.clientPage!.boxesOf("value2").map((b) => b.height));
     await page.waitForFunction(() => window.clientPage!.boxesOf("value2").length > 0, null, { timeout: ROAD_MS });
-    const whole = (await shown())[0];
-    const cut = (h: number) => h < whole;
-    // at first the list shows the first stage's rows; the second stage's row is cut at its bottom
+    // at first the list shows the first stage's rows, rung 1 among them; of the second stage's row, cut at its bottom, a sliver
     await page.waitForFunction(() => window.clientPage!.textsOf("got").length >= 3, null, { timeout: ROAD_MS });
+    const sliver = (await shown())[0];
+    const whole = (h: number) => h > sliver + 10;
     const before = await page.evaluate(() => window.clientPage!.boxesOf("value2")[0]);
     expect(before.y + before.height).toBeLessThanOrEqual(list.y + list.height + 1);
+    expect([await page.evaluate(() => window.clientPage!.textsOf("value")), whole(sliver)]).toEqual([expect.arrayContaining(["1"]), false]);
     const x = list.x + list.width * 0.6;
     await page.mouse.move(x, list.y + list.height * 0.8);
     await page.mouse.down();
     await page.mouse.move(x, list.y + list.height * 0.5, { steps: 4 });
     await page.mouse.move(x, list.y + list.height * 0.4, { steps: 4 });
     await page.mouse.up();
-    await page.waitForFunction((h) => window.clientPage!.boxesOf("value2").some((b) => b.height >= h - 0.5), whole, { timeout: 10_000 });
+    // the drag carries rung 1 out of view and the second stage's row into it, whole
+    await page.waitForFunction((h) => !window.clientPage!.textsOf("value").includes("1") && window.clientPage!.boxesOf("value2").some((b) => b.height > h + 10), sliver, { timeout: 10_000 });
     await page.screenshot({ path: join(SHOTS, "funds-dragged.png") });
     // the wheel turned up brings the first rung back, turned down the second stage again
     await page.mouse.wheel(0, -100);
     await page.waitForFunction(() => window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
     await page.mouse.wheel(0, 100);
     await page.waitForFunction(() => !window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
-    expect((await shown()).some((h) => !cut(h))).toBe(true);
+    expect((await shown()).some(whole)).toBe(true);
     await page.screenshot({ path: join(SHOTS, "funds-wheeled.png") });
     expect(errors).toEqual([]);
     await page.close();

@@ -140,7 +140,8 @@ describe("the hero lounge, over the double", () => {
     const lines = (board()!.parent as GComponent).children.filter((c): c is GTextField => c instanceof GTextField && /^set_line/.test(c.name) && c.text !== "");
     // a line holds its text when the text's font is no taller than the line and one line of it no wider
     const cut = lines.filter((l) => l.fontSize > l.height || textMetrics.lineWidth(l.text, l.fontSize) > l.width);
-    expect([lines.length > 1, cut.map((l) => l.name)]).toEqual([true, []]);
+    const below = lines.every((l, i) => i === 0 || l.y >= lines[i - 1].y + lines[i - 1].height);
+    expect([lines.length > 1, below, cut.map((l) => l.name)]).toEqual([true, true, []]);
   });
 
   it.each([

@@ -354,26 +354,28 @@ describe("the drawn client page in headless Chromium", () => {
     // rung 15, not reached at level 10, is the one row that writes its goal in grey: how much of it the list shows
     const shown = () => page.evaluate(() => window.clientPage!.boxesOf("value2").map((b) => b.height));
     await page.waitForFunction(() => window.clientPage!.boxesOf("value2").length > 0, null, { timeout: ROAD_MS });
-    const whole = (await shown())[0];
-    const cut = (h: number) => h < whole;
-    // at first the list shows the first stage's rows; the second stage's row is cut at its bottom
+    // at first the list shows the first stage's rows, rung 1 among them; of the second stage's row, cut at its bottom, a sliver
     await page.waitForFunction(() => window.clientPage!.textsOf("got").length >= 3, null, { timeout: ROAD_MS });
+    const sliver = (await shown())[0];
+    const whole = (h: number) => h > sliver + 10;
     const before = await page.evaluate(() => window.clientPage!.boxesOf("value2")[0]);
     expect(before.y + before.height).toBeLessThanOrEqual(list.y + list.height + 1);
+    expect([await page.evaluate(() => window.clientPage!.textsOf("value")), whole(sliver)]).toEqual([expect.arrayContaining(["1"]), false]);
     const x = list.x + list.width * 0.6;
     await page.mouse.move(x, list.y + list.height * 0.8);
     await page.mouse.down();
     await page.mouse.move(x, list.y + list.height * 0.5, { steps: 4 });
     await page.mouse.move(x, list.y + list.height * 0.4, { steps: 4 });
     await page.mouse.up();
-    await page.waitForFunction((h) => window.clientPage!.boxesOf("value2").some((b) => b.height >= h - 0.5), whole, { timeout: 10_000 });
+    // the drag carries rung 1 out of view and the second stage's row into it, whole
+    await page.waitForFunction((h) => !window.clientPage!.textsOf("value").includes("1") && window.clientPage!.boxesOf("value2").some((b) => b.height > h + 10), sliver, { timeout: 10_000 });
     await page.screenshot({ path: join(SHOTS, "funds-dragged.png") });
     // the wheel turned up brings the first rung back, turned down the second stage again
     await page.mouse.wheel(0, -100);
     await page.waitForFunction(() => window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
     await page.mouse.wheel(0, 100);
     await page.waitForFunction(() => !window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
-    expect((await shown()).some((h) => !cut(h))).toBe(true);
+    expect((await shown()).some(whole)).toBe(true);
     await page.screenshot({ path: join(SHOTS, "funds-wheeled.png") });
     expect(errors).toEqual([]);
     await page.close();
@@ -793,15 +795,20 @@ describe("the drawn hero lounge in headless Chromium", () => {
   });
 });
 
+/** From the main screen, the shop's coin shop and the buy dialog its first goods opens. */
+async function coinShopBuyDialog(page: Page): Promise<void> {
+  await clickOn(page, "btn_shop");
+  // the hub's second tabs: recharge, gift packs, then the coin shop
+  await clickOnNth(page, "tab_second_cell", 2);
+  await clickOnNth(page, "shop_item5", 0);
+  await boxOf(page, "shop_dialogue_buy1_full");
+}
+
 describe("the drawn shop and draws in headless Chromium", () => {
   it("a person moves along the shop's strip to the coin shop and buys a goods, then changes the draw pool and draws once", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
-    await clickOn(page, "btn_shop");
-    // the hub's second tabs: recharge, gift packs, then the coin shop, whose first goods opens its buy dialog
-    await clickOnNth(page, "tab_second_cell", 2);
-    await clickOnNth(page, "shop_item5", 0);
-    await boxOf(page, "shop_dialogue_buy1_full");
+    await coinShopBuyDialog(page);
     await clickOn(page, "btn_buy");
     await boxOf(page, "dialogue_hd");
     await page.screenshot({ path: join(SHOTS, "shop.png") });
@@ -870,10 +877,7 @@ describe("the drawn buy dialog in headless Chromium", () => {
   it("a person drags the coin shop's buy slider to 3: the count and the price follow the grip, and the buy takes three", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
-    await clickOn(page, "btn_shop");
-    await clickOnNth(page, "tab_second_cell", 2);
-    await clickOnNth(page, "shop_item5", 0);
-    await boxOf(page, "shop_dialogue_buy1_full");
+    await coinShopBuyDialog(page);
     // the goods sells five today and the guest can pay for five: the track runs from 1 to 5, its middle is 3
     await page.waitForFunction(() => window.clientPage!.textsOf("max", "shop_dialogue_buy1_full").includes("5"), null, { timeout: 10_000 });
     // the dialog's fade in over, where the grip is drawn is where it stands
@@ -1287,6 +1291,8 @@ describe("a whole robot match in headless Chromium, by mouse only", () => {
 });
 
 describe("two people on one served page, each its own guest in its own browser context", () => {
+  type Opened = Awaited<ReturnType<typeof toMainScreen>>;
+  type Profile = Awaited<ReturnType<typeof ownNumber>>;
   /** The drawn labels of the page's last frame. */
   const labelsOf = (page: Page): Promise<string[]> => page.evaluate(() => window.clientPage!.labels());
   const waitLabel = (page: Page, test: string, ms = ROAD_MS) => page.waitForFunction((t) => window.clientPage!.labels().some((l) => l === t), test, { timeout: ms });
@@ -1299,6 +1305,14 @@ describe("two people on one served page, each its own guest in its own browser c
     await page.waitForFunction(inside, [name, p] as const, { timeout: ROAD_MS });
     const x = (await page.evaluate(inside, [name, p] as const))!;
     await page.mouse.click(x.x + x.width / 2, x.y + x.height / 2);
+  }
+
+  /** Types the text into the input inside the parent, right after a click on the input, and presses the parent's button. */
+  async function typeIn(page: Page, parent: string, text: string, button: string): Promise<void> {
+    await clickWithin(page, "input", parent);
+    await page.keyboard.type(text);
+    await page.keyboard.press("Enter");
+    await clickWithin(page, button, parent);
   }
 
   /** Clicks the middle of the first drawn text that reads so. */
@@ -1330,16 +1344,19 @@ describe("two people on one served page, each its own guest in its own browser c
     return { number, name };
   }
 
+  /** Two pages, each its own new guest on the main screen, and the number and name each one's profile shows. */
+  async function twoGuests(): Promise<{ a: Opened; b: Opened; ofA: Profile; ofB: Profile }> {
+    const [a, b] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
+    return { a, b, ofA: await ownNumber(a.page), ofB: await ownNumber(b.page) };
+  }
+
   /** On the friends screen's search tab, the other's number typed right after the click on its field, and the search's one result. */
   async function findByNumber(page: Page, other: { number: string; name: string }): Promise<void> {
     await clickOn(page, "btn_friend");
     await clickOn(page, "tab4");
     // the tab shows its recommended players first, whose answer redraws it
     await page.waitForFunction(() => window.clientPage!.textsOf("name", "friend_search").length > 0, null, { timeout: ROAD_MS });
-    await clickWithin(page, "input", "friend_search");
-    await page.keyboard.type(other.number);
-    await page.keyboard.press("Enter");
-    await clickWithin(page, "btn_search", "friend_search");
+    await typeIn(page, "friend_search", other.number, "btn_search");
     await page.waitForFunction((n) => window.clientPage!.textsOf("name", "result_item").includes(n), other.name, { timeout: ROAD_MS });
   }
 
@@ -1363,16 +1380,29 @@ describe("two people on one served page, each its own guest in its own browser c
   /** The other joins the room by its number, typed into the search panel of the locker-room screen. */
   async function joinByNumber(page: Page, room: string): Promise<void> {
     await clickOn(page, "btn_search");
-    await clickWithin(page, "input", "search_panel");
-    await page.keyboard.type(room);
-    await page.keyboard.press("Enter");
-    await clickWithin(page, "btn_join", "search_panel");
+    await typeIn(page, "search_panel", room, "btn_join");
     await waitLabel(page, "No." + room);
   }
 
+  /** The first makes a room on the locker-room screen (on a tab of that title), the second joins it by its number and waits, and the first starts it. */
+  async function startRoom(host: Page, guest: Page, tab?: string): Promise<void> {
+    await toRooms(host, tab);
+    const room = await createRoom(host);
+    await toRooms(guest, tab);
+    await joinByNumber(guest, room);
+    await waitLabel(guest, "等待房主开始");
+    await clickWithin(host, "btn_start", "in_room");
+  }
+
+  /** Waits until each page draws both names and a text that the pattern matches. */
+  const bothDraw = (pages: Page[], [x, y]: string[], text: RegExp) =>
+    Promise.all(pages.map((p) => p.waitForFunction(([n1, n2, re]) => {
+      const l = window.clientPage!.labels();
+      return l.includes(n1) && l.includes(n2) && l.some((t) => new RegExp(re).test(t));
+    }, [x, y, text.source] as const, { timeout: ROAD_MS })));
+
   it("they find each other by the number each profile shows, follow back, and chat privately; the private tab closes by its own close", async () => {
-    const [a, b] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
-    const [ofA, ofB] = [await ownNumber(a.page), await ownNumber(b.page)];
+    const { a, b, ofA, ofB } = await twoGuests();
     expect(ofA.number).not.toBe(ofB.number);
     // the second finds the first and follows him, which offers the friend request
     await findByNumber(b.page, ofA);
@@ -1387,19 +1417,13 @@ describe("two people on one served page, each its own guest in its own browser c
     await page0Names(a.page, ofB.name);
     await clickBeside(a.page, "btn_chat", ofB.name);
     await boxOf(a.page, "chat_private");
-    await clickWithin(a.page, "input", "chat_private");
-    await a.page.keyboard.type("hi");
-    await a.page.keyboard.press("Enter");
-    await clickWithin(a.page, "btn_send", "chat_private");
+    await typeIn(a.page, "chat_private", "hi", "btn_send");
     await a.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").includes("hi"), null, { timeout: ROAD_MS });
     // the second reads it in his conversation with the first, and answers
     await page0Names(b.page, ofA.name);
     await clickBeside(b.page, "btn_chat", ofA.name);
     await b.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").includes("hi"), null, { timeout: ROAD_MS });
-    await clickWithin(b.page, "input", "chat_private");
-    await b.page.keyboard.type("ok");
-    await b.page.keyboard.press("Enter");
-    await clickWithin(b.page, "btn_send", "chat_private");
+    await typeIn(b.page, "chat_private", "ok", "btn_send");
     await b.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").join("|") === "hi|ok", null, { timeout: ROAD_MS });
     await b.page.screenshot({ path: join(SHOTS, "two-chat.png") });
     for (const p of [a.page, b.page]) {
@@ -1429,25 +1453,15 @@ describe("two people on one served page, each its own guest in its own browser c
   }
 
   it("a one-against-one room the two start plays its battle on both pages once both confirmed", async () => {
-    const [a, b] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
-    const [ofA, ofB] = [await ownNumber(a.page), await ownNumber(b.page)];
-    await toRooms(a.page);
-    const room = await createRoom(a.page);
-    await toRooms(b.page);
-    await joinByNumber(b.page, room);
-    await waitLabel(b.page, "等待房主开始");
-    await clickWithin(a.page, "btn_start", "in_room");
+    const { a, b, ofA, ofB } = await twoGuests();
+    await startRoom(a.page, b.page);
     for (const [p, hero] of [[a.page, "heroId_1001"], [b.page, "heroId_1002"]] as const) {
       await waitLabel(p, "选择球员");
       await clickOn(p, hero);
       await clickOn(p, "btn_confirm");
     }
     // after the final countdown both pages play the battle: the HUD names both, its clock running
-    const inBattle = (p: Page) => p.waitForFunction(([x, y]) => {
-      const l = window.clientPage!.labels();
-      return l.includes(x) && l.includes(y) && l.some((t) => /^01:[0-2]\d$/.test(t));
-    }, [ofA.name, ofB.name] as const, { timeout: ROAD_MS });
-    await Promise.all([inBattle(a.page), inBattle(b.page)]);
+    await bothDraw([a.page, b.page], [ofA.name, ofB.name], /^01:[0-2]\d$/);
     await a.page.screenshot({ path: join(SHOTS, "two-battle-a.png") });
     await b.page.screenshot({ path: join(SHOTS, "two-battle-b.png") });
     expect([a.errors, b.errors]).toEqual([[], []]);
@@ -1455,22 +1469,12 @@ describe("two people on one served page, each its own guest in its own browser c
   });
 
   it("a boom-cat room the first makes, which the double's players fill, takes the second when he joins, and its start deals the cards on both pages", async () => {
-    const [c, d] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
-    const [ofC, ofD] = [await ownNumber(c.page), await ownNumber(d.page)];
-    await toRooms(c.page, "炸弹猫");
-    const cats = await createRoom(c.page);
-    await toRooms(d.page, "炸弹猫");
-    await joinByNumber(d.page, cats);
-    await waitLabel(d.page, "等待房主开始");
-    await clickWithin(c.page, "btn_start", "in_room");
-    const cardsShown = (p: Page) => p.waitForFunction(([x, y]) => {
-      const l = window.clientPage!.labels();
-      return l.includes(x) && l.includes(y) && l.includes("摸牌");
-    }, [ofC.name, ofD.name] as const, { timeout: ROAD_MS });
-    await Promise.all([cardsShown(c.page), cardsShown(d.page)]);
-    await d.page.screenshot({ path: join(SHOTS, "two-cards.png") });
-    expect([c.errors, d.errors]).toEqual([[], []]);
-    await Promise.all([c.page.close(), d.page.close()]);
+    const { a, b, ofA, ofB } = await twoGuests();
+    await startRoom(a.page, b.page, "炸弹猫");
+    await bothDraw([a.page, b.page], [ofA.name, ofB.name], /^摸牌$/);
+    await b.page.screenshot({ path: join(SHOTS, "two-cards.png") });
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    await Promise.all([a.page.close(), b.page.close()]);
   });
 });
 

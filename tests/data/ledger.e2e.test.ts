@@ -15,13 +15,12 @@ import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
 import { designRows, rewardPairs } from "../../server-double/DesignTables";
 import { EGG_PRIZES, FESTIVAL_HAMMER } from "../../server-double/FestivalServices";
 import type { GameServices } from "../../server-double/index";
+import { holdings, moved, summed, type Pairs } from "../kit/holdings";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance, plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
-
-type Pairs = [number, number][];
 
 let r: LobbyRig;
 let pages: MockInstance<UIManager["OpenPage"]>;
@@ -58,9 +57,6 @@ async function pushes(): Promise<void> {
   await r.settle();
 }
 
-/** the base record's currency cells, by the item that names them */
-const CURRENCIES: [number, string][] = [[1, "Diamond"], [2, "Gold"], [4, "HeroPiece"], [8, "StarSand"], [11, "PhyStrength"], [99, "GiftDiamond"]];
-
 /** The experience the account gathered in all: every level's need below its level, and what it holds in its level. */
 function totalExp(s: GameServices): number {
   const base = s.match.userBase(me())!.obj;
@@ -70,28 +66,12 @@ function totalExp(s: GameServices): number {
 
 /** What the double holds of the account, by item: its currencies, its experience, its bag, its skins and heroes. */
 function held(s: GameServices): Map<number, number> {
-  const out = new Map<number, number>();
-  const add = (item: number, n: number) => out.set(item, (out.get(item) ?? 0) + n);
-  const base = s.match.userBase(me())!.obj as unknown as Record<string, { Value: number }>;
-  for (const [item, cell] of CURRENCIES) add(item, base[cell].Value);
-  add(3, totalExp(s));
-  const store = s.playerData.store(me());
-  for (const e of store.items) add(e.itemId, e.count);
-  for (const k of store.skins) add(k.skinId, 1);
-  for (const h of store.heroes.keys()) add(h, 1);
-  return out;
-}
-
-/** Pairs summed by item, sorted, the ones that come to nothing left out. */
-function summed(pairs: Pairs): Pairs {
-  const m = new Map<number, number>();
-  for (const [i, n] of pairs) m.set(i, (m.get(i) ?? 0) + n);
-  return [...m].filter(([, n]) => n !== 0).sort((a, b) => a[0] - b[0]);
-}
-
-/** The change between two holdings, as sorted pairs of the items that moved. */
-function moved(before: Map<number, number>, after: Map<number, number>): Pairs {
-  return summed([...new Set([...before.keys(), ...after.keys()])].map((i): [number, number] => [i, (after.get(i) ?? 0) - (before.get(i) ?? 0)]));
+  return holdings(s, me(), (add) => {
+    add(3, totalExp(s));
+    const store = s.playerData.store(me());
+    for (const k of store.skins) add(k.skinId, 1);
+    for (const h of store.heroes.keys()) add(h, 1);
+  });
 }
 
 /** the reward popups: the common two and the season pass's own */

@@ -132,9 +132,12 @@ describe("the locker rooms", () => {
     const kept = systems.get(30);
     systems.set(30, Object.assign(new SystemOpenData(), { SystemID: 30, RoomOrder: 6 }));
     const before = logSink.lines().length;
-    rooms.InitRoomListCfg();
-    if (kept) systems.set(30, kept);
-    else systems.delete(30);
+    try {
+      rooms.InitRoomListCfg();
+    } finally {
+      if (kept) systems.set(30, kept);
+      else systems.delete(30);
+    }
     expect(rooms.RoomCfgAry.map((c) => [c.sysId, c.roomType, c.tabName])).toEqual([
       [33, LockerRoomType.BattleFiled, "fgui_room_tab_battlefield"],
       [35, LockerRoomType.Four, "fgui_room_tab_2v2"],

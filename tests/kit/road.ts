@@ -34,6 +34,8 @@ export interface Road {
   stateId(): number | undefined;
   /** frames (with the process's I/O between them) until the condition holds */
   until(cond: () => boolean, what: string, maxFrames?: number): Promise<number>;
+  /** that many frames less one, with the process's I/O between them: for what may still arrive, or should not */
+  settle(frames: number): Promise<void>;
   /** as `until`, with a server frame of the double's rooms every other client frame (33 ms) */
   withRooms(cond: () => boolean, what: string, maxFrames?: number): Promise<number>;
   /** start-up, a guest login (pressing the login button) and the lobby state */
@@ -92,6 +94,10 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
     battle: () => sm().get(GameStateID.Battle) as GameBattleState,
     stateId: () => (gameCore.manager?.StateMachine?.currentState ? gameCore.manager.StateMachine.currentStateId : undefined),
     until: (cond, what, maxFrames = 3000) => framesUntil(frames, () => (seedLevelUp(), cond()), maxFrames, what),
+    async settle(n) {
+      let frame = 0;
+      await road.until(() => ++frame >= n, `${n} frames`, n + 1);
+    },
     withRooms(cond, what, maxFrames = 3000) {
       let frame = 0;
       return road.until(() => {

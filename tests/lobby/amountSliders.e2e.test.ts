@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GComponent, GList, type GSlider, type GTextField } from "../../runtime/ui/index";
+import type { GComponent, GList, GSlider, GTextField } from "../../runtime/ui/index";
 import { middleOf, press, pressItem, touch } from "../../tools/finger";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { shownNamed } from "../kit/named";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -32,7 +33,7 @@ async function coinShopDialog(): Promise<GComponent> {
   const strip = hub.Body!.getChildByPath("main_tab_list.secondTab") as GList;
   await road.until(() => strip.numItems > 2 && pressItem(strip, 2), "the coin shop's tab");
   // the panel shown: the coin shop's goods list
-  const list = () => shownList(hub.Body!, "item_list1");
+  const list = () => shownNamed(hub.Body!, "item_list1") as GList | null;
   await road.until(() => (list()?.numItems ?? 0) > 0, "the coin shop's goods");
   // the first two cells are what videos pay; the goods sold for diamonds follow them
   await road.until(() => pressItem(list()!, 2), "a press on the first goods");
@@ -49,19 +50,6 @@ async function bagDialog(itemId: number, button: string, pageId: number): Promis
   expect(pressItem(list, at)).toBe(true);
   expect(press(bag.Body!.getChildByPath("desc." + button))).toBe(true);
   return (await pageOf(pageId)).Body!;
-}
-
-/** The shown list of that name in a view. */
-function shownList(view: GComponent, name: string): GList | null {
-  for (const c of view.children) {
-    if (!c.visible) continue;
-    if (c.name === name && c instanceof GList) return c;
-    if (c instanceof GComponent) {
-      const found = shownList(c, name);
-      if (found) return found;
-    }
-  }
-  return null;
 }
 
 const sentOf = (method: string, input: number) => () => road.server.calls(method).map((c) => c.inputs?.[input]);

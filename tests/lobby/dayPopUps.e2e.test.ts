@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GComponent } from "../../runtime/ui/index";
-import type { GObject } from "../../runtime/ui/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { eRedPointID as R } from "../../assets/Script/Data/RedPoint/RedPointID";
@@ -8,6 +6,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { lastRefused, middleOf, press } from "../../tools/finger";
+import { shownNamed } from "../kit/named";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -19,17 +18,6 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-
-/** The shown control of a name, depth first. */
-function shownNamed(com: GComponent, name: string): GObject | null {
-  for (const c of com.children) {
-    if (!c.visible) continue;
-    if (c.name === name) return c;
-    const inner = c instanceof GComponent ? shownNamed(c, name) : null;
-    if (inner) return inner;
-  }
-  return null;
-}
 
 /**
  * What a person presses to close each page of the day queue: a close button, or the page's

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GComponent, GList, GTextField } from "../../runtime/ui/index";
+import { type GComponent, type GList, GTextField } from "../../runtime/ui/index";
 import { lastRefused, pressItem } from "../../tools/finger";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { CUserGameID, SystemSwitch } from "../../assets/Script/_import/index";
@@ -11,6 +11,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { LockerRoom } from "../../server-double/index";
+import { shownNamed } from "../kit/named";
 import { startRoad, type Road } from "../kit/road";
 import { turn } from "../kit/asyncFrames";
 
@@ -49,16 +50,6 @@ function rowNames(page: LockerRoomPage): string[] {
   return list.children.map((row) => text(row as GComponent, "name"));
 }
 
-/** The list of that name in a view. */
-function findList(view: GComponent, name: string): GList | null {
-  for (const c of view.children) {
-    if (c.name === name && c instanceof GList) return c;
-    const inner = c instanceof GComponent ? findList(c, name) : null;
-    if (inner) return inner;
-  }
-  return null;
-}
-
 const inRoom = (page: LockerRoomPage) => page.Body!.getChild("in_room") as GComponent;
 const view = (page: LockerRoomPage) => page.Body!.getController("c1")!.selectedIndex;
 
@@ -75,7 +66,7 @@ describe("the locker-room list against the double", () => {
   it("has a tab for each room kind, each labelled with its kind's name and drawn whole in the strip; a press reaches each, a locked kind says why", async () => {
     await road.toMainScreen();
     const page = await openRooms();
-    const strip = findList(page.Body!, "tab_list")!;
+    const strip = shownNamed(page.Body!, "tab_list") as GList;
     const label = (row: GComponent) => Language.Get(text(row, "title"));
     const rows = strip.children as GComponent[];
     expect(rows.map(label)).toEqual(["战场", "双人", "单挑", "炸弹猫", "3v3无装备"]);

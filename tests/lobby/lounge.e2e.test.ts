@@ -12,6 +12,7 @@ import { lastRefused, press } from "../../tools/finger";
 import { mainScreenShown } from "../../tools/road";
 import { overlaps } from "../kit/boxes";
 import { keysShown } from "../kit/shownKeys";
+import { shownNamed } from "../kit/named";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -28,17 +29,6 @@ async function onMainScreen(items?: [number, number][]): Promise<void> {
 async function shown<T extends UIBasePage>(id: number): Promise<T> {
   await road.until(() => ui().CurrentPage?.PageId() === id && ui().CurrentPage!.hasShow, "page " + id);
   return ui().CurrentPage as T;
-}
-
-/** The shown object of a name inside a component. */
-function findShown(com: GComponent, name: string): GObject | null {
-  for (const c of com.children) {
-    if (!c.visible) continue;
-    if (c.name === name) return c;
-    const inner = c instanceof GComponent ? findShown(c, name) : null;
-    if (inner) return inner;
-  }
-  return null;
 }
 
 async function lounge(args?: unknown): Promise<HeroListPage> {
@@ -145,12 +135,13 @@ describe("the hero lounge, over the double", () => {
     const shows = (o: GObject): boolean => (o instanceof GLoader && o.url.includes("icon_equip")) || (o instanceof GComponent && o.children.some(shows));
     const worn = SLOT_CHILDREN.map((n) => com.getChild(n) as GComponent).find((s) => shows(s));
     expect(press(worn)).toBe(true);
-    const board = () => findShown(com, "set_title");
+    const board = () => shownNamed(com, "set_title");
     await road.until(() => !!board(), "the piece's board with its set");
     const lines = (board()!.parent as GComponent).children.filter((c): c is GTextField => c instanceof GTextField && /^set_line/.test(c.name) && c.text !== "");
     // a line holds its text when the text's font is no taller than the line and one line of it no wider
     const cut = lines.filter((l) => l.fontSize > l.height || textMetrics.lineWidth(l.text, l.fontSize) > l.width);
-    expect([lines.length > 1, cut.map((l) => l.name)]).toEqual([true, []]);
+    const below = lines.every((l, i) => i === 0 || l.y >= lines[i - 1].y + lines[i - 1].height);
+    expect([lines.length > 1, below, cut.map((l) => l.name)]).toEqual([true, true, []]);
   });
 
   it.each([

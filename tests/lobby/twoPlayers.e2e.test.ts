@@ -91,6 +91,29 @@ async function heard(name: string): Promise<void> {
 
 const guestPlat = () => RemoteManager.Instance.PlatID;
 const guestName = () => LocalPlayer.getInstance().NickName;
+const toasts = () => UIManager.popups.map((p) => p.key);
+
+/** The other follows the guest, and the guest, on his friends' agent, follows him back (unless only the other follows). */
+async function befriend(b: RawPlayer, both = true): Promise<void> {
+  expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
+  if (!both) return;
+  const friends = LocalPlayer.getInstance().FriendAgent;
+  let followed = "";
+  void friends.FollowBuddy(friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index)).then((r) => (followed = r));
+  await road.until(() => followed !== "", "the guest's follow back");
+  expect(followed).toBe("成功");
+}
+
+/** The locker-room screen of the one-against-one rooms, the guest's new room made on it and its inside view shown. */
+async function newRoomOnScreen(): Promise<LockerRoomPage> {
+  ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
+  const rooms = ui().CurrentPage as LockerRoomPage;
+  await road.until(() => rooms.hasShow, "the locker-room screen");
+  click(rooms.Body!.getChild("btn_create"));
+  click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
+  await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+  return rooms;
+}
 
 describe("two players on one double", () => {
   it("the guest finds the other by the number his profile shows and follows him: the other has the guest among his fans by name, one new fan, and no friend yet", async () => {
@@ -161,18 +184,8 @@ describe("a friend who logged in", () => {
   it("is offered in the room's friends to invite, online, and the invitation reaches his own record", async () => {
     await road.toMainScreen();
     const b = await otherPlayer();
-    expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
-    const friends = LocalPlayer.getInstance().FriendAgent;
-    let followed = "";
-    void friends.FollowBuddy(friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index)).then((r) => (followed = r));
-    await road.until(() => followed !== "", "the guest's follow back");
-    expect(followed).toBe("成功");
-    ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
-    const rooms = ui().CurrentPage as LockerRoomPage;
-    await road.until(() => rooms.hasShow, "the locker-room screen");
-    click(rooms.Body!.getChild("btn_create"));
-    click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
-    await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+    await befriend(b);
+    const rooms = await newRoomOnScreen();
     const list = rooms.friendList!;
     await road.until(() => (road.frames.run(100), list.friends.some((c) => c.NickName === "玩家" + b.id.Index)), "the friend listed");
     list.sendInvite(list.friends.find((c) => c.NickName === "玩家" + b.id.Index)!);
@@ -202,8 +215,16 @@ describe("a stranger's card", () => {
 });
 
 describe("a custom room two people start", () => {
-  const toasts = () => UIManager.popups.map((p) => p.key);
   const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
+  /** The battle a player's record names. */
+  const battleNamed = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
+
+  /** The other picks hero 1002 in the room and confirms, on his own socket. */
+  async function otherPicksAndConfirms(b: RawPlayer, room: ucINT64): Promise<void> {
+    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
+      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room, ...extra]))[1]).toBe("成功");
+    }
+  }
 
   it("one against one, its battle running, a new login of the guest takes him back into it", async () => {
     await road.toMainScreen();
@@ -216,9 +237,7 @@ describe("a custom room two people start", () => {
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await withServer(() => road.lobby().MatchState === MatchState.Selecting, "the selection");
     // the other picks and confirms on his socket, the guest through his client's calls
-    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
-      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room.id, ...extra]))[1]).toBe("成功");
-    }
+    await otherPicksAndConfirms(b, room.id);
     RemoteManager.Instance.LockerRoomSelCamp(room.id, 1001, null, () => {});
     await road.until(() => room.host.obj.Players[0].Value.selHero === 1001, "the guest's pick");
     RemoteManager.Instance.LockerRoomReady(room.id, null, () => {});
@@ -235,21 +254,14 @@ describe("a custom room two people start", () => {
     await road.closeDayPopUps();
     const b = await otherPlayer();
     // the guest makes a one-against-one room on the locker-room screen
-    ui().OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 });
-    const rooms = ui().CurrentPage as LockerRoomPage;
-    await road.until(() => rooms.hasShow, "the locker-room screen");
-    click(rooms.Body!.getChild("btn_create"));
-    click((rooms.Body!.getChild("create") as GComponent).getChild("btn_create"));
-    await road.until(() => rooms.Body!.getController("c1")!.selectedIndex === 1, "the inside view of the new room");
+    const rooms = await newRoomOnScreen();
     const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
     expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
     await road.until(() => rooms.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full");
     click(rooms.Body!.getChildByPath("in_room.btn_start"));
     await withServer(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the selection");
     // the other picks and confirms on his own socket, the guest on the page
-    for (const [method, extra] of [["LockerRoomSelCamp", [1002]], ["LockerRoomReady", []]] as const) {
-      expect((await b.call(HALL, CGame_Hall_RCObj, method, [b.id, b.key, room.id, ...extra]))[1]).toBe("成功");
-    }
+    await otherPicksAndConfirms(b, room.id);
     const select = ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page) as SelectHero2v2Page;
     const body = select.Body!;
     const list = body.getChild("hero_list") as GList;
@@ -260,8 +272,7 @@ describe("a custom room two people start", () => {
     click(body.getChild("btn_confirm"));
     await withServer(() => road.stateId() === GameStateID.Battle, "the battle of the room", 2000);
     const battle = road.services.match.rooms.find((r) => r.locker === room)!;
-    const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
-    expect([battle.roomType, battle.seats.map((s) => s.human), named(RemoteManager.Instance.UserID), named(b.id), room.host.obj.Status.Value]).toEqual([5, [true, true], battle.battleId, battle.battleId, 5]);
+    expect([battle.roomType, battle.seats.map((s) => s.human), battleNamed(RemoteManager.Instance.UserID), battleNamed(b.id), room.host.obj.Status.Value]).toEqual([5, [true, true], battle.battleId, battle.battleId, 5]);
     expect(battle.battle.obj.RoomInfo.Users.slice(0, 2).map((u) => u.Value.activeHero)).toEqual([1001, 1002]);
     expect(toasts()).not.toContain("房间超时已被解散");
 
@@ -287,15 +298,13 @@ describe("a custom room two people start", () => {
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await withServer(() => road.lobby().MatchState === MatchState.LoadingRes, "the card battle loading");
     const battle = road.services.match.rooms.find((r) => r.cards?.locker === room)!;
-    const named = (id: { DBIndex: number; Index: number }) => road.services.match.gameExt(id).obj.BattleInfo.Value.BattleID;
-    expect([battle.seats.map((s) => s.human), battle.seats[3].id.equals(b.id), named(b.id)]).toEqual([[true, false, false, true], true, battle.battleId]);
+    expect([battle.seats.map((s) => s.human), battle.seats[3].id.equals(b.id), battleNamed(b.id)]).toEqual([[true, false, false, true], true, battle.battleId]);
   });
 });
 
 describe("skins between two friends", () => {
   /** the skin the money table sells, as goods 501 for 30 yuan */
   const SKIN = 30011;
-  const toasts = () => UIManager.popups.map((p) => p.key);
   const gifts = () => LocalPlayer.getInstance().GiftAgent;
   const guestId = () => RemoteManager.Instance.UserID;
   const owns = (id: { DBIndex: number; Index: number }) => road.services.playerData.store(id).skins.some((k) => k.skinId === SKIN);
@@ -314,16 +323,6 @@ describe("skins between two friends", () => {
     newMailAccount = road.services.mail.newAccount;
     road.services.mail.newAccount = null;
   });
-
-  /** The other follows the guest, and the guest, on his friends' agent, follows him back (unless only the other follows). */
-  async function befriend(b: RawPlayer, both = true): Promise<void> {
-    expect((await plat(b, "FollowBuddy", guestPlat()))[1]).toBe("成功");
-    if (!both) return;
-    const friends = LocalPlayer.getInstance().FriendAgent;
-    let followed = "";
-    void friends.FollowBuddy(friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index)).then((r) => (followed = r));
-    await road.until(() => followed !== "", "the guest's follow back");
-  }
 
   it("the guest gives the other a skin: it waits among the other's received gifts from the guest by name until he draws it into his skins, once; the guest keeps its record, neither gets nor is shown the skin", async () => {
     road.services.playerData.startSkins = [];

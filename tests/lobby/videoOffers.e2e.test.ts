@@ -13,10 +13,9 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { GameServices } from "../../server-double/index";
+import { holdings, moved, summed, type Pairs } from "../kit/holdings";
 import { PANEL_HOST_PID, registerPanelHost, type HostSpec } from "../kit/panelHost";
 import { startRoad, type Road } from "../kit/road";
-
-type Pairs = [number, number][];
 
 let road: Road;
 /** the items the reward popups listed, as a person reads them after a video */
@@ -40,29 +39,11 @@ const ui = () => UIManager.instance;
 const lp = () => LocalPlayer.getInstance();
 const me = () => RemoteManager.Instance.UserID;
 
-/** the base record's currency cells, by the item that names them */
-const CURRENCIES: [number, string][] = [[1, "Diamond"], [2, "Gold"], [4, "HeroPiece"], [8, "StarSand"], [11, "PhyStrength"], [99, "GiftDiamond"]];
-
 /** What the double holds of the account, by item: its currencies, its bag and its clothes. */
 function held(s: GameServices): Map<number, number> {
-  const out = new Map<number, number>();
-  const add = (item: number, n: number) => out.set(item, (out.get(item) ?? 0) + n);
-  const base = s.match.userBase(me())!.obj as unknown as Record<string, { Value: number }>;
-  for (const [item, cell] of CURRENCIES) add(item, base[cell].Value);
-  for (const e of s.playerData.store(me()).items) add(e.itemId, e.count);
-  for (const [cloth, n] of s.clothes.account(me()).owned) add(cloth, n);
-  return out;
-}
-
-/** Pairs summed by item, sorted, the ones that come to nothing left out. */
-function summed(pairs: Pairs): Pairs {
-  const m = new Map<number, number>();
-  for (const [i, n] of pairs) m.set(i, (m.get(i) ?? 0) + n);
-  return [...m].filter(([, n]) => n !== 0).sort((a, b) => a[0] - b[0]);
-}
-
-function moved(before: Map<number, number>, after: Map<number, number>): Pairs {
-  return summed([...new Set([...before.keys(), ...after.keys()])].map((i): [number, number] => [i, (after.get(i) ?? 0) - (before.get(i) ?? 0)]));
+  return holdings(s, me(), (add) => {
+    for (const [cloth, n] of s.clothes.account(me()).owned) add(cloth, n);
+  });
 }
 
 /** A child of a page's view by a dotted path; a number names a row of a list as it is drawn. */

@@ -39,12 +39,6 @@ function nextPayCall(host: FakeQuickGameHost, name: string): Promise<void> {
   });
 }
 
-/** Thirty frames, the process's I/O between them, for what could still arrive. */
-async function settle(r: Road): Promise<void> {
-  let n = 0;
-  await r.until(() => ++n >= 30, "thirty frames");
-}
-
 describe("the QQ, Vivo and Douyin roads, through the whole client, the game double and the outside fake", () => {
   it.each([
     ["qq", HostKinds.qq, () => new FakeQQHost(), (h: FakeQuickGameHost) => injectQQHost(h as FakeQQHost), "QQPlatform", [4, ["fake-qq-code-0001"]], "requestMidasPayment", "android"],
@@ -86,7 +80,8 @@ describe("the QQ, Vivo and Douyin roads, through the whole client, the game doub
     await road.until(() => orders() === 1, "the pay-centre order");
     await paid;
     expect(host.answerOf(payCall)).toBe("success");
-    await settle(road);
+    // thirty frames for what could still arrive
+    await road.settle(30);
     expect(pay.GetGoodsChargeCnt(101)).toBe(0);
     fake.releaseNotices();
     await road.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
@@ -97,7 +92,8 @@ describe("the QQ, Vivo and Douyin roads, through the whole client, the game doub
     await road.until(() => orders() === 2, "the second pay-centre order");
     await paid;
     expect(host.answerOf(payCall)).toBe("fail");
-    await settle(road);
+    // thirty frames for what could still arrive
+    await road.settle(30);
     const serverOrders = road.services.commerce.orders.filter((o) => o.goodsId === 101);
     expect([pay.GetGoodsChargeCnt(101), serverOrders.map((o) => o.status), fake.notices.length]).toEqual([1, [RECEIPT, 1], 1]);
   });

@@ -131,16 +131,15 @@ describe("a purchase on WeChat for Android, through the whole client, the game d
     expect([account().wallet, account().activities.some((a) => a.activityID === 6101)]).toEqual([0, true]);
     pay.PayByGoodsId(101);
     await road.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
-    let n = 0;
-    await road.until(() => ++n >= 30, "thirty frames for what could still arrive");
+    // thirty frames for what could still arrive
+    await road.settle(30);
     const midas = host.callsOf("requestMidasPayment").map((c) => (c.args[0] as { buyQuantity?: number }).buyQuantity);
     // the first order waits for the host; the coins bought cover the second, paid from them at once
     expect([midas, fake.topUps, statuses(), account().wallet, account().chargeCnt.get(101), pay.GetGoodsChargeCnt(101)]).toEqual([[60], [{ user: host.code, coins: 60 }], [[101, 1], [101, 4]], 0, 1, 1]);
     host.answer("requestMidasPayment", { fail: { errCode: -1, errMsg: "requestMidasPayment:fail cancel" } });
     pay.PayByGoodsId(101);
     await road.until(() => host.callsOf("requestMidasPayment").length === 2 && account().midasStatus === 0, "the failed payment's order closed");
-    n = 0;
-    await road.until(() => ++n >= 30, "thirty frames for what could still arrive");
+    await road.settle(30);
     expect([fake.topUps.length, statuses(), account().chargeCnt.get(101), pay.GetGoodsChargeCnt(101)]).toEqual([1, [[101, 1], [101, 4], [101, 1]], 1, 1]);
   });
 });

@@ -118,8 +118,10 @@ describe("entering the lobby", () => {
     expect(toast?.node.parent).toBe(UIManager.instance.ToastasCom.node);
     UIManager.PopupMessage("余额不足");
     const shown = [toast!.msgNode!.active, toast!.msg!.string];
-    road.frames.run(1600);
-    expect([...shown, toast!.msgNode!.active]).toEqual([true, "余额不足", false]);
+    road.frames.run(1400);
+    shown.push(toast!.msgNode!.active);
+    road.frames.run(200);
+    expect([...shown, toast!.msgNode!.active]).toEqual([true, "余额不足", true, false]);
   });
 
   it("with a PVE stage: scene lobby and the stage at once, training type 305, no resume check, no hooks", async () => {

@@ -12,7 +12,7 @@ import type { ActivitySubBase } from "../../assets/Script/GameUI/activityNew/Act
 import { ActivitySubFirstCharge, type ActivitySubOneYuan } from "../../assets/Script/GameUI/activityNew/ActivitySubPay";
 import type { ActivitySubSign7Day } from "../../assets/Script/GameUI/activityNew/ActivitySubSign7Day";
 import { GameTable } from "../../assets/Script/GameTable";
-import { Language } from "../../assets/Script/i18n/Language";
+import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { SystemOpenData } from "../../assets/Script/table/SystemTables";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
@@ -113,9 +113,15 @@ describe("the seven-day sign-in over the double", () => {
     const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.ActivitySign]);
     const sign = await built<ActivitySubSign7Day>(hub, R.ActivitySign);
     const tab = (at(hub, "left_tab") as GList).getChild("tab_" + R.ActivitySign) as GComponent;
-    // the keys the two fields hold, as a player's build shows them: one name, the tab's
-    const shown = [textAt(tab, "title"), textAt(sign.View, "title")].map((key) => Language.Get(key));
-    expect([shown[1], Language.Get("Sign Day")]).toEqual([shown[0], shown[0]]);
+    // the keys the two fields hold, as a player's build in Chinese shows them: one name, the tab's
+    const lang = Language.lang;
+    Language.lang = LanguageType.Language_CN;
+    try {
+      const shown = [textAt(tab, "title"), textAt(sign.View, "title")].map((key) => Language.Get(key));
+      expect([...shown, Language.Get("Sign Day")]).toEqual(["七日签到", "七日签到", "七日签到"]);
+    } finally {
+      Language.lang = lang;
+    }
   });
 
   it("a fresh player signs day 1: two quick taps send one request, and the day's reward shows once the new sign time arrives", async () => {

@@ -38,10 +38,7 @@ afterEach(async () => {
 const ui = () => UIManager.instance;
 
 /** Frames, the double's answers coming between them, for what a press asked to arrive. */
-async function settle(frames = 60): Promise<void> {
-  let n = 0;
-  await road.until(() => ++n >= frames, "the screen's answers", frames + 1);
-}
+const settle = (frames = 60) => road.settle(frames);
 
 /** The tabs of a screen: the buttons, and the rows of lists, named for a tab. */
 function tabsOf(view: GComponent): GButton[] {

@@ -12,6 +12,7 @@ import type { ShopPage } from "../../assets/Script/GameUI/shop/ShopPage";
 import type { ShopSlotDialog } from "../../assets/Script/GameUI/shop/ShopSlotDialog";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { holdings, moved } from "../kit/holdings";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { WALLET_SHORT } from "../../server-double/CommerceServices";
 import { screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
@@ -33,17 +34,7 @@ const top = () => r.ui.CurrentPage?.PageId();
 const PAY_MASK_MS = 60_000;
 
 /** What the double holds of the account, by item: its currencies and its bag. */
-function held(): Map<number, number> {
-  const base = r.services.match.userBase(r.rm.UserID)!.obj;
-  const out = new Map<number, number>([[1, base.Diamond.Value], [2, base.Gold.Value]]);
-  for (const e of r.services.playerData.store(r.rm.UserID).items) out.set(e.itemId, (out.get(e.itemId) ?? 0) + e.count);
-  return out;
-}
-
-/** The items whose count moved between two holdings, by item. */
-function moved(before: Map<number, number>, after: Map<number, number>): [number, number][] {
-  return [...new Set([...before.keys(), ...after.keys()])].map((i): [number, number] => [i, (after.get(i) ?? 0) - (before.get(i) ?? 0)]).filter(([, n]) => n !== 0).sort((a, b) => a[0] - b[0]);
-}
+const held = () => holdings(r.services, r.rm.UserID);
 
 /** The drawn cell of a shop panel's goods. */
 async function goodsCell(panel: BaseShop, goodsId: number): Promise<GComponent> {

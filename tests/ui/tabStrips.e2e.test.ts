@@ -19,10 +19,7 @@ afterEach(async () => {
 const ui = () => UIManager.instance;
 
 /** Frames, the double's answers coming between them, for what a press asked to arrive. */
-async function settle(frames = 60): Promise<void> {
-  let n = 0;
-  await road.until(() => ++n >= frames, "the screen's answers", frames + 1);
-}
+const settle = (frames = 60) => road.settle(frames);
 
 /** A strip of tabs a person chooses from: buttons named for a tab side by side in one component, or the button rows of a list named for tabs. */
 interface Strip {

@@ -178,7 +178,7 @@ describe("the seven-day ladder and its detail", () => {
     const shown = cards.children.map((card) =>
       ((card as GComponent).getChild("reward_list") as GList).children.map((c) => [byIcon.get((at(c as GComponent, "n1") as GLoader).url) ?? 0, Number(textAt(c as GComponent, "n3"))]),
     );
-    expect(shown.filter((lines) => lines.length === 0)).toEqual([]);
+    expect([shown.length, shown.filter((lines) => lines.length === 0)]).toEqual([7, []]);
     const base = () => r.services.match.userBase(id)!.obj;
     const before = [base().Diamond.Value, base().Gold.Value];
     click(at(cards.getChildAt(2) as GComponent, "btn_claim"));

@@ -94,7 +94,9 @@ describe("a tab strip shows the tab chosen, and only that one", () => {
     const read = () => stripsOf(view).map((s) => `${s.name}: ${selectedOf(s).join(",")}`);
     const opened = read();
     const pressed: string[] = [];
-    for (const strip of stripsOf(view)) {
+    // the strips from the last: a strip's press may hide the strips below it (the shop's first strip
+    // takes its second away), so each is pressed while it stands
+    for (const strip of stripsOf(view).reverse()) {
       // the last tab that can be chosen: a tab another strip's press hid, or one that leaves the screen, is not pressed
       const tab = strip.tabs[strip.tabs.length - 1];
       const before = strip.tabs.find((t) => t.selected);
@@ -103,13 +105,16 @@ describe("a tab strip shows the tab chosen, and only that one", () => {
       await settle();
       if (!done || ui().CurrentPage?.Body !== view || !tab.onStage) continue;
       // a tab the screen refuses (it toasts why) leaves the tab chosen before
-      const chosen = UIManager.popups.length > toasts ? before : tab;
+      const chosenTab = UIManager.popups.length > toasts ? before : tab;
+      const chosen = chosenTab ? strip.tabs.indexOf(chosenTab) : -1;
+      // a list may draw its rows anew: its tab is the one at the same place
       const now = stripsOf(view).find((s) => s.name === strip.name);
-      pressed.push(`${strip.name}: ${now ? selectedOf(now).map((i) => (now.tabs[i] === chosen ? "the chosen tab" : i)).join(",") : "gone"}`);
+      pressed.push(`${strip.name}: ${now ? selectedOf(now).map((i) => (i === chosen ? "the chosen tab" : i)).join(",") : "gone"}`);
     }
     expect(opened.filter((s) => !/: \d+$/.test(s))).toEqual([]);
     expect(pressed.filter((s) => !s.endsWith(": the chosen tab"))).toEqual([]);
     expect(opened.length).toBeGreaterThan(0);
+    expect(pressed.length).toBeGreaterThan(0);
   });
 
   it("the commerce strip's first tabs each draw their picture, the chosen one and the others", async () => {

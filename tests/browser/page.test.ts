@@ -354,15 +354,19 @@ describe("the drawn client page in headless Chromium", () => {
     // rung 15, not reached at level 10, is the one row that writes its goal in grey: how much of it the list shows
     const shown = () => page.evaluate(() => window.clientPage!.boxesOf("value2").map((b) => b.height));
     await page.waitForFunction(() => window.clientPage!.boxesOf("value2").length > 0, null, { timeout: ROAD_MS });
-    // at first the list shows the first stage's rows, rung 1 among them; of the second stage's row, cut at its bottom, a sliver
     await page.waitForFunction(() => window.clientPage!.textsOf("got").length >= 3, null, { timeout: ROAD_MS });
+    // the page may open scrolled to its last row (it scrolls to the first rung to claim, the last
+    // while the fund's states are still on their way): the wheel turned up brings rung 1 into view
+    const x = list.x + list.width * 0.6;
+    await page.mouse.move(x, list.y + list.height * 0.8);
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction(() => window.clientPage!.textsOf("value").includes("1"), null, { timeout: 10_000 });
+    // the list shows the first stage's rows, rung 1 among them; of the second stage's row, cut at its bottom, a sliver
     const sliver = (await shown())[0];
     const whole = (h: number) => h > sliver + 10;
     const before = await page.evaluate(() => window.clientPage!.boxesOf("value2")[0]);
     expect(before.y + before.height).toBeLessThanOrEqual(list.y + list.height + 1);
     expect([await page.evaluate(() => window.clientPage!.textsOf("value")), whole(sliver)]).toEqual([expect.arrayContaining(["1"]), false]);
-    const x = list.x + list.width * 0.6;
-    await page.mouse.move(x, list.y + list.height * 0.8);
     await page.mouse.down();
     await page.mouse.move(x, list.y + list.height * 0.5, { steps: 4 });
     await page.mouse.move(x, list.y + list.height * 0.4, { steps: 4 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { BattleParam, CBattle_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CRobotInfo, CUserGameID } from "../../assets/Script/_import/index";
+import { BattleParam, CBattle_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { DB, HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
@@ -13,6 +13,8 @@ const RANKED_1V1 = 2;
 const RANKED_2V2 = 4;
 const FRIEND_1V1 = 5;
 const WIN_FUND_FIRST_RUNG = 301;
+const BOOMCAT_ROOM = 4;
+const GAMERESULT = 15;
 
 /** The battle parameters a client sends: the result value it made of the game over, and a score difference. */
 const params = (value: number) => [value, 1].map((v, i) => Object.assign(new BattleParam(), { iKey: i + 1, iVal: ucINT64.fromNumber(v) }));
@@ -130,5 +132,36 @@ describe("a ranked battle's report judged against the reporter's side", () => {
     expect((await p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, opponent, room.battleId, winner, params(value)]))[1]).toBe("成功");
     expect(account(services, p)).toEqual({ ...start, ...changed });
     expect(room.battle.obj.RoomInfo.IsSettlement.Value).toBe(1);
+  });
+});
+
+describe("a card battle's result codes", () => {
+  /** A boom-cat room two players sit in beside two of the double's players, its card battle begun: seats 0 and 3 are theirs. */
+  async function cardBattle() {
+    const { s, services } = await double();
+    services.match.cards.fillRooms = true;
+    const [a, b] = [await guest(s, "owner"), await guest(s, "joiner")];
+    const [, , [lockerId]] = await a.call(HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", [a.id, a.key, "", "cats", BOOMCAT_ROOM, 0]);
+    for (let i = 0; i < 45; i++) services.match.stepRooms();
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, BOOMCAT_ROOM, "", lockerId]))[1]).toBe("成功");
+    expect((await a.call(HALL, CGame_Hall_RCObj, "BeginSelCamp", [a.id, a.key, lockerId]))[1]).toBe("成功");
+    const room = services.match.rooms.at(-1)!;
+    expect(room.seats.map((seat) => seat.human)).toEqual([true, false, false, true]);
+    const stub = battleStub(room.gameId, room.battleId);
+    const send = (p: RawPlayer, code: number) => p.call(stub, CBattle_RCObj, "UpFrame", [p.id, p.key, Object.assign(new FrameAction(), { cmd: GAMERESULT, info: [code, 0, 0, 0, 0] })]);
+    return { services, a, b, send };
+  }
+
+  it.each<[string, [number, number][], [number, number]]>([
+    // 312: seat 0 first, seat 3 second, then seats 1 and 2 (the double's players, paid nothing)
+    ["both players send the code: each place is paid its bonus once", [[0, 312], [1, 312]], [40, 30]],
+    ["the second player sends another code: the first holds", [[0, 312], [1, 3012]], [40, 30]],
+    ["a code that lists a seat twice pays nothing; the next one that lists each once pays", [[1, 3300], [1, 3012]], [30, 40]],
+  ])("%s", async (_name, codes, diamonds) => {
+    const { services, a, b, send } = await cardBattle();
+    const before = [a, b].map((p) => account(services, p).diamonds);
+    for (const [who, code] of codes) expect((await send(who === 0 ? a : b, code))[1]).toBe("成功");
+    expect([a, b].map((p, i) => account(services, p).diamonds - before[i])).toEqual(diamonds);
+    expect(services.match.settlement.paid.map((x) => x.user).filter((u) => u.startsWith("0_"))).toEqual([]);
   });
 });

@@ -30,7 +30,8 @@ export interface CardResult {
  * of the double, one a second; the owner's start opens a battle room of the card mode for the
  * four, running on the double's frame clock, whose start time the first seat's start asks for.
  * The three players' loads count as the guest's, and once the battle runs each of them presses
- * draw once a second. The double keeps every result code it gets instead of relaying it.
+ * draw once a second. The double keeps every result code it gets instead of relaying it, and the
+ * first that lists every seat once pays each place its bonus.
  */
 export class BoomCatRooms {
   /** boom-cat rooms fill with the double's players (the main job turns it on) */
@@ -114,10 +115,11 @@ export class BoomCatRooms {
     r.battle.set("RoomInfo.Start", 2);
   }
 
-  /** A command: a result code is kept, every other command goes on. */
+  /** A command: a result code is kept and pays the places it lists, every other command goes on. */
   upFrame(r: BattleRoom, user: string, cmd: number, info: readonly number[]): boolean {
     if (cmd !== GAMERESULT) return false;
     keepRecord(this.results, { battleId: r.battleId, user, resultCode: info[0] ?? 0 });
+    this.match.settlement.settleCards(r, info[0] ?? 0);
     return true;
   }
 

@@ -22,7 +22,7 @@ import { BOOMCAT_LOCKER, BoomCatRooms, type CardBattle } from "./BoomCatRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { LOSS, MatchSettlement, WIN } from "./MatchSettlement";
+import { MatchSettlement } from "./MatchSettlement";
 import { keepRecord, refusal } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { logicNumber } from "./DesignTables";
@@ -212,20 +212,10 @@ export class MatchServices {
       FinalUpRobotBattleResult: (c: CallContext) => {
         const params = (c.inputs[2] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
         const robots = (c.inputs[3] as { RobotID: number; RobotName: string }[]).map((r) => [r.RobotID, r.RobotName] as [number, string]);
-        keepRecord(this.results, { user: who(c), params, robots });
-        // the ladder moves before the battle is settled: a win gives a star, a loss takes one (never below 1)
         const id = c.inputs[0] as CUserGameID;
-        const result = params.find(([k]) => k === 1)?.[1];
-        const battle = this.robotBattleOf(id)?.battle;
-        if (result !== undefined) this.settlement.settle(id, result, battle?.obj.RoomInfo.RoomState.Value ?? 0);
-        const step = result === WIN ? 1 : result === LOSS ? -1 : 0;
-        const base = this.userBase(id);
-        if (step !== 0 && base) {
-          base.set("Star", Math.max(1, base.obj.Star.Value + step));
-          if (base.obj.Star.Value > base.obj.MaxStar.Value) base.set("MaxStar", base.obj.Star.Value);
-        }
-        battle?.set("RoomInfo.IsSettlement", 1);
-        return { outputs: [0] };
+        const reply = this.settlement.settleRobotBattle(id, this.robotBattleOf(id), params);
+        if (!reply.refused) keepRecord(this.results, { user: who(c), params, robots });
+        return reply;
       },
     });
     this.services.server.serveStub(/^Gate\/\/dom:\/\/Game_(\d+)\/\/Battle_RCObj\/(\d+)\.call$/, CBattle_RCObj, this.battleHandlers(), (c) => this.battleGuard(c));
@@ -618,9 +608,11 @@ export class MatchServices {
       FinalUpBattleResult: (c) => {
         const { room, seat } = this.seatOf(c)!;
         const params = (c.inputs[5] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
+        // the battle is judged by the winner it is sent, against the side the double seated the reporter on
+        const winner = this.settlement.winnerOf(room, c.inputs[4] as number);
+        if (typeof winner !== "number") return winner;
         keepRecord(this.results, { user: who(c), params, winner: c.inputs[4] as number });
-        const result = params.find(([k]) => k === 1)?.[1];
-        if (result !== undefined && !room.seats[seat].reported) this.settlement.settle(c.inputs[0] as CUserGameID, result, room.roomType);
+        if (!room.seats[seat].reported) this.settlement.settleSeat(room, seat, winner);
         room.seats[seat].reported = true;
         if (room.seats.every((s) => s.reported)) {
           this.services.selections.battleOver(room);

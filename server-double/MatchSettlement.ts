@@ -1,9 +1,12 @@
+import { logSink } from "../runtime/core/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
-import { designRows, logicNumber, rewardPairs, type DesignRow } from "./DesignTables";
+import { designRows, logicNumber, logicText, rewardPairs, type DesignRow } from "./DesignTables";
+import type { ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import type { BattleRoom, RobotBattle } from "./MatchServices";
 import { EXP_ITEM } from "./PlayerGrowth";
-import { keepRecord } from "./Bounds";
+import { keepRecord, refusal } from "./Bounds";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -17,6 +20,10 @@ const RANKED_1V1 = 2;
 const RANKED_2V2 = [4, 18];
 const GOLD_ITEM = 2;
 
+/** The refusal of a result for a robot battle the player is not in, and of a result that names no seat or side of the battle. */
+export const NO_BATTLE = "不在战斗中";
+export const BAD_RESULT = "结果无效";
+
 /** The ladder's tier a star count stands at: the rows in tier order, the top tier for every count above them. */
 function tierAt(table: string, stars: number): DesignRow | undefined {
   const rows = [...designRows(table)].sort((a, b) => Number(a.Index) - Number(b.Index));
@@ -28,18 +35,121 @@ function raised(count: number, percent: number): number {
   return Math.ceil((count * (100 + percent)) / 100 - 1e-9);
 }
 
+function uidText(id: Id): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/** The side a seat of a battle room plays on: its user's group, else the seats' alternation. */
+function sideOf(room: BattleRoom, seat: number): number {
+  const group = room.battle.obj.RoomInfo.Users[seat]?.Value.group ?? 0;
+  return group > 0 ? group : (seat % 2) + 1;
+}
+
+/**
+ * The seats of a card battle by place, read from a result code that lists them so (the first
+ * place's seat at the highest of one digit per seat: with four seats 2031 puts seat 2 first and
+ * seat 1 last); null unless the code lists every seat once.
+ */
+export function cardPlaces(code: number, seats: number): number[] | null {
+  if (!Number.isInteger(code) || code < 0 || code >= 10 ** seats) return null;
+  const places = Array.from({ length: seats }, (_, i) => Math.floor(code / 10 ** (seats - 1 - i)) % 10);
+  return new Set(places).size === seats && places.every((s) => s < seats) ? places : null;
+}
+
 /**
  * What a reported match leaves in the player's base record, as the server settles it: one more
  * round in the counts (wins, the win streak and the best one, today's battles, a ranked ladder's
  * season wins), and in a ranked match the division's reward for the result at the stars the player had, with the battle's
  * experience, gold and experience raised by the VIP level's bonuses, none past the day's limit of
  * rewarded battles. The client shows the same reward on its result page and sends nothing for it.
+ *
+ * A match is settled once, from what the double saw of it. A robot battle is settled by the first
+ * result of the battle the double seated the player in, while the player's record still names its
+ * robots; a later report of it is answered and pays nothing. A server battle's first report names
+ * its winner for every seat (a winner seat, or in a ranked two-against-two battle the winner side,
+ * or none: a draw), and each person seated is settled once, by that winner against the side the
+ * double seated him on, whatever his own report claims: one battle never pays both sides a win. A
+ * card battle pays each place the bonus its result row shows, once, to the person the double
+ * seated there, by the first result code that lists every seat once.
  */
 export class MatchSettlement {
   /** every reward paid, in order: the player and the items */
   readonly paid: { user: string; items: [number, number][] }[] = [];
+  private readonly settledRobots = new WeakSet<RobotBattle>();
+  /** each server battle's winner side (0 for a draw), named by its first report */
+  private readonly winners = new WeakMap<BattleRoom, number>();
+  private readonly paidCards = new WeakSet<BattleRoom>();
 
   constructor(readonly services: GameServices) {}
+
+  /**
+   * The result of the player's robot battle (its battle parameters, the result value under key 1):
+   * the ladder moves before the battle is settled (a win gives a star, a loss takes one, never
+   * below 1), once. Refused for a player with no robot battle to settle, or a value that is no
+   * win, loss or draw.
+   */
+  settleRobotBattle(id: Id, seated: RobotBattle | undefined, params: readonly [number, number][]): ReplySpec {
+    const result = params.find(([k]) => k === 1)?.[1];
+    if (result !== WIN && result !== LOSS && result !== DRAW) return refusal(`a robot battle's result value ${String(result)} is no win, loss or draw`, BAD_RESULT);
+    if (!seated) return refusal(`player ${uidText(id)} reported a robot battle the double never seated him in`, NO_BATTLE);
+    if (this.settledRobots.has(seated)) return { outputs: [0] };
+    if (this.services.match.gameExt(id).obj.BattleInfo.Value.RobotIDs.length === 0) return refusal(`player ${uidText(id)} reported robot battle ${seated.battleId} after he left it`, NO_BATTLE);
+    this.settledRobots.add(seated);
+    const battle = seated.battle;
+    this.settle(id, result, battle.obj.RoomInfo.RoomState.Value);
+    const step = result === WIN ? 1 : result === LOSS ? -1 : 0;
+    const base = this.services.match.userBase(id);
+    if (step !== 0 && base) {
+      base.set("Star", Math.max(1, base.obj.Star.Value + step));
+      if (base.obj.Star.Value > base.obj.MaxStar.Value) base.set("MaxStar", base.obj.Star.Value);
+    }
+    battle.set("RoomInfo.IsSettlement", 1);
+    return { outputs: [0] };
+  }
+
+  /**
+   * The winner side of a server battle as its first report named it (0 for a draw): the value a
+   * report sends is the winner side in a ranked two-against-two battle, else the winner seat (-1
+   * for none). A later report's value counts only when it names a seat or side of the battle; the
+   * battle's winner stays the first report's. Answers the refusal of a value that names neither.
+   */
+  winnerOf(room: BattleRoom, value: number): number | ReplySpec {
+    const bySide = RANKED_2V2.includes(room.roomType);
+    const sides = room.seats.map((_, seat) => sideOf(room, seat));
+    const named = bySide ? (value === 0 || sides.includes(value) ? value : null) : value === -1 ? 0 : Number.isInteger(value) && value >= 0 && value < sides.length ? sides[value] : null;
+    if (named === null) return refusal(`a result of battle ${room.battleId} names no ${bySide ? "side" : "seat"} of it: ${value}`, BAD_RESULT);
+    if (!this.winners.has(room)) this.winners.set(room, named);
+    return this.winners.get(room)!;
+  }
+
+  /** Settles a seat of a server battle by the battle's winner side: a win on that side, a draw when none won, else a loss. */
+  settleSeat(room: BattleRoom, seat: number, winner: number): void {
+    const result = winner === 0 ? DRAW : sideOf(room, seat) === winner ? WIN : LOSS;
+    this.settle(room.seats[seat].id, result, room.roomType);
+  }
+
+  /**
+   * A card battle's result code: each place's seat is paid the place's entry of "BoomCatBonus"
+   * (its item and count, the count its result row shows), once per battle; the double's own
+   * players are paid nothing. A code that does not list every seat once pays nothing.
+   */
+  settleCards(room: BattleRoom, code: number): void {
+    if (this.paidCards.has(room)) return;
+    const places = cardPlaces(code, room.seats.length);
+    if (!places) {
+      logSink.write("warn", [`game-server double: card battle ${room.battleId}: the result code ${code} does not list its ${room.seats.length} seats once; nothing paid`]);
+      return;
+    }
+    this.paidCards.add(room);
+    const bonus = logicText("BoomCatBonus").split("#");
+    places.forEach((seat, place) => {
+      const who = room.seats[seat];
+      const items = rewardPairs(bonus[place]);
+      if (!who.human || items.length === 0) return;
+      keepRecord(this.paid, { user: uidText(who.id), items });
+      this.services.commerce.give(who.id, items);
+    });
+  }
 
   /** Settles a result value (win, loss or draw) of a match in a room of the given type, before its stars move. */
   settle(id: Id, result: number, roomType: number): void {
@@ -59,10 +169,9 @@ export class MatchSettlement {
     if (seasonWins) base.set(seasonWins, o[seasonWins].Value + 1);
     const items = this.reward(base, result, roomType);
     if (items.length === 0) return;
-    keepRecord(this.paid, { user: id.DBIndex + "_" + id.Index, items });
+    keepRecord(this.paid, { user: uidText(id), items });
     this.services.commerce.give(id, items);
   }
-
   /** The reward of a ranked match's result; none in another room or past the day's limit. */
   private reward(base: DataObjectHost<CUserData_RDObj>, result: number, roomType: number): [number, number][] {
     const o = base.obj;

@@ -7,8 +7,9 @@
  * person: on its turn the first card that needs no target and use, else a card that needs one, use
  * and the first marker, else draw; the cut panel's first position; when it must give, the first card
  * and give; an open peek is closed by its OK. A press the mode refuses (nothing on the screen
- * changes) is not tried again that turn. At the end the player reads the result rows and presses
- * exit, and the road is done once the main screen shows again.
+ * changes) is not tried again that turn. At the end the player reads the result rows (each place,
+ * name and bonus) beside what the double paid the guest, and presses exit; the road is done once
+ * the main screen shows again, its diamond bar read as before the match.
  */
 import { clock } from "../runtime/core/index";
 import { GButton, GComponent, GList, GLoader, GTextField, type GObject } from "../runtime/ui/index";
@@ -21,14 +22,16 @@ import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { press as click } from "./finger";
-import { closeDayPopUp, mainScreenShown, shownPage, touchableNamed } from "./road";
+import { closeDayPopUp, mainDiamondBar, mainScreenShown, shownPage, touchableNamed } from "./road";
 
-export type CardRoadStage = "lobby" | "room" | "rules" | "waiting" | "loading" | "playing" | "over" | "left" | "done";
+export type CardRoadStage = "lobby" | "room" | "rules" | "waiting" | "loading" | "playing" | "over" | "left" | "back" | "done";
 
 /** A refused press shows nothing for this long; the card is then left for the turn. */
 const REFUSED_AFTER_MS = 1500;
 /** The player looks at what a press changed a moment before pressing again. */
 const READ_MS = 400;
+/** Back on the main screen the player glances at the diamond bar after the lobby's first reads of the account. */
+const BAR_READ_MS = 1500;
 /** The cards that need a target, and those the use button never plays. */
 const NEED_TARGET: readonly number[] = [CatCardType.Exchange, CatCardType.Attack, CatCardType.Help];
 const NOT_USED: readonly number[] = [CatCardType.Cut, CatCardType.Boom];
@@ -56,6 +59,8 @@ export interface CardRoad {
 export function cardModeRoad(say: (text: string) => void, match: MatchServices): CardRoad {
   let stage: CardRoadStage = "lobby";
   let lobbyPresses = 0;
+  let barRead = false;
+  let backAt = 0;
   let rulesPressed = 0;
   let loadingLine = "";
   let tipTold = false;
@@ -63,6 +68,7 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
   let pending: { at: number; look: string; type: number } | null = null;
   let turn = -1;
   const resultsFrom = match.cards.results.length;
+  const paidFrom = match.settlement.paid.length;
 
   /** What a press should change: the hand's cards, the turn and the panels. */
   const look = (view: GComponent): string => {
@@ -75,6 +81,9 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
     if (lobbyPresses === 0) {
       if (closeDayPopUp(say)) return;
       const main = shownPage(UIPageIDs.PID_MainPage)?.Body;
+      if (!main || mainDiamondBar() === "") return;
+      if (!barRead) say(`diamond bar ${mainDiamondBar()}`);
+      barRead = true;
       const play = main?.getChild("btn_gameplay");
       if (canTouch(play) && click(play)) {
         say("pressed play");
@@ -252,12 +261,15 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
   const overSteps = (view: GComponent): void => {
     const rows = view.getChildByPath("n63.n34.n174");
     if (!(rows instanceof GList) || rows.numChildren < 4) return;
-    const line = rows.children.map((r) => `${raw(asCom(r)?.getChild("n177"))} ${raw(asCom(r)?.getChild("n170"))}`.trim()).join(", ");
+    const line = rows.children.map((r) => ["n177", "n170", "n173"].map((n) => raw(asCom(r)?.getChild(n))).filter((t) => t !== "").join(" ")).join(", ");
     const id = RemoteManager.Instance.UserID;
-    const held = match.cards.results.slice(resultsFrom).find((r) => r.user === `${id.DBIndex}_${id.Index}`);
+    const user = `${id.DBIndex}_${id.Index}`;
+    const held = match.cards.results.slice(resultsFrom).find((r) => r.user === user);
     if (!held) return;
     say(`result: ${line}`);
     say(`card result ${held.resultCode} held by the double`);
+    const paid = match.settlement.paid.slice(paidFrom).filter((p) => p.user === user).flatMap((p) => p.items.map(([item, n]) => `${item}x${n}`));
+    say(`card bonus ${paid.join(" ") || "none"} paid by the double`);
     const exit = view.getChildByPath("n63.n34.n86");
     if (exit instanceof GButton && click(exit)) {
       say("pressed exit");
@@ -282,6 +294,11 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
     if (stage === "over" && view) overSteps(view);
     if (stage === "left" && sm.currentStateId === GameStateID.Lobby && mainScreenShown()) {
       say("main screen shown");
+      backAt = clock.now();
+      stage = "back";
+    }
+    if (stage === "back" && clock.now() - backAt >= BAR_READ_MS && mainDiamondBar() !== "") {
+      say(`diamond bar ${mainDiamondBar()}`);
       stage = "done";
     }
     return stage;
@@ -308,6 +325,8 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
           return "the result shows but the double holds no result code of the guest";
         case "left":
           return "exit was pressed but the main screen did not show again";
+        case "back":
+          return "the main screen's diamond bar drew no count";
         default:
           return "the road was done";
       }

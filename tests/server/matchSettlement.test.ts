@@ -1,0 +1,167 @@
+import { describe, expect, it } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { BattleParam, CBattle_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
+import type { GameServices } from "../../server-double/index";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { DB, HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+
+const { double, guest } = doublesOfEachTest();
+
+const WIN = 1;
+const DRAW = 2;
+const RANKED_1V1 = 2;
+const RANKED_2V2 = 4;
+const FRIEND_1V1 = 5;
+const WIN_FUND_FIRST_RUNG = 301;
+const BOOMCAT_ROOM = 4;
+const GAMERESULT = 15;
+
+/** The battle parameters a client sends: the result value it made of the game over, and a score difference. */
+const params = (value: number) => [value, 1].map((v, i) => Object.assign(new BattleParam(), { iKey: i + 1, iVal: ucINT64.fromNumber(v) }));
+const robots = [Object.assign(new CRobotInfo(), { RobotID: 5, RobotName: "机器人甲" })];
+const battleStub = (gameId: number, battleId: number) => `Gate//dom://Game_${gameId}//Battle_RCObj/${battleId}.call`;
+
+/** What the double's base record holds of a player: currencies, counts and stars. */
+function account(services: GameServices, p: RawPlayer) {
+  const o = services.match.userBase(p.id)!.obj;
+  return { gold: o.Gold.Value, diamonds: o.Diamond.Value, exp: o.Exp.Value, rounds: o.TotalBatlleCnt.Value, wins: o.TotalWinCnt.Value, streak: o.WinCnt.Value, best: o.MaxWinCnt.Value, stars: o.Star.Value };
+}
+
+const startMatch = (p: RawPlayer, roomType: number) => p.call(HALL, CGame_Hall_RCObj, "StartMatch", [p.id, p.key, "1.0.1", roomType]);
+const robotResult = (p: RawPlayer, value: number) => p.call(DB, CGame_DB_RCObj, "FinalUpRobotBattleResult", [p.id, p.key, params(value), robots]);
+/** The win fund's first rung (one win), claimed as its page claims it. */
+const claimWinFund = async (p: RawPlayer) => (await p.call(DB, CGame_DB_RCObj, "DrawFundAward", [p.id, p.key, WIN_FUND_FIRST_RUNG, [0]]))[1];
+
+describe("a robot battle's result over the double's socket", () => {
+  it.each<[string, (p: RawPlayer) => Promise<unknown>, number[], string[], Partial<ReturnType<typeof account>>]>([
+    // the bronze division's win: 100 gold and 10 diamonds, VIP 1 raising gold by 15 % and the 20 experience by 10 %
+    ["one ranked match reported won five times is settled once", (p) => startMatch(p, RANKED_1V1), [WIN, WIN, WIN, WIN, WIN], ["成功", "成功", "成功", "成功", "成功"], { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, stars: 2 }],
+    ["an account that started no match is refused each report", () => Promise.resolve(), [WIN, WIN, WIN], ["不在战斗中", "不在战斗中", "不在战斗中"], {}],
+    ["a match left before its result is refused it", async (p) => {
+      await startMatch(p, RANKED_1V1);
+      await p.call(HALL, CGame_Hall_RCObj, "ExitRobotRoom", [p.id, p.key]);
+    }, [WIN], ["不在战斗中"], {}],
+    ["a result value that is no win, loss or draw is refused", (p) => startMatch(p, RANKED_1V1), [7, WIN], ["结果无效", "成功"], { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, stars: 2 }],
+  ])("%s", async (_name, before, values, answered, changed) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const start = account(services, p);
+    await before(p);
+    const replies: RawReply[] = [];
+    for (const v of values) replies.push(await robotResult(p, v));
+    expect(replies.map(([, result]) => result)).toEqual(answered);
+    expect(account(services, p)).toEqual({ ...start, ...changed });
+  });
+
+  it("each new match is settled once: two matches, their wins reported twice each, give two stars", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    for (let match = 0; match < 2; match++) {
+      await startMatch(p, RANKED_1V1);
+      for (let report = 0; report < 2; report++) await robotResult(p, WIN);
+    }
+    expect(account(services, p)).toMatchObject({ rounds: 2, wins: 2, streak: 2, best: 2, stars: 3, diamonds: 520 });
+  });
+});
+
+describe("a custom battle's two reports", () => {
+  /** A friend battle of one against one that two players started and chose their heroes in, running on the double. */
+  async function friendBattle() {
+    const { s, services } = await double();
+    const [a, b] = [await guest(s, "owner"), await guest(s, "joiner")];
+    const [, , [, gameId, battleId]] = await a.call(HALL, CGame_Hall_RCObj, "CreateRoom", [a.id, a.key, "1.0.1", FRIEND_1V1]);
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinRoom", [b.id, b.key, "1.0.1", FRIEND_1V1, gameId, battleId, new ucINT64()]))[1]).toBe("成功");
+    const stub = battleStub(gameId as number, battleId as number);
+    expect((await a.call(stub, CBattle_RCObj, "FriendStartSelectCamp", [a.id, a.key, battleId]))[1]).toBe("成功");
+    for (const p of [a, b]) expect((await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, battleId, 1001]))[1]).toBe("成功");
+    services.match.stepRooms();
+    expect(services.match.room(gameId as number, battleId as number)!.battle.obj.BattleState.Value).toBe(4);
+    /** a seat's report: the winner seat it names and the result value its client made of it */
+    const report = (p: RawPlayer, other: RawPlayer, winnerSeat: number, value: number) =>
+      p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, other.id, battleId, winnerSeat, params(value)]);
+    return { services, a, b, report };
+  }
+
+  it.each<[string, [number, number][], string[], [number, number], [string, string]]>([
+    // the owner sits in seat 0, the joiner in seat 1; each line: the winner seat and the result value a report sends
+    ["both claim their own win: the first report's winner holds, the second seat counts a loss", [[0, WIN], [1, WIN]], ["成功", "成功"], [1, 0], ["成功", "奖励不可领取"]],
+    ["both name the owner the winner", [[0, WIN], [0, 0]], ["成功", "成功"], [1, 0], ["成功", "奖励不可领取"]],
+    ["the first names no winner, the second its own win: a draw for both", [[-1, DRAW], [1, WIN]], ["成功", "成功"], [0, 0], ["奖励不可领取", "奖励不可领取"]],
+    ["a report that names no seat of the battle is refused and judges nothing", [[5, WIN], [1, WIN], [0, WIN]], ["结果无效", "成功", "成功"], [0, 1], ["奖励不可领取", "成功"]],
+  ])("%s", async (_name, reports, answered, wins, claims) => {
+    const { services, a, b, report } = await friendBattle();
+    const replies: string[] = [];
+    for (const [i, [winnerSeat, value]] of reports.entries()) {
+      const [p, other] = i % 2 === 0 ? [a, b] : [b, a];
+      replies.push((await report(p, other, winnerSeat, value))[1]);
+    }
+    expect(replies).toEqual(answered);
+    // each seat counts the one battle once, and only the winner's side a win, which the win fund reads
+    expect([a, b].map((p) => [account(services, p).rounds, account(services, p).wins])).toEqual([[1, wins[0]], [1, wins[1]]]);
+    expect([await claimWinFund(a), await claimWinFund(b)]).toEqual(claims);
+  });
+
+  it("a second report of the same seat pays nothing", async () => {
+    const { services, a, b, report } = await friendBattle();
+    for (let i = 0; i < 3; i++) expect((await report(a, b, 0, WIN))[1]).toBe("成功");
+    expect([account(services, a).rounds, account(services, a).wins]).toEqual([1, 1]);
+  });
+});
+
+describe("a ranked battle's report judged against the reporter's side", () => {
+  it.each<[string, number, number, number, Partial<ReturnType<typeof account>>]>([
+    // the client in seat 0 (side 1) makes the result value of the seat it is sent: a draw's side 0 arrives as a win
+    ["two against two, winner side 0: a draw, the tie's 70 gold", RANKED_2V2, 0, WIN, { gold: 81, exp: 22, rounds: 1 }],
+    ["two against two, winner side 1 (the reporter's): a win", RANKED_2V2, 1, WIN, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1 }],
+    ["two against two, winner side 2: a loss", RANKED_2V2, 2, 0, { gold: 58, exp: 22, rounds: 1 }],
+    ["one against one, winner seat -1: a draw", RANKED_1V1, -1, DRAW, { gold: 81, exp: 22, rounds: 1 }],
+    ["one against one, winner seat 0 (the reporter's): a win", RANKED_1V1, 0, WIN, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1 }],
+    ["one against one, winner seat 1, sent as a win: a loss", RANKED_1V1, 1, WIN, { gold: 58, exp: 22, rounds: 1 }],
+  ])("%s", async (_name, roomType, winner, value, changed) => {
+    const { s, services } = await double();
+    services.match.serverRooms = true;
+    const p = await guest(s);
+    const start = account(services, p);
+    await startMatch(p, roomType);
+    const room = services.match.rooms[0];
+    services.match.stepRooms();
+    const stub = battleStub(room.gameId, room.battleId);
+    await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, room.battleId, 1001]);
+    services.match.stepRooms();
+    const opponent = CUserGameID.of(0, 5);
+    expect((await p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, opponent, room.battleId, winner, params(value)]))[1]).toBe("成功");
+    expect(account(services, p)).toEqual({ ...start, ...changed });
+    expect(room.battle.obj.RoomInfo.IsSettlement.Value).toBe(1);
+  });
+});
+
+describe("a card battle's result codes", () => {
+  /** A boom-cat room two players sit in beside two of the double's players, its card battle begun: seats 0 and 3 are theirs. */
+  async function cardBattle() {
+    const { s, services } = await double();
+    services.match.cards.fillRooms = true;
+    const [a, b] = [await guest(s, "owner"), await guest(s, "joiner")];
+    const [, , [lockerId]] = await a.call(HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", [a.id, a.key, "", "cats", BOOMCAT_ROOM, 0]);
+    for (let i = 0; i < 45; i++) services.match.stepRooms();
+    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, BOOMCAT_ROOM, "", lockerId]))[1]).toBe("成功");
+    expect((await a.call(HALL, CGame_Hall_RCObj, "BeginSelCamp", [a.id, a.key, lockerId]))[1]).toBe("成功");
+    const room = services.match.rooms.at(-1)!;
+    expect(room.seats.map((seat) => seat.human)).toEqual([true, false, false, true]);
+    const stub = battleStub(room.gameId, room.battleId);
+    const send = (p: RawPlayer, code: number) => p.call(stub, CBattle_RCObj, "UpFrame", [p.id, p.key, Object.assign(new FrameAction(), { cmd: GAMERESULT, info: [code, 0, 0, 0, 0] })]);
+    return { services, a, b, send };
+  }
+
+  it.each<[string, [number, number][], [number, number]]>([
+    // 312: seat 0 first, seat 3 second, then seats 1 and 2 (the double's players, paid nothing)
+    ["both players send the code: each place is paid its bonus once", [[0, 312], [1, 312]], [40, 30]],
+    ["the second player sends another code: the first holds", [[0, 312], [1, 3012]], [40, 30]],
+    ["a code that lists a seat twice pays nothing; the next one that lists each once pays", [[1, 3300], [1, 3012]], [30, 40]],
+  ])("%s", async (_name, codes, diamonds) => {
+    const { services, a, b, send } = await cardBattle();
+    const before = [a, b].map((p) => account(services, p).diamonds);
+    for (const [who, code] of codes) expect((await send(who === 0 ? a : b, code))[1]).toBe("成功");
+    expect([a, b].map((p, i) => account(services, p).diamonds - before[i])).toEqual(diamonds);
+    expect(services.match.settlement.paid.map((x) => x.user).filter((u) => u.startsWith("0_"))).toEqual([]);
+  });
+});

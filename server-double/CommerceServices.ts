@@ -111,7 +111,8 @@ const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2:
 const DIAMOND = 1;
 const GIFT_DIAMOND = 99;
 
-/** the bonus type of the offline page's video: twice the reward of the hours away it names */
+/** the offline page's ad and the bonus type it names: twice the reward of the hours away it names */
+const OFFLINE_AD = 1;
 const OFFLINE_DOUBLE = 3;
 
 /**
@@ -691,11 +692,19 @@ export class CommerceServices {
     const ad = this.ads.get(adId);
     const count = a.adCounts.get(adId) ?? 0;
     if (!ad || count >= ad.max + this.vipViews(id, adId)) return { result: AD_LIMIT };
-    // the offline page's video doubles the hours away it names; any other view pays its ad row's bonus
+    // the offline page's video (its ad, with the offline bonus type) pays the hours it names of the
+    // absence the double measured, twice over, once; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
-    const paid = bonusType === OFFLINE_DOUBLE && Number.isInteger(extra) && extra > 0 ? offlinePay(extra, 2) : rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
-    this.give(id, paid);
+    let paid: [number, number][];
+    if (adId === OFFLINE_AD && bonusType === OFFLINE_DOUBLE) {
+      const refused = this.services.settings.payAbsence(id, extra, 2);
+      if (refused) return refused;
+      paid = offlinePay(extra, 2);
+    } else {
+      paid = rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
+      this.give(id, paid);
+    }
     a.lastView = { adId, paid };
     ad.granted?.(id);
     this.countView(id, adId);

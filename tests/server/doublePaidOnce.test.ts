@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import { CGame_DB_RCObj } from "../../assets/Script/_import/index";
+import type { GameServerDouble, GameServices } from "../../server-double/index";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { DB, type RawPlayer } from "../kit/rawPlayer";
+
+const { double, guest } = doublesOfEachTest();
+
+const HOUR_MS = 3_600_000;
+const gold = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj.Gold.Value;
+const db = (p: RawPlayer, method: string, ...inputs: unknown[]) => p.call(DB, CGame_DB_RCObj, method, [p.id, p.key, ...inputs]);
+const offline = (p: RawPlayer, hours: number) => db(p, "GetOfflineBonus", hours);
+const offlineAd = (p: RawPlayer, hours: number, ad = 1) => db(p, "UpAdPoint", ad, 3, hours);
+
+/** Closes the player's socket and waits until the double has seen it close: the player is offline. */
+async function leave(s: GameServerDouble, p: RawPlayer): Promise<void> {
+  p.close();
+  while (s.isOnline(p.id.DBIndex + "_" + p.id.Index)) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A double on a clock the test moves, and a guest that logs in, leaves and comes back after so many hours. */
+async function away(hours: number): Promise<{ services: GameServices; p: RawPlayer; clock: { now: number } }> {
+  const { s, services } = await double();
+  const clock = { now: Date.UTC(2026, 11, 16, 4) };
+  services.match.now = () => clock.now;
+  await leave(s, await guest(s, "traveller"));
+  clock.now += hours * HOUR_MS;
+  const p = await guest(s, "traveller");
+  return { services, p, clock };
+}
+
+describe("the hours away, measured by the double", () => {
+  it("a new account was never away: no number of hours it names pays, by the bonus or by the offline ad", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = gold(services, p);
+    const replies = [await offline(p, 2 ** 31 - 1), await offline(p, 8), await offlineAd(p, 8), await offline(p, 1)].map((r) => r[1]);
+    expect([new Set(replies), gold(services, p) - before]).toEqual([new Set(["没有可领取的奖励"]), 0]);
+  });
+
+  it("ten hours away: the base record names the absence's start; 8 hours at 60 are paid once, however often or however many hours are asked", async () => {
+    const { services, p, clock } = await away(10);
+    const before = gold(services, p);
+    // the client counts the minutes it shows from this cell
+    expect(services.match.userBase(p.id)!.obj.OfflineTime.Value).toBe(Math.floor(clock.now / 1000) - 10 * 3600);
+    const replies: string[] = [];
+    for (const hours of [9, 2 ** 31 - 1, 8, 8, 8, 8, 8]) replies.push((await offline(p, hours))[1]);
+    replies.push((await offlineAd(p, 8))[1]);
+    expect([replies, gold(services, p) - before]).toEqual([["没有可领取的奖励", "没有可领取的奖励", "成功", ...Array<string>(5).fill("没有可领取的奖励")], 480]);
+    // a paid absence is over: the offline time starts again
+    expect(services.match.userBase(p.id)!.obj.OfflineTime.Value).toBe(Math.floor(clock.now / 1000));
+  });
+
+  it.each<[string, number, number, number, [string, string], number]>([
+    ["three hours, doubled by the offline ad's view", 3, 1, 3, ["成功", "没有可领取的奖励"], 360],
+    ["two hours asked of three, doubled: the absence is over", 3, 1, 2, ["成功", "没有可领取的奖励"], 240],
+    ["59 minutes: nothing to double", 59 / 60, 1, 1, ["没有可领取的奖励", "没有可领取的奖励"], 0],
+    // another ad's view with the offline bonus type pays that ad's row (100 gold), and the hours stay to be claimed
+    ["three hours, the bonus type named on another ad", 3, 5, 3, ["成功", "成功"], 100 + 180],
+  ])("%s: the view pays twice the hours of the double's own absence, once; the plain claim after it", async (_what, hours, ad, asked, results, paid) => {
+    const { services, p } = await away(hours);
+    const before = gold(services, p);
+    const replies = [(await offlineAd(p, asked, ad))[1], (await offline(p, asked))[1]];
+    expect([replies, gold(services, p) - before]).toEqual([results, paid]);
+  });
+
+  it("the absence starts at the last call: a player back an hour after its last one, or still online on another connection, was away an hour, or not at all", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s, "stayer");
+    clock.now += 5 * HOUR_MS;
+    await db(p, "OpenChargeCntAry");
+    await leave(s, p);
+    clock.now += HOUR_MS;
+    const back = await guest(s, "stayer");
+    expect([(await offline(back, 2))[1], (await offline(back, 1))[1], services.settings.owedHours(back.id)]).toEqual(["没有可领取的奖励", "成功", 0]);
+    clock.now += 5 * HOUR_MS;
+    const second = await guest(s, "stayer");
+    expect([(await offline(second, 1))[1], services.settings.owedHours(second.id)]).toEqual(["没有可领取的奖励", 0]);
+  });
+});
+
+/** What the double holds of a player's diamonds, gold and stamina. */
+const purse = (s: GameServices, p: RawPlayer) => {
+  const b = s.match.userBase(p.id)!.obj;
+  return [b.Diamond.Value + b.GiftDiamond.Value, b.Gold.Value, b.PhyStrength.Value];
+};
+const result = (p: RawPlayer, chapter: number, cleared: number) => db(p, "SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
+const begin = (p: RawPlayer, chapter: number) => db(p, "BeginSinglePVEBattle", 1, chapter, 1, 1001);
+
+describe("a chapter stage's result, for its battle", () => {
+  // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6
+  it("ten results of chapter 4 with no battle begun pay nothing and take no stamina", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [];
+    for (let n = 0; n < 10; n++) replies.push((await result(p, 4, 3))[1]);
+    expect([new Set(replies), purse(services, p)]).toEqual([new Set(["没有进行中的战斗"]), before]);
+  });
+
+  // chapter 1's stages pay 200 diamonds and 5 gold, its fixed 100 diamonds in place of their sum; chapter 2's 120 and 10
+  it.each<[string, number[], number[], string[], number[]]>([
+    ["chapter 1 begun, its result sent twice", [1], [1, 1], ["成功", "没有进行中的战斗"], [100, 5, -6]],
+    ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 5, -6]],
+    ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 10, -12]],
+  ])("%s: the begun battle's result is paid once, by its stage rows", async (_what, begun, reported, results, moved) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    for (const chapter of begun) expect((await begin(p, chapter))[1]).toBe("成功");
+    const replies = [];
+    for (const chapter of reported) replies.push((await result(p, chapter, 3))[1]);
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
+  });
+});
+
+describe("the chapter sweep, for its video", () => {
+  const sweep = (p: RawPlayer, chapter = 1) => db(p, "PVEStagePopUp", chapter);
+  // chapter 1's sweep pays 600 diamonds and 10 gold: its bonus lines and its fixed line
+  it("ten sweeps with no view of its video pay nothing; each granted view pays one sweep", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [];
+    for (let n = 0; n < 10; n++) replies.push((await sweep(p))[1]);
+    expect([new Set(replies), purse(services, p)]).toEqual([new Set(["出现异常，广告未看满，不可领奖"]), before]);
+    expect((await db(p, "UpAdPoint", 39, 1, 0))[1]).toBe("成功");
+    // a chapter not passed keeps the view for a passed one
+    const after = [(await sweep(p, 2))[1], (await sweep(p))[1], (await sweep(p))[1]];
+    expect([after, purse(services, p).map((n, k) => n - before[k])]).toEqual([["章节未通关", "成功", "出现异常，广告未看满，不可领奖"], [600, 10, 0]]);
+  });
+});

@@ -507,6 +507,8 @@ const NOT_SOLD: Record<number, string> = {
   31: "商品不存在", 92: "商品不存在", 8099: "商品不存在",
   // the guest's own skin
   501: "已有此皮肤",
+  // a goods priced in dollars, which no host pays
+  102: "该商品不支持人民币支付",
   // Isha's big pack and the weekly clothes pack, which a new account's clothes screens show sold out
   9413: "剩余次数不足", 9415: "剩余次数不足",
 };

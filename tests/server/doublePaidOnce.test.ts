@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CGame_DB_RCObj } from "../../assets/Script/_import/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CGame_DB_RCObj, CUserGameID, VellAppChargeRequest, VellInnerChargeRequest } from "../../assets/Script/_import/index";
+import { ORDER_LIFE_MS } from "../../server-double/CommerceServices";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, type RawPlayer } from "../kit/rawPlayer";
+import { mutualFriend } from "../kit/friends";
+import { answers, DB, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
@@ -130,5 +133,98 @@ describe("the chapter sweep, for its video", () => {
     // a chapter not passed keeps the view for a passed one
     const after = [(await sweep(p, 2))[1], (await sweep(p))[1], (await sweep(p))[1]];
     expect([after, purse(services, p).map((n, k) => n - before[k])]).toEqual([["章节未通关", "成功", "出现异常，广告未看满，不可领奖"], [600, 10, 0]]);
+  });
+});
+
+/** An order of a goods as a host's client makes it: the amount its charge platform counts (QQ's tenths of a yuan, the native app's yuan). */
+const order = (p: RawPlayer, goods: number, amount: number, more: Partial<VellInnerChargeRequest> = {}) =>
+  db(p, "WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));
+const orderId = (reply: RawReply) => Number(reply[2][0]);
+const paidTotal = (s: GameServices, p: { DBIndex: number; Index: number }) => s.match.userBase(p)!.obj.ChargeAmount.Value;
+
+describe("an order, paid once by its buyer", () => {
+  // skin 30015 is sold as goods 506 (36 yuan) and 507 (24 yuan with a ticket); the host pays through its Receipt
+  it("a skin ordered twice before its Receipt: the second order, by either goods, is refused; the Receipt credits it once and the paid total rises by its price", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const before = paidTotal(services, p.id);
+    const first = await order(p, 506, 360);
+    const replies = [(await order(p, 506, 360))[1], (await order(p, 507, 240))[1]];
+    services.commerce.receipt(orderId(first));
+    services.commerce.receipt(orderId(first));
+    const after = (await order(p, 506, 360))[1];
+    const skins = services.playerData.store(p.id).skins.filter((k) => k.skinId === 30015).length;
+    expect([first[1], replies, after, skins, paidTotal(services, p.id) - before]).toEqual(["成功", ["该皮肤已有订单等待支付", "该皮肤已有订单等待支付"], "已有此皮肤", 1, 36]);
+  });
+
+  it("a skin given twice before its Receipt: the second present to the same friend is refused, his gifts hold one; a present to another friend is taken", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.mail.newAccount = null;
+    services.commerce.account(p.id).wallet = 0;
+    const [friend, another] = [CUserGameID.of(3, 60_001), CUserGameID.of(3, 60_002)];
+    mutualFriend(services, p.id, friend, "friend");
+    mutualFriend(services, p.id, another, "another");
+    const give = (to: { DBIndex: number; Index: number }) => order(p, 501, 300, { isPresent: 1, toUser: new ucINT64(to.Index, to.DBIndex), toUserName: "friend" });
+    const first = await give(friend);
+    const replies = [(await give(friend))[1], (await give(another))[1]];
+    services.commerce.receipt(orderId(first));
+    const gifts = services.mail.account(friend).gifts.get(3)?.filter((g) => g.skinId === 30011).length;
+    expect([first[1], replies, gifts, paidTotal(services, p.id)]).toEqual(["成功", ["该皮肤已有订单等待支付", "成功"], 1, services.commerce.seedVip.charged + 30]);
+  });
+
+  it("a host's notice credits an order only for its own buyer and its goods' price", async () => {
+    const { s, services } = await double();
+    const [p, q] = [await guest(s, "buyer"), await guest(s, "other")];
+    for (const x of [p, q]) services.commerce.account(x.id).wallet = 0;
+    const made = orderId(await order(p, 101, 6, { chargePlat: 9 }));
+    const uid = (x: RawPlayer) => new ucINT64(x.id.Index, x.id.DBIndex).toString();
+    services.commerce.receipt(made, "sn-1", { buyer: uid(q), amount: 6 });
+    services.commerce.receipt(made, "sn-2", { buyer: uid(p), amount: 0.06 });
+    const before = services.commerce.account(p.id).chargeCnt.get(101);
+    services.commerce.receipt(made, "sn-3", { buyer: uid(p), amount: 6 });
+    expect([before, services.commerce.account(p.id).chargeCnt.get(101), services.commerce.account(q.id).chargeCnt.get(101)]).toEqual([undefined, 1, undefined]);
+  });
+
+  it("a goods priced in dollars is refused, nothing moved; a price of 0.99 yuan is taken from the wallet to the fen", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const state = () => [services.commerce.account(p.id).wallet, services.commerce.balance(p.id, 1), paidTotal(services, p.id), services.match.userBase(p.id)!.obj.VipLv.Value];
+    const before = state();
+    const dollars = [];
+    for (let n = 0; n < 3; n++) dollars.push((await order(p, 102, 1, { chargePlat: 0 }))[1]);
+    expect([new Set(dollars), state()]).toEqual([new Set(["该商品不支持人民币支付"]), before]);
+    // the same pack at 0.99 yuan, three times from the desktop's wallet of 100
+    services.commerce.money.set(102, { ...services.commerce.money.get(102)!, currency: 3 });
+    for (let n = 0; n < 3; n++) expect((await order(p, 102, 1, { chargePlat: 0 }))[1]).toBe("成功");
+    expect(services.commerce.account(p.id).wallet).toBe(97.03);
+  });
+
+  it.each(["{not json", "null", "[1]", "7"])("a native order whose extra info is %j is refused with a failure its client reads; the connection goes on", async (extraInfo) => {
+    const { s } = await double();
+    const p = await guest(s);
+    const native = (extra: string) => db(p, "VellChargeCreateOrder", 0, 0, Object.assign(new VellAppChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, extraInfo: extra }));
+    expect([(await native(extraInfo)).slice(0, 2), (await native("")).slice(0, 2)]).toEqual([[0, "订单信息错误"], [0, "成功"]]);
+  });
+});
+
+describe("the waiting orders, bounded by buyer and in all", () => {
+  const flood = async (p: RawPlayer, n: number) => answers(await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: n }, () => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9 })])));
+  const FULL: [number, string] = [1, "订单过多，请稍后再试"];
+
+  it("one player's 1,000 orders above its wallet, and then six accounts' of one process: another player's own order is still taken, and the first player's again once its orders' time has passed", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const first = await guest(s, "filler");
+    const floods = [await flood(first, 1000)];
+    for (let k = 0; k < 6; k++) floods.push(await flood(await guest(s, "filler-" + k), 1000));
+    const other = await guest(s, "buyer");
+    const taken = await order(other, 101, 6, { chargePlat: 9 });
+    expect([floods, taken[1], services.commerce.orders.length]).toEqual([Array(7).fill([[0, "成功"], FULL]), "成功", 7 * 20 + 1]);
+    clock.now += ORDER_LIFE_MS;
+    expect([(await order(first, 101, 6, { chargePlat: 9 }))[1], services.commerce.orders.length]).toEqual(["成功", 1]);
   });
 });

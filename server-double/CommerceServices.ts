@@ -649,6 +649,7 @@ export class CommerceServices {
     // a host tells of a payment once it is made: an order already paid (by its Receipt, or by the
     // wallet at its making), one gone past its time or one a repeated order replaced is delivered
     // once or never, however often the notice comes
+    this.lapseOrders();
     const order = this.waiting.get(orderId)?.order;
     if (!order) return;
     const id = this.idOf(order.user);

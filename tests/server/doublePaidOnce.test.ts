@@ -174,6 +174,23 @@ describe("an order, paid once by its buyer", () => {
     expect([first[1], replies, gifts, paidTotal(services, p.id)]).toEqual(["成功", ["该皮肤已有订单等待支付", "成功"], 1, services.commerce.seedVip.charged + 30]);
   });
 
+  it("WeChat for Android: the repeated order of a skin, which the top-up covers, is paid, and the order it repeats is paid by no later notice; past its time a waiting order is paid by none", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const before = paidTotal(services, p.id);
+    const first = orderId(await order(p, 506, 360, { chargePlat: 1 }));
+    services.commerce.topUp(p.id, 1, 360);
+    const repeated = await order(p, 506, 360, { chargePlat: 1 });
+    services.commerce.receipt(first);
+    const late = orderId(await order(p, 101, 60, { chargePlat: 1 }));
+    clock.now += ORDER_LIFE_MS;
+    services.commerce.receipt(late);
+    expect([repeated[1], repeated[2][1], paidTotal(services, p.id) - before, services.commerce.account(p.id).chargeCnt.get(101)]).toEqual(["成功", 4, 36, undefined]);
+  });
+
   it("a host's notice credits an order only for its own buyer and its goods' price", async () => {
     const { s, services } = await double();
     const [p, q] = [await guest(s, "buyer"), await guest(s, "other")];

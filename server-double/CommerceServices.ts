@@ -504,7 +504,7 @@ export class CommerceServices {
       const waiting = [...this.waiting.values()].map((w) => w.order);
       if (waiting.length >= bounds.orders) return this.ordersFull(`the orders reached ${bounds.orders}`);
       if (waiting.filter((o) => o.user === uidText(id)).length >= bounds.ordersPerPlayer) return this.ordersFull(`a player's waiting orders reached ${bounds.ordersPerPlayer}`);
-      if (to !== null && waiting.filter((o) => o.isPresent === 1 && this.receiverKey(id, 1, o.toUser) === receiver).length >= bounds.ordersPerPlayer) {
+      if (to !== null && waiting.filter((o) => o.isPresent === 1 && this.receiverOfOrder(o) === receiver).length >= bounds.ordersPerPlayer) {
         return this.ordersFull(`the presents waiting for a receiver reached ${bounds.ordersPerPlayer}`);
       }
     }
@@ -512,7 +512,7 @@ export class CommerceServices {
     const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
     for (const { order } of this.waiting.values()) {
       if (skin === null || this.money.get(order.goodsId)?.contentId !== skin || this.money.get(order.goodsId)?.kind !== HERO_SKIN) continue;
-      if (this.receiverKey(this.idOfText(order.user), order.isPresent, order.toUser) === receiver && !repeated(order)) return { result: SKIN_ORDER_WAITING };
+      if (this.receiverOfOrder(order) === receiver && !repeated(order)) return { result: SKIN_ORDER_WAITING };
     }
     return this.createOrder(id, req);
   }
@@ -523,9 +523,9 @@ export class CommerceServices {
     return uidText(to ?? buyer);
   }
 
-  private idOfText(user: string): { DBIndex: number; Index: number } {
-    const [DBIndex, Index] = user.split("_").map(Number);
-    return { DBIndex, Index };
+  private receiverOfOrder(o: DoubleOrder): string {
+    const [DBIndex, Index] = o.user.split("_").map(Number);
+    return this.receiverKey({ DBIndex, Index }, o.isPresent, o.toUser);
   }
 
   /** The waiting orders past their time can no longer be paid: they go. */
@@ -575,10 +575,10 @@ export class CommerceServices {
       a.wallet = (fen(a.wallet) - fen(price)) / 100;
       order.status = ENOUGH_BALANCE;
       // WeChat's top-up bought the coins for this repeated order: the order it repeats waits no more
-      const receiver = this.receiverKey(id, order.isPresent, order.toUser);
+      const receiver = this.receiverOfOrder(order);
       for (const [orderId, w] of this.waiting) {
         const o = w.order;
-        if (o.user !== order.user || o.goodsId !== order.goodsId || o.chargePlat !== WX_ANDROID || this.receiverKey(id, o.isPresent, o.toUser) !== receiver) continue;
+        if (o.user !== order.user || o.goodsId !== order.goodsId || o.chargePlat !== WX_ANDROID || this.receiverOfOrder(o) !== receiver) continue;
         this.waiting.delete(orderId);
         this.superseded.add(orderId);
       }

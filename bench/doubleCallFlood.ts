@@ -47,7 +47,7 @@ export const CALL_FLOODS: CallFlood[] = [
     return [mail];
   }],
   ["invitations of 8 KB to players without an account", HALL, CGame_Hall_RCObj, "InviteFriendToBattle", 5000, (p, i) => [p.id, p.key, other(i), text(i)]],
-  ["purchase orders", DB, CGame_DB_RCObj, "WxChargeCreateOrder", 5000, (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, toUserName: text(i) })]],
+  ["purchase orders", DB, CGame_DB_RCObj, "WxChargeCreateOrder", 5000, (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, toUserName: text(i) })]],
   ["follows", PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", 50_000, (p, i) => [p.plat, 7, p.platKey, otherPlat(i)]],
   ["bag entries", DB, CGame_DB_RCObj, "BuyItem", 50_000, (p, i) => [p.id, p.key, 900_000 + i, 1]],
   ["heroes", DB, CGame_DB_RCObj, "PieceToHero", 50_000, (p, i) => [p.id, p.key, 50_000 + i]],

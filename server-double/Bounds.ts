@@ -20,8 +20,10 @@ export interface DoubleBounds {
   channels: number;
   /** clubs, the double's own among them */
   clubs: number;
-  /** purchase orders */
+  /** purchase orders waiting for their host's payment */
   orders: number;
+  /** of them, the orders one player's calls leave waiting, and the presents waiting for one receiver */
+  ordersPerPlayer: number;
   /**
    * entries of one kind that one player's calls may add to what the double keeps of the player:
    * tasks, achievement conditions, heroes, bag entries, trials, skins asked for, subscribed kinds,
@@ -45,6 +47,7 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   channels: 64,
   clubs: 256,
   orders: 1000,
+  ordersPerPlayer: 20,
   perPlayer: 500,
   mailbox: 100,
   notes: 2000,

@@ -15,7 +15,7 @@ import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } fro
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { offlinePay } from "./SettingServices";
-import { moneyGoods, receiverOf, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { HERO_SKIN, moneyGoods, receiverOf, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -111,7 +111,8 @@ const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2:
 const DIAMOND = 1;
 const GIFT_DIAMOND = 99;
 
-/** the bonus type of the offline page's video: twice the reward of the hours away it names */
+/** the offline page's ad and the bonus type it names: twice the reward of the hours away it names */
+const OFFLINE_AD = 1;
 const OFFLINE_DOUBLE = 3;
 
 /**
@@ -141,6 +142,45 @@ const FUND_MEASURES: Record<number, keyof CUserData_RDObj> = { 26: "Level", 27: 
 const AMOUNT_UNITS: Readonly<Record<number, number>> = { 0: 1, 1: 10, 2: 100, 3: 100, 4: 100, 5: 10, 6: 10, 8: 10, 9: 1, 10: 1, 11: 10 };
 /** the refusal of an order whose amount is not its goods' price */
 export const WRONG_AMOUNT = "订单金额错误";
+/** the refusal of a native order whose extra info is no JSON record */
+export const BAD_EXTRA = "订单信息错误";
+/** the refusal of a skin while an order of it for the same receiver waits for its payment */
+export const SKIN_ORDER_WAITING = "该皮肤已有订单等待支付";
+/** how long an order waits for its host's payment; past it, it can no longer be paid */
+export const ORDER_LIFE_MS = 2 * 3600_000;
+/** WeChat's Midas payment on Android: its orders are paid by the repeated order that its top-up covers */
+const WX_ANDROID = 1;
+
+/** What an order asks for, from either order call. */
+interface OrderRequest {
+  goodsID: number;
+  amount: number;
+  chargePlat: number;
+  isPresent: number;
+  toUser: string;
+  toUserName: string;
+}
+
+/** A sum of yuan in whole fen, so that prices such as 0.99 add and take away exactly. */
+function fen(yuan: number): number {
+  return Math.round(yuan * 100);
+}
+
+/** A user id the extra info names, a number or its decimal text, as decimal text; "0" for anything else. */
+function idText(v: unknown): string {
+  return typeof v === "string" || typeof v === "number" ? String(v) : "0";
+}
+
+/** The native order's extra info: a JSON record (an empty text is an empty one), or null for anything else. */
+function extraOf(text: string): { isPresent?: unknown; toUser?: unknown; toUserName?: unknown } | null {
+  if (!text) return {};
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v !== null && typeof v === "object" && !Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
 
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
@@ -199,7 +239,12 @@ export class CommerceServices {
   refreshLimit = 3;
   /** a new player's VIP level and paid total */
   seedVip = { level: 1, charged: 6 };
+  /** the orders made: the waiting ones, and the newest of those paid or replaced */
   readonly orders: DoubleOrder[] = [];
+  /** the orders waiting for their host's payment, by order id, with when they were made (the double's ms) */
+  private waiting = new Map<number, { order: DoubleOrder; madeAt: number }>();
+  /** the waiting orders a repeated order, paid from WeChat's top-up, replaced */
+  private superseded = new Set<number>();
   private nextOrder = 1;
   private accounts = new Map<string, CommerceAccount>();
   /** tells how a new account starts, after the seed below */
@@ -217,23 +262,18 @@ export class CommerceServices {
     const db: Record<string, CallHandler> = {
       OpenChargeCntAry: (c) => ({ outputs: [[...this.account(id(c)).chargeCnt].map(([goodsID, cnt]) => rec(ChargeCntDatabase, { goodsID, cnt }))] }),
       WxChargeCreateOrder: (c) => {
-        if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellInnerChargeRequest;
-        const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1 ? String(req.toUser) : null) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
-        if (refused) return { result: refused };
-        if (req.chargePlat === NO_HOST_PAYMENT && this.account(id(c)).wallet < (this.money.get(req.goodsID)?.price ?? 0)) return { result: WALLET_SHORT };
-        const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
-        return { outputs: [String(o.orderId), o.status] };
+        const o = this.takeOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
+        return "orderId" in o ? { outputs: [String(o.orderId), o.status] } : o;
       },
-      // the native app's order: its present fields travel in the extra info
+      // the native app's order: its present fields travel in the extra info, a JSON record or nothing
       VellChargeCreateOrder: (c) => {
-        if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellAppChargeRequest;
-        const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
-        const refused = unsold(this.services, id(c), req.goodsID, extra.isPresent === 1 ? String(extra.toUser ?? 0) : null) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
-        if (refused) return { result: refused };
-        const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
-        return { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] };
+        const extra = extraOf(req.extraInfo);
+        if (!extra) return { result: BAD_EXTRA };
+        const present = extra.isPresent === 1 ? 1 : 0;
+        const o = this.takeOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: present, toUser: present ? idText(extra.toUser) : "0", toUserName: typeof extra.toUserName === "string" ? extra.toUserName : "" });
+        return "orderId" in o ? { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] } : o;
       },
       GetVipDetailInfo: (c) => ({ outputs: [this.account(id(c)).vipBuys.map((b) => rec(VipGiftBuyDatabase, { ...b }))] }),
       BuyVipGift: (c) => this.buyVipGift(id(c), n(c, 2), n(c, 3)),
@@ -439,13 +479,83 @@ export class CommerceServices {
 
   // ---- purchases ----
 
-  /** An order: a wallet that covers the goods pays it at once (EnoughBalance); otherwise it waits for the host. */
-  /** The refusal of an order past the orders' bound: its client reads only the code. */
-  private ordersFull(): ReplySpec {
-    return refusal(`the orders reached ${this.services.bounds.orders}`, "订单过多，请稍后再试", REFUSED_CODE);
+  /** The refusal of an order past a bound of the waiting orders: its client reads only the code. */
+  private ordersFull(reason: string): ReplySpec {
+    return refusal(reason, "订单过多，请稍后再试", REFUSED_CODE);
   }
 
-  private createOrder(id: CUserGameID, req: { goodsID: number; amount: number; chargePlat: number; isPresent: number; toUser: string; toUserName: string }): DoubleOrder {
+  /**
+   * An order as the game server takes it: refused when the double does not sell the goods to its
+   * receiver (the buyer, or a present's), when its amount is not the goods' price, when the
+   * desktop's wallet cannot pay it, or when it would wait past a bound (of all, of its buyer's,
+   * of its receiver's presents); a skin is refused while an order of it for the same receiver
+   * waits, unless this order, paid now, is the repeated order that order waited for.
+   */
+  private takeOrder(id: CUserGameID, req: OrderRequest): DoubleOrder | ReplySpec {
+    this.lapseOrders();
+    const to = req.isPresent === 1 ? req.toUser : null;
+    const refused = unsold(this.services, id, req.goodsID, to) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
+    if (refused) return { result: refused };
+    const paysNow = fen(this.account(id).wallet) >= fen(this.money.get(req.goodsID)?.price ?? 0);
+    if (req.chargePlat === NO_HOST_PAYMENT && !paysNow) return { result: WALLET_SHORT };
+    const receiver = this.receiverKey(id, req.isPresent, req.toUser);
+    if (!paysNow) {
+      const bounds = this.services.bounds;
+      const waiting = [...this.waiting.values()].map((w) => w.order);
+      if (waiting.length >= bounds.orders) return this.ordersFull(`the orders reached ${bounds.orders}`);
+      if (waiting.filter((o) => o.user === uidText(id)).length >= bounds.ordersPerPlayer) return this.ordersFull(`a player's waiting orders reached ${bounds.ordersPerPlayer}`);
+      if (to !== null && waiting.filter((o) => o.isPresent === 1 && this.receiverOfOrder(o) === receiver).length >= bounds.ordersPerPlayer) {
+        return this.ordersFull(`the presents waiting for a receiver reached ${bounds.ordersPerPlayer}`);
+      }
+    }
+    const skin = this.money.get(req.goodsID)?.kind === HERO_SKIN ? this.money.get(req.goodsID)!.contentId : null;
+    const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
+    for (const { order } of this.waiting.values()) {
+      if (skin === null || this.money.get(order.goodsId)?.contentId !== skin || this.money.get(order.goodsId)?.kind !== HERO_SKIN) continue;
+      if (this.receiverOfOrder(order) === receiver && !repeated(order)) return { result: SKIN_ORDER_WAITING };
+    }
+    return this.createOrder(id, req);
+  }
+
+  /** Whom an order's goods reach, as an identity text: a present's receiver, else its buyer. */
+  private receiverKey(buyer: { DBIndex: number; Index: number }, isPresent: number, toUser: string): string {
+    const to = isPresent === 1 ? receiverOf(toUser) : null;
+    return uidText(to ?? buyer);
+  }
+
+  private receiverOfOrder(o: DoubleOrder): string {
+    const [DBIndex, Index] = o.user.split("_").map(Number);
+    return this.receiverKey({ DBIndex, Index }, o.isPresent, o.toUser);
+  }
+
+  /** The waiting orders past their time can no longer be paid: they go. */
+  private lapseOrders(): void {
+    const now = this.services.match.now();
+    let gone = false;
+    for (const [orderId, w] of this.waiting) {
+      if (now - w.madeAt < ORDER_LIFE_MS) continue;
+      this.waiting.delete(orderId);
+      gone = true;
+    }
+    if (gone) {
+      const kept = this.orders.filter((o) => o.status !== CREATE || this.waiting.has(o.orderId) || this.superseded.has(o.orderId));
+      this.orders.splice(0, this.orders.length, ...kept);
+    }
+  }
+
+  /** The orders no longer waiting are records only: the newest of them are kept, as many as the waiting orders' bound. */
+  private trimOrders(): void {
+    let done = this.orders.filter((o) => !this.waiting.has(o.orderId)).length - this.services.bounds.orders;
+    if (done <= 0) return;
+    const kept = this.orders.filter((o) => {
+      if (this.waiting.has(o.orderId) || done-- <= 0) return true;
+      this.superseded.delete(o.orderId);
+      return false;
+    });
+    this.orders.splice(0, this.orders.length, ...kept);
+  }
+
+  private createOrder(id: CUserGameID, req: OrderRequest): DoubleOrder {
     const a = this.account(id);
     const order: DoubleOrder = {
       orderId: this.nextOrder++,
@@ -459,13 +569,22 @@ export class CommerceServices {
       toUserName: req.toUserName,
     };
     this.orders.push(order);
-    // the wallet pays the goods' price, in yuan, whatever units the order's amount counts
+    // the wallet pays the goods' price, in yuan, whatever units the order's amount counts, to the fen
     const price = this.money.get(req.goodsID)?.price ?? 0;
-    if (a.wallet >= price) {
-      a.wallet -= price;
+    if (fen(a.wallet) >= fen(price)) {
+      a.wallet = (fen(a.wallet) - fen(price)) / 100;
       order.status = ENOUGH_BALANCE;
+      // WeChat's top-up bought the coins for this repeated order: the order it repeats waits no more
+      const receiver = this.receiverOfOrder(order);
+      for (const [orderId, w] of this.waiting) {
+        const o = w.order;
+        if (o.user !== order.user || o.goodsId !== order.goodsId || o.chargePlat !== WX_ANDROID || this.receiverOfOrder(o) !== receiver) continue;
+        this.waiting.delete(orderId);
+        this.superseded.add(orderId);
+      }
       this.deliver(id, order);
-    }
+    } else this.waiting.set(order.orderId, { order, madeAt: this.services.match.now() });
+    this.trimOrders();
     return order;
   }
 
@@ -516,17 +635,31 @@ export class CommerceServices {
   topUp(id: { DBIndex: number; Index: number }, chargePlat: number, coins: number): void {
     const unit = AMOUNT_UNITS[chargePlat];
     if (unit === undefined || !Number.isInteger(coins) || coins <= 0) return;
-    this.account(id).wallet += coins / unit;
+    const a = this.account(id);
+    a.wallet = (fen(a.wallet) + Math.round((coins * 100) / unit)) / 100;
   }
 
-  /** The host has paid a waiting order: its charge record is pushed as a Receipt and the goods credited. */
-  receipt(orderId: number, sn = "sn-" + orderId): void {
-    const order = this.orders.find((o) => o.orderId === orderId);
+  /**
+   * The host has paid a waiting order: its charge record is pushed as a Receipt and the goods
+   * credited. A host's notice names whom it took the money from and how much (`paid`: the payer's
+   * 64-bit user id as decimal text, the yuan): an order is credited only for its own buyer and its
+   * goods' price.
+   */
+  receipt(orderId: number, sn = "sn-" + orderId, paid?: { buyer: string; amount: number }): void {
     // a host tells of a payment once it is made: an order already paid (by its Receipt, or by the
-    // wallet at its making) is delivered once, however often the notice comes again
-    if (!order || order.status !== CREATE) return;
+    // wallet at its making), one gone past its time or one a repeated order replaced is delivered
+    // once or never, however often the notice comes
+    this.lapseOrders();
+    const order = this.waiting.get(orderId)?.order;
+    if (!order) return;
     const id = this.idOf(order.user);
     if (!id) return;
+    if (paid) {
+      const buyer = receiverOf(paid.buyer);
+      const price = this.money.get(order.goodsId)?.price ?? 0;
+      if (!buyer || uidText(buyer) !== order.user || !Number.isFinite(paid.amount) || fen(paid.amount) !== fen(price)) return;
+    }
+    this.waiting.delete(orderId);
     order.status = RECEIPT;
     this.deliver(id, order);
     this.dynamic(id).set("ChargeData", rec(UserChargeInfo, { orderID: orderId, sn, status: RECEIPT, chargePlat: order.chargePlat, goodsID: order.goodsId, amount: order.amount }));
@@ -691,11 +824,19 @@ export class CommerceServices {
     const ad = this.ads.get(adId);
     const count = a.adCounts.get(adId) ?? 0;
     if (!ad || count >= ad.max + this.vipViews(id, adId)) return { result: AD_LIMIT };
-    // the offline page's video doubles the hours away it names; any other view pays its ad row's bonus
+    // the offline page's video (its ad, with the offline bonus type) pays the hours it names of the
+    // absence the double measured, twice over, once; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
-    const paid = bonusType === OFFLINE_DOUBLE && Number.isInteger(extra) && extra > 0 ? offlinePay(extra, 2) : rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
-    this.give(id, paid);
+    let paid: [number, number][];
+    if (adId === OFFLINE_AD && bonusType === OFFLINE_DOUBLE) {
+      const refused = this.services.settings.payAbsence(id, extra, 2);
+      if (refused) return refused;
+      paid = offlinePay(extra, 2);
+    } else {
+      paid = rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
+      this.give(id, paid);
+    }
     a.lastView = { adId, paid };
     ad.granted?.(id);
     this.countView(id, adId);

@@ -512,8 +512,10 @@ export class GameServices {
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };
     this.sessions.set(uidText(acc.id), session);
+    const wasOnline = c.server.isOnline(uidText(acc.id));
     // the connection logged in as the player: its records reach it
     c.server.identify(c.conn, uidText(acc.id));
+    this.settings.loggedIn(acc.id, wasOnline);
     this.socialSeeds.seedRequest(acc.id);
     return { outputs: [this.serverVersion, acc.id, 0, 0, this.accountIndex, session.accountKey, acc.openId, acc.unionId, this.extraText] };
   }
@@ -546,6 +548,8 @@ export class GameServices {
           const refused = this.proveKey(c, player, input.key.of, c.inputs[input.key.at]);
           if (refused) return refused;
         } else if (!c.server.isPlayer(c.conn, player)) return refusal("a call naming a player its connection is not tied to", STALE_KEY);
+        // the player is online: its absence, which the offline reward pays, starts after its last call
+        this.settings.heard(player);
       }
     }
   }

@@ -19,8 +19,9 @@ export function payThroughHost(services: GameServices, outside: OutsideServicesD
     before?.(a);
     a.wallet = 0;
   };
-  outside.onNativePaid = (orderId, sn) => commerce.receipt(orderId, sn);
-  outside.onPayNotice((n) => commerce.receipt(n.orderId, n.sn));
+  // a host's notice names whom it took the money from and how much: only that buyer's order of that price is credited
+  outside.onNativePaid = (orderId, sn, paid) => commerce.receipt(orderId, sn, paid);
+  outside.onPayNotice((n) => commerce.receipt(n.orderId, n.sn, { buyer: n.buyer ?? "", amount: n.amount ?? NaN }));
   outside.onTopUp((t) => {
     const id = services.accountOf([t.user]);
     if (id) commerce.topUp(id, WX_ANDROID, t.coins);

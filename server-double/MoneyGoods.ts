@@ -11,6 +11,8 @@ import { HAS_SKIN } from "./MailServices";
  */
 export interface DoubleMoneyGoods {
   kind: number;
+  /** the currency of the price, as the money table's price names it: 1 and 2 dollars, any other yuan */
+  currency: number;
   price: number;
   contentId: number;
   content: number;
@@ -20,24 +22,28 @@ export interface DoubleMoneyGoods {
 
 /** the money table's kinds of goods that the double tells apart */
 const SHOP_CHARGE = 1;
-const HERO_SKIN = 11;
+export const HERO_SKIN = 11;
 
 /** Every goods of the money table, by goods id. */
 export function moneyGoods(): Map<number, DoubleMoneyGoods> {
   const goods = new Map<number, DoubleMoneyGoods>();
   for (const r of designRows("money")) {
     const kind = Number(r.GoodsType) || 0;
-    const [, price] = (typeof r.Price === "string" ? r.Price : "").split("|").map(Number);
+    const [currency, price] = (typeof r.Price === "string" ? r.Price : "").split("|").map(Number);
     const n = (v: unknown) => Number(v) || 0;
     const pack = kind === SHOP_CHARGE;
     goods.set(Number(r.GoodsID), {
-      kind, price: price || 0, contentId: n(r.ContentId), content: pack ? n(r.Content) : 1, firstGift: pack ? n(r.FirstGift) : 0, extraGift: pack ? n(r.ExtraGift) : 0,
+      kind, currency: currency || 0, price: price || 0, contentId: n(r.ContentId), content: pack ? n(r.Content) : 1, firstGift: pack ? n(r.FirstGift) : 0, extraGift: pack ? n(r.ExtraGift) : 0,
     });
   }
   return goods;
 }
 
 export const NOT_SOLD = "商品不存在";
+/** the refusal of a goods priced in dollars: every host the double plays pays in yuan */
+export const NOT_IN_YUAN = "该商品不支持人民币支付";
+/** the money table's currencies of dollar prices */
+const DOLLARS = new Set([1, 2]);
 export const SOLD_OUT = "剩余次数不足";
 /** the refusal of a present of goods that no one gives another: only a skin is given to a friend */
 export const NOT_A_PRESENT = "该商品不能赠送";
@@ -86,14 +92,15 @@ const DELIVERED: Record<number, Delivery> = {
 
 /**
  * Why an order of a goods is refused, with the failure its client reads, or null when the double
- * delivers it: a goods without a money row or a price, whose voucher no feature takes, a skin
- * the player owns or a pack its shop sells no more; a present (`to`, its receiver's 64-bit user
- * id) of anything but a skin, or of a skin its receiver may not be given.
+ * delivers it: a goods without a money row or a price, priced in dollars, whose voucher no feature
+ * takes, a skin the player owns or a pack its shop sells no more; a present (`to`, its receiver's
+ * 64-bit user id) of anything but a skin, or of a skin its receiver may not be given.
  */
 export function unsold(s: GameServices, id: Id, goodsId: number, to: string | null): string | null {
   const g = s.commerce.money.get(goodsId);
   const delivery = g ? DELIVERED[g.kind] : undefined;
   if (!g || g.price <= 0 || !delivery) return NOT_SOLD;
+  if (DOLLARS.has(g.currency)) return NOT_IN_YUAN;
   if (to !== null && g.kind !== HERO_SKIN) return NOT_A_PRESENT;
   return delivery(s, g, goodsId, id, to);
 }

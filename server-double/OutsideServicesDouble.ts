@@ -34,6 +34,25 @@ export const FAKE_PAY_CENTRE_KEY = "0123456789abcdef0123456789abcdef";
 export interface PayNotice {
   orderId: number;
   sn: string;
+  /** whom the payment was taken from, as the order named its player (the 64-bit user id as decimal text), and how many yuan */
+  buyer?: string;
+  amount?: number;
+}
+
+/** What a pay SDK took for an order: from whom (the 64-bit user id as decimal text) and how many yuan. */
+export interface NativePayment {
+  buyer: string;
+  amount: number;
+}
+
+/**
+ * A native shell fake whose pay SDK the fake hears (see `FakeNativeShell`): the serial numbers of
+ * the orders it paid, by the game server's order id, and its calls, among them the order texts its
+ * pay SDK was handed.
+ */
+export interface PayingShell {
+  readonly paid: ReadonlyMap<string, string>;
+  callsOf(name: string): { args: unknown[] }[];
 }
 
 /**
@@ -70,7 +89,8 @@ export interface OutsideServicesOptions {
  * with its host's `MSG`), the report kit's init, report and location paths, the ad networks'
  * "/conv", "/track/activate", "/outer/wechat/applet/token/<id>" and "/api/v2/conversion",
  * Douyin's open API ("/api/apps/token", "/api/v2/tags/text/antidirt"), and the native pay SDK's
- * notices of paid orders (handed to `onNativePaid`). Every request is recorded;
+ * notices of paid orders (handed to `onNativePaid`, each only for an order the pay step of a shell
+ * the fake serves paid: `hearShell`). Every request is recorded;
  * a test scripts answers by path, holds them, or kills the server.
  *
  * A host fake that paid an order tells the fake (`hearHost`), which notices the game server of the
@@ -92,8 +112,10 @@ export class OutsideServicesDouble {
   readonly tokens: string[] = [];
   /** the native pay SDK's notices of paid orders (the game server's order id and the serial number), in order */
   readonly nativePaid: { orderId: number; sn: string }[] = [];
-  /** hears each paid native order: the main job has the game double push its Receipt */
-  onNativePaid: ((orderId: number, sn: string) => void) | null = null;
+  /** hears each paid native order, with whom its pay SDK took it from and how much: the main job has the game double push its Receipt */
+  onNativePaid: ((orderId: number, sn: string, paid: NativePayment) => void) | null = null;
+  /** the native shells whose pay SDKs this fake serves: only what they paid is noticed */
+  private shells: PayingShell[] = [];
   /** the Douyin road answers that the host's balance already paid (RES 0, "successful") while set */
   douyinBalance = false;
   readonly signKey: string;
@@ -209,6 +231,15 @@ export class OutsideServicesDouble {
     if ("onTopUp" in host) host.onTopUp = (t) => this.toppedUp(t);
   }
 
+  /**
+   * Serves a native shell's pay SDK: a notice of a paid order is taken only for an order that
+   * shell's pay step paid, under the serial number it gave, and tells whom the order text it paid
+   * names as the player and its price.
+   */
+  hearShell(shell: PayingShell): void {
+    this.shells.push(shell);
+  }
+
   /** The game server hears each top-up of game coins. */
   onTopUp(listener: (t: TopUpNotice) => void): void {
     this.topUpListeners.push(listener);
@@ -235,16 +266,23 @@ export class OutsideServicesDouble {
 
   /** Notices the game server of the order an order's `extra` names (its `orderId`); an unreadable one notices nothing. */
   notifyPaid(extra: string, sn: string): void {
-    let orderId = NaN;
-    try {
-      orderId = Number((JSON.parse(extra) as { orderId?: unknown }).orderId);
-    } catch {
-      // an extra that is no JSON names no order
-    }
+    const info = OutsideServicesDouble.extraInfo(extra);
+    const orderId = Number(info?.orderId);
     if (!Number.isInteger(orderId)) return;
-    const notice = { orderId, sn };
+    // the host took the order's price from the player the order names
+    const notice: PayNotice = { orderId, sn, buyer: typeof info?.userGameId === "string" || typeof info?.userGameId === "number" ? String(info.userGameId) : "", amount: Number(info?.price) };
     if (this.holdNotices) this.heldNotices.push(notice);
     else this.deliver(notice);
+  }
+
+  /** An order's extra as a record; null for an extra that is no JSON, which names no order. */
+  private static extraInfo(extra: string): { orderId?: unknown; userGameId?: unknown; price?: unknown } | null {
+    try {
+      const v = JSON.parse(extra) as unknown;
+      return v !== null && typeof v === "object" ? v : null;
+    } catch {
+      return null;
+    }
   }
 
   /** The notices sent, once there are n of them. */
@@ -383,9 +421,27 @@ export class OutsideServicesDouble {
     const orderId = Number(notice?.orderId);
     const sn = typeof notice?.sn === "string" ? notice.sn : "";
     if (!Number.isInteger(orderId) || orderId <= 0 || sn === "") return { status: 400, body: { code: 1, message: "no order id and serial number" } };
+    const paid = this.nativePayment(orderId, sn);
+    if (!paid) return { status: 403, body: { code: 2, message: "no payment of this order under this serial number" } };
     this.nativePaid.push({ orderId, sn });
-    this.onNativePaid?.(orderId, sn);
+    this.onNativePaid?.(orderId, sn, paid);
     return { body: { code: 0, message: "success" } };
+  }
+
+  /**
+   * What a heard shell's pay step took for the order under that serial number: the player and the
+   * price its order text names (fields 14 and 7 of the pay SDK's order text); null when none paid it.
+   */
+  private nativePayment(orderId: number, sn: string): NativePayment | null {
+    for (const shell of this.shells) {
+      if (shell.paid.get(String(orderId)) !== sn) continue;
+      const text = [...shell.callsOf("PayOrder"), ...shell.callsOf("PayOrderSdk202510")]
+        .map((c) => String(c.args[0]).split("|"))
+        .filter((f) => f[11] === String(orderId))
+        .at(-1);
+      if (text) return { buyer: text[14] ?? "", amount: Number(text[7]) };
+    }
+    return null;
   }
 
   private orderAnswer(host: string, req: OutsideRequest): OutsideReply {

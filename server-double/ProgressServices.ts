@@ -43,6 +43,11 @@ const STAMINA = 11;
 const NO_STAMINA = "体力不足";
 /** the stage result page's video, which doubles the stage bonus it shows */
 const PVE_EXTRA_BONUS_AD = 34;
+/** the chapter screen's video, after which its sweep of a passed chapter is sent */
+const PVE_SWEEP_AD = 39;
+/** the refusal of a sweep without its video, and of a result without its battle */
+const SWEEP_NOT_WATCHED = "出现异常，广告未看满，不可领奖";
+const NO_BATTLE = "没有进行中的战斗";
 
 /** Pairs summed by item, in the order each item first comes. */
 function summed(pairs: [number, number][]): [number, number][] {
@@ -116,6 +121,10 @@ export interface ProgressAccount {
   singleBattles: [number, number, number, number, string][];
   /** the single battles' results: the seven numbers */
   results: number[][];
+  /** the single battle begun and not reported yet: its kind, chapter (1 for a duplicate) and stage or duplicate */
+  open: { kind: number; chapter: number; stage: number } | null;
+  /** the sweeps that granted views of the chapter sweep's video paid for, not made yet */
+  sweeps: number;
   /** what the last stage result's video still adds when it doubles the page's bonus (none once taken) */
   stageDoubling: [number, number][];
 }
@@ -184,6 +193,8 @@ export class ProgressServices {
     const points = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.Bonus) || 0;
     this.services.commerce.onView(DAILY_ACTIVE_AD, (id) => this.addActive(id, points));
     this.services.commerce.onView(PVE_EXTRA_BONUS_AD, (id) => this.doubleStageBonus(id));
+    // the chapter sweep's video: the player's next sweep of a passed chapter is paid
+    this.services.commerce.onView(PVE_SWEEP_AD, (id) => this.account(id).sweeps++);
     return this;
   }
 
@@ -225,7 +236,7 @@ export class ProgressServices {
   account(id: { DBIndex: number; Index: number }): ProgressAccount {
     let a = this.accounts.get(uidText(id));
     if (!a) {
-      a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [], stageDoubling: [] };
+      a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [], open: null, sweeps: 0, stageDoubling: [] };
       this.accounts.set(uidText(id), a);
       this.newAccount?.(a);
       if (this.taskSeeds) seedTasks(a);
@@ -313,13 +324,17 @@ export class ProgressServices {
         this.services.commerce.give(c.inputs[0] as CUserGameID, this.chapterBonus);
         return { outputs: [items(this.chapterBonus)] };
       },
-      // the sweep of a passed chapter gives the chapter row's bonus lines and fixed lines, as the page shows them
+      // the sweep of a passed chapter, after a granted view of its video, gives the chapter row's
+      // bonus lines and fixed lines, as the page shows them; one view pays one sweep
       PVEStagePopUp: (c) => {
         const id = c.inputs[0] as CUserGameID;
         const chapter = c.inputs[2] as number;
         const row = designRows("chapter").find((r) => Number(r.ChapterID) === chapter);
         const reached = this.services.match.userBase(id)?.obj.CurChapterID.Value ?? 0;
         if (!row || reached <= chapter) return { result: "章节未通关" };
+        const a = this.account(id);
+        if (a.sweeps < 1) return { result: SWEEP_NOT_WATCHED };
+        a.sweeps--;
         this.services.commerce.give(id, [...rewardPairs(row.ChapterBonus), ...rewardPairs(row.ChapterBonusFix)]);
       },
       OpenEquipPvePage: (c) => {
@@ -334,23 +349,32 @@ export class ProgressServices {
         if (short) return short;
         const room = "single_" + this.nextSingle++;
         keepRecord(this.of(c).singleBattles, [kind, chapter, stage, hero, room]);
+        // the battle waits for its result; a battle begun after it takes its place
+        this.of(c).open = { kind, chapter, stage };
         return { outputs: [room] };
       },
       SinglePVEBattleUpResult: (c) => {
         const result = c.inputs.slice(2) as number[];
-        keepRecord(this.of(c).results, result);
+        const a = this.of(c);
+        keepRecord(a.results, result);
+        // a result is the begun battle's, once: of its kind, and of its chapter (a stage battle's)
+        // or its duplicate; a result of no battle begun pays nothing
+        const [kind, chapter, cleared] = result;
+        const open = a.open;
+        const ours = !!open && open.kind === kind && (kind === 1 ? open.chapter === chapter : open.stage === cleared);
+        a.stageDoubling = [];
+        if (!ours) return { result: NO_BATTLE };
+        a.open = null;
         // a stage battle's cleared stages earn their bonus rows, pushed through the dynamic record
         // before the reply; what is paid is what the result page then shows, and a battle that
         // cleared no stage earns nothing
-        const [kind, chapter, cleared] = result;
         const id = c.inputs[0] as CUserGameID;
-        this.of(c).stageDoubling = [];
         if (kind === 1 && cleared > 0) {
           const { pushed, shown, fixed } = stageRewards(chapter, cleared);
           this.services.commerce.give(id, shown);
           this.dynamic(id).listSet("PveLevelItemDataAry", pushed.map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum })));
           // the page's video doubles the pushed bonus; the chapter's fixed items keep their count
-          this.of(c).stageDoubling = pushed.filter(([item]) => !fixed.has(item));
+          a.stageDoubling = pushed.filter(([item]) => !fixed.has(item));
         }
       },
       // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses

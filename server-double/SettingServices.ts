@@ -44,6 +44,15 @@ export function offlinePay(hours: number, multiple: number): [number, number][] 
   return pair ? [[pair[0], pair[1] * hours * multiple]] : [];
 }
 
+/** the longest absence the offline reward pays, in hours, less the base record's offline hours */
+const OFFLINE_CAP_HOURS = 8;
+
+/** An absence as the double measured it, in its own seconds: from the player's last call to its next login. */
+interface Absence {
+  from: number;
+  to: number;
+}
+
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
 }
@@ -65,6 +74,10 @@ export class SettingServices {
   readonly offlineClaims: { user: string; hours: number }[] = [];
   readonly onlineClaims: { user: string; tier: number; multiple: number }[] = [];
   private settings = new Map<string, DoubleSetting[]>();
+  /** when each player was last heard from (a call acting for it), in the double's seconds */
+  private heardAt = new Map<string, number>();
+  /** each player's last absence while it is not paid yet */
+  private absences = new Map<string, Absence>();
 
   constructor(readonly services: GameServices) {}
 
@@ -116,8 +129,61 @@ export class SettingServices {
     const id = c.inputs[0] as CUserGameID;
     const hours = c.inputs[2] as number;
     keepRecord(this.offlineClaims, { user: uidText(id), hours });
-    if (!Number.isInteger(hours) || hours < 1) return { result: NOTHING_TO_CLAIM };
-    this.services.commerce.give(id, offlinePay(hours, 1));
+    return this.payAbsence(id, hours, 1) ?? undefined;
+  }
+
+  private nowSec(): number {
+    return Math.floor(this.services.match.now() / 1000);
+  }
+
+  /** A call acting for the player was heard: it is online now. */
+  heard(player: string): void {
+    this.heardAt.set(player, this.nowSec());
+  }
+
+  /**
+   * The player logged in: its absence, from the last call the double heard of it to now, is the
+   * one its offline reward pays, and the base record's offline time names its start, from which
+   * the client counts the minutes it shows. A player the double never heard of, or one still
+   * online on another connection, was not away.
+   */
+  loggedIn(id: { DBIndex: number; Index: number }, wasOnline: boolean): void {
+    const key = uidText(id);
+    const last = this.heardAt.get(key);
+    const now = this.nowSec();
+    this.heardAt.set(key, now);
+    if (last === undefined || wasOnline) return;
+    this.absences.set(key, { from: last, to: now });
+    this.services.match.userBase(id)?.set("OfflineTime", last);
+  }
+
+  /** The player was away so many seconds up to now, as if its last call came then and it logged in now (tests and tools). */
+  wasAway(id: { DBIndex: number; Index: number }, seconds: number): void {
+    const now = this.nowSec();
+    this.absences.set(uidText(id), { from: now - seconds, to: now });
+    this.services.match.userBase(id)?.set("OfflineTime", now - seconds);
+  }
+
+  /** The whole hours of the player's last absence that its offline reward still pays: at most 8 less the base record's offline hours, 0 once paid. */
+  owedHours(id: { DBIndex: number; Index: number }): number {
+    const away = this.absences.get(uidText(id));
+    if (!away) return 0;
+    const counted = this.services.match.userBase(id)?.obj.OfflineHour.Value ?? 0;
+    return Math.max(0, Math.min(Math.floor((away.to - away.from) / 3600), OFFLINE_CAP_HOURS - counted));
+  }
+
+  /**
+   * Pays the hours asked of the player's last absence, once, at the hourly reward times the
+   * multiple (2 after the offline page's video): the hours are whole, at least one and no more
+   * than the double measured, else nothing is paid (the failure its page reads). A paid absence is
+   * over: the base record's offline time starts again now, as the page then writes it.
+   */
+  payAbsence(id: { DBIndex: number; Index: number }, hours: number, multiple: number): ReplySpec | null {
+    if (!Number.isInteger(hours) || hours < 1 || hours > this.owedHours(id)) return { result: NOTHING_TO_CLAIM };
+    this.absences.delete(uidText(id));
+    this.services.commerce.give(id, offlinePay(hours, multiple));
+    this.services.match.userBase(id)?.set("OfflineTime", this.nowSec());
+    return null;
   }
 
   /**

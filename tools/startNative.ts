@@ -77,6 +77,8 @@ export async function setUpNative(os: "android" | "ios", argv: string[], say: (t
     else shell.channel = channel;
   }
   shell.payNotifyUrl = fake.url;
+  // the fake serves the shell's pay SDK: it notices the orders that SDK paid
+  fake.hearShell(shell);
   shell.target = () => gameCore.manager;
   nativeReflection.useShell(shell);
   // the update server serves the version the app holds: the check finds it up to date

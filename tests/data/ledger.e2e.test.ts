@@ -238,6 +238,7 @@ const ROWS: LedgerRow[] = [
   },
   {
     name: "three hours away pay the design logic's hourly reward three times",
+    given: (s) => s.settings.wasAway(me(), 3 * 3600),
     act: () => rm().GetOfflineBonus(3, null, () => {}),
     got: () => logic("OfflineBonus").map(([i, n]) => [i, n * 3]),
   },
@@ -253,9 +254,14 @@ const ROWS: LedgerRow[] = [
   },
   {
     name: "the sweep of a passed chapter pays its chapter row's lines",
-    act: () => lp().PveAgent.ReqPVEStagePopUp(1),
+    // the chapter screen sends the sweep after its video
+    act: async () => {
+      await view(AdIDs.AD_PveStagePopUp);
+      lp().PveAgent.ReqPVEStagePopUp(1);
+    },
     got: () => [...rewardPairs(row("chapter", (x) => x.ChapterID === 1).ChapterBonus), ...rewardPairs(row("chapter", (x) => x.ChapterID === 1).ChapterBonusFix)],
   },
+  { name: "a sweep without its video is refused", act: () => lp().PveAgent.ReqPVEStagePopUp(1), refused: "出现异常，广告未看满，不可领奖" },
   {
     name: "the newcomer sign-in pays its day's sign row",
     act: () => rm().Signin(null, () => {}),
@@ -501,6 +507,8 @@ const NOT_SOLD: Record<number, string> = {
   31: "商品不存在", 92: "商品不存在", 8099: "商品不存在",
   // the guest's own skin
   501: "已有此皮肤",
+  // a goods priced in dollars, which no host pays
+  102: "该商品不支持人民币支付",
   // Isha's big pack and the weekly clothes pack, which a new account's clothes screens show sold out
   9413: "剩余次数不足", 9415: "剩余次数不足",
 };
@@ -606,6 +614,10 @@ describe("a chapter stage's result", () => {
   ])("%s: the double pays what the result page shows, and its video's doubling as the page then shows it", async (_what, chapter, cleared) => {
     const mode = stageMode(chapter);
     try {
+      // the chapter screen's start begins the chapter's battle before its result
+      lp().PveAgent.BeginSinglePVEBattle(chapter, 1, 1001, 1, null, null);
+      await r.settle();
+      await pushes();
       const before = held(r.services);
       // the mode's upload at its game over: kind 1, the chapter, the stages cleared, the win flag, the level, the kills
       lp().PveAgent.WinSinglePve(1, chapter, cleared, cleared > 0 ? 1 : 0, 65, 3);
@@ -621,6 +633,19 @@ describe("a chapter stage's result", () => {
       mode.DoubleRewards();
       const doubled = summed([...mode.CurRewards]);
       expect(moved(beforeVideo, held(r.services))).toEqual(summed([...doubled, ...shown.map(([i, n]): [number, number] => [i, -n])]));
+    } finally {
+      mode.Dispose();
+    }
+  });
+
+  it("a result of chapter 4 with no battle begun, sent ten times: the double pays nothing, takes no stamina, and the result page shows nothing", async () => {
+    const mode = stageMode(4);
+    try {
+      const before = held(r.services);
+      for (let n = 0; n < 10; n++) lp().PveAgent.WinSinglePve(1, 4, 3, 1, 65, 3);
+      await r.settle();
+      await pushes();
+      expect([moved(before, held(r.services)), [...mode.CurRewards], lp().PhyStrength]).toEqual([[], [], r.services.match.userBase(me())!.obj.PhyStrength.Value]);
     } finally {
       mode.Dispose();
     }

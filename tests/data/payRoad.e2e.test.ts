@@ -10,6 +10,7 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformType } from "../../assets/Script/platform/PlatformType";
 import { UIManager } from "../../assets/Script/UIManager";
+import { cellNum } from "../../assets/Script/Data/localPlayer/UserDataCells";
 import { mutualFriend } from "../kit/friends";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
@@ -233,6 +234,30 @@ describe("the purchase road over the double", () => {
     await r.settle();
     const received = r.services.mail.account(friend).gifts.get(3)!.map((g) => [g.fromUid.toString(), g.skinId]);
     expect([received, account().chargeCnt.get(501)]).toEqual([[[new ucINT64(r.rm.UserID.Index, r.rm.UserID.DBIndex).toString(), 30011]], 1]);
+    advance(2000);
+  });
+
+  it("a skin bought twice before its Receipt on a pay-centre host: the second order is refused, the Receipt credits the skin once and the paid total the VIP bar reads rises by its price once", async () => {
+    const host = RECEIPT_HOST();
+    useHost(host);
+    account().wallet = 0;
+    const paidTotal = () => cellNum(LocalPlayer.getInstance().curUserData, "ChargeAmount");
+    await pushes();
+    const before = paidTotal();
+    // skin 30015 at 36 yuan: the player presses buy, and again while the host has not paid yet
+    pay.PayByGoodsId(506);
+    await r.settle();
+    const first = pay.GameServerOrderId;
+    pay.PayByGoodsId(506);
+    await r.settle();
+    r.services.commerce.receipt(first);
+    r.services.commerce.receipt(first);
+    await pushes();
+    const refused = logSink.lines().filter((l) => l.text.startsWith("WxChargeCreateOrder:")).map((l) => l.text);
+    const skins = r.services.playerData.store(r.rm.UserID).skins.filter((k) => k.skinId === 30015).length;
+    expect([host.paid.map((p) => p.GoodsId), refused, orders(), counts(506), skins, paidTotal() - before, paidTotal()]).toEqual([
+      [506], ["WxChargeCreateOrder:该皮肤已有订单等待支付"], [[506, 5]], [1], 1, 36, r.services.match.userBase(r.rm.UserID)!.obj.ChargeAmount.Value,
+    ]);
     advance(2000);
   });
 

@@ -63,7 +63,9 @@ describe("the offline reward over the double", () => {
     const heard: number[] = [];
     const id = EventMgr.getInstance().AddEvent(GOT_OFFLINE_REWARD, Handler.create(null, () => heard.push(1)));
     const lp = LocalPlayer.getInstance();
-    lp._OfflineTime = 125;
+    // the double measured 125 minutes away, which the client reads from the base record
+    road.services.settings.wasAway(RemoteManager.Instance.UserID, 125 * 60);
+    await road.until(() => lp.OfflineTime === 125, "the absence read");
     const page = await open(UIPageIDs.PID_OfflineRewardPage, { offline: 125 });
     expect([text(page, "time"), text(page, "desc"), text(page, "amount")]).toEqual(["2小时5分钟", "离线每小时获得60金币", "120"]);
     click(at(page, "btn_got"));
@@ -75,6 +77,9 @@ describe("the offline reward over the double", () => {
   });
 
   it("the doubled claim pays four times the hour after the video, through the ad point and no bonus request; a video cut short changes nothing", async () => {
+    road.services.settings.wasAway(RemoteManager.Instance.UserID, 125 * 60);
+    const gold = () => road.services.match.userBase(RemoteManager.Instance.UserID)!.obj.Gold.Value;
+    const before = gold();
     const page = await open(UIPageIDs.PID_OfflineRewardPage, { offline: 125 });
     const host = gameCore.manager!.platformMgr!;
     const real = host.getPlatformReward.bind(host);
@@ -88,6 +93,29 @@ describe("the offline reward over the double", () => {
     await confirmReward();
     const point = calls("UpAdPoint").map((c) => c.inputs?.slice(2));
     expect([point, calls("GetOfflineBonus").length, got]).toEqual([[[1, 3, 2]], 0, [[[2, 240]]]]);
+    // the double paid what the popup showed, and the bar reads it
+    await road.until(() => LocalPlayer.getInstance().Golds === gold(), "the gold bar");
+    expect(gold() - before).toBe(240);
+  });
+
+  it("ten hours away, as the double measured them: the page shows the capped 8 hours of 60, the gold bar rises by the 480 it shows, once", async () => {
+    const lp = LocalPlayer.getInstance();
+    const id = RemoteManager.Instance.UserID;
+    const gold = () => road.services.match.userBase(id)!.obj.Gold.Value;
+    road.services.settings.wasAway(id, 10 * 3600);
+    await road.until(() => lp.OfflineTime === 480, "the absence read");
+    const before = gold();
+    const page = await open(UIPageIDs.PID_OfflineRewardPage, { offline: lp.OfflineTime });
+    expect([text(page, "time"), text(page, "amount")]).toEqual(["8小时0分钟", "480"]);
+    click(at(page, "btn_got"));
+    await confirmReward();
+    await road.until(() => lp.Golds === gold() && gold() !== before, "the gold bar");
+    // the page's own claim again, and its video's: the absence is paid
+    const answers: string[] = [];
+    RemoteManager.Instance.GetOfflineBonus(8, null, (_code: number, result: string) => answers.push(result));
+    RemoteManager.Instance.UpAdPoint(1, 3, 8, null, (_code: number, result: string) => answers.push(result));
+    await road.until(() => answers.length === 2, "the second claims");
+    expect([gold() - before, lp.Golds, got, answers, lp.OfflineTime]).toEqual([480, gold(), [[[2, 480]]], ["没有可领取的奖励", "没有可领取的奖励"], 0]);
   });
 
   it("59 minutes away: 0 hours shown and sent after the error line", async () => {

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
 import { useHttpClient } from "../../runtime/net/index";
-import { nativeReflection, type FakeNativeShell } from "../../runtime/native/index";
+import { NATIVE_PAY_NOTIFY_PATH, nativeReflection, type FakeNativeShell } from "../../runtime/native/index";
+import type { ucINT64 } from "../../runtime/ucservice/index";
+import { CGame_DB_RCObj, VellAppChargeRequest } from "../../assets/Script/_import/index";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -16,12 +19,16 @@ import { mainScreenShown, tap } from "../../tools/road";
 import type { HostRun } from "../../tools/startHost";
 import { setUpNative } from "../../tools/startNative";
 import { startRoad, type Road } from "../kit/road";
+import { DB, RawPlayer } from "../kit/rawPlayer";
 
 let road: Road | null = null;
 let run: HostRun | null = null;
+let other: RawPlayer | null = null;
 const ids: [string, number][] = [];
 afterEach(async () => {
   for (const [n, id] of ids.splice(0)) EventMgr.getInstance().RemoveEvent(n, id);
+  other?.close();
+  other = null;
   await road?.stop(1500);
   await run?.stop();
   road = run = null;
@@ -37,7 +44,7 @@ async function nativeLobby(os: "android" | "ios"): Promise<{ road: Road; run: Ho
   const r = road;
   const hostRun = run;
   r.services.commerce.newAccount = (a) => (a.wallet = 0);
-  hostRun.fake.onNativePaid = (orderId, sn) => r.services.commerce.receipt(orderId, sn);
+  hostRun.fake.onNativePaid = (orderId, sn, paid) => r.services.commerce.receipt(orderId, sn, paid);
   director.loadScene("main", "launch");
   await r.until(() => {
     hostRun.step();
@@ -116,6 +123,42 @@ describe("paying on the native app, through the whole client, the fake shell and
       if (text) NativeManager.instance!.node.findDeep("SdkMessage")!.getComponent(UISdkMessage)!.onClickOkBtn();
     }
     expect(announced.n).toBe(3);
+  });
+
+  it("Android: a notice of a paid order that the shell's pay step did not pay credits nothing, for the guest's waiting order or another player's; the shell's own payment credits its buyer once", async () => {
+    const { road: r, run: hostRun, shell } = await nativeLobby("android");
+    const bridge = NativeManager.instance!;
+    const pay = LocalPlayer.getInstance().PayAgent;
+    const failed = counter(EventType.OTHER_SDK_PAY_FAILED);
+    const panel = () => !!bridge.payPanel?.activeInHierarchy;
+    // the guest's order waits: its pay panel was closed
+    pay.PayByGoodsId(101);
+    await r.until(panel, "the pay-choice panel");
+    tap(bridge.payPanel!.findDeep("cancelPayBtn"));
+    await r.until(() => failed.n > 0, "the cancel");
+    const mine = r.services.commerce.orders.at(-1)!.orderId;
+    // another player's waiting order, made by a process of its own
+    other = await RawPlayer.guest(r.server.url, "other");
+    r.services.commerce.account(other.id).wallet = 0;
+    const order = Object.assign(new VellAppChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, extraInfo: "" });
+    const [, made, [theirs]] = await other.call(DB, CGame_DB_RCObj, "VellChargeCreateOrder", [other.id, other.key, 0, 0, order]);
+    const post = async (orderId: number, sn: string): Promise<number> => (await fetch(hostRun.fake.url + NATIVE_PAY_NOTIFY_PATH, { method: "POST", body: JSON.stringify({ orderId, sn }) })).status;
+    const forged = [await post(mine, "FAKE-NATIVE-SN-1"), await post(Number((theirs as ucINT64).toString()), "FAKE-NATIVE-SN-1")];
+    r.frames.run(500);
+    const statuses = () => r.services.commerce.orders.map((o) => o.status);
+    const paidTotal = (id: { DBIndex: number; Index: number }) => r.services.match.userBase(id)!.obj.ChargeAmount.Value;
+    expect([made, forged, statuses(), pay.GetGoodsChargeCnt(101), r.services.commerce.account(other.id).chargeCnt.get(101)]).toEqual(["成功", [403, 403], [1, 1], 0, undefined]);
+    // the guest pays through the shell: credited once, however often anyone tells of it again
+    const before = paidTotal(RemoteManager.Instance.UserID);
+    pay.PayByGoodsId(101);
+    await r.until(panel, "the pay-choice panel");
+    tap(bridge.payPanel!.findDeep("wxPayBtn")!.getChildByName("toggle"));
+    tap(bridge.payPanel!.findDeep("confirmPayBtn"));
+    await r.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
+    const [paidOrder, sn] = [...shell.paid].at(-1)!;
+    const again = await post(Number(paidOrder), sn);
+    r.frames.run(500);
+    expect([again, pay.GetGoodsChargeCnt(101), paidTotal(RemoteManager.Instance.UserID) - before, r.services.commerce.account(other.id).chargeCnt.get(101)]).toEqual([200, 1, 6, undefined]);
   });
 
   it("iOS: a 648-yuan purchase pays at once with pay type 999 and the product com.vell.brln.116", async () => {

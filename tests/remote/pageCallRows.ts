@@ -156,7 +156,8 @@ export const pageRows: Row[] = [
 
 /** Tasks, season rewards, recommended friends and the old mail box. */
 export const taskRows: Row[] = [
-  { name: "GetOfflineBonus", call: (rm, c, cb) => rm.GetOfflineBonus(30, c, cb), method: "GetOfflineBonus", inputs: [30], expect: [0, OK] },
+  // the double pays only the hours it measured away: the wrapper's success is scripted
+  { name: "GetOfflineBonus", call: (rm, c, cb) => rm.GetOfflineBonus(30, c, cb), method: "GetOfflineBonus", inputs: [30], reply: {}, expect: [0, OK] },
   { name: "GetOfflineBonus refused reaches the caller", call: (rm, c, cb) => rm.GetOfflineBonus(30, c, cb), method: "GetOfflineBonus", reply: { result: "没有奖励" }, expect: [0, "没有奖励"] },
   { name: "RandDailyTask", call: (rm, c, cb) => rm.RandDailyTask(5, c, cb), method: "RandDailyTask", inputs: [5], expect: [0, OK] },
   { name: "DrawTaskReward", call: (rm, c, cb) => rm.DrawTaskReward(5, c, cb), method: "DrawTaskReward", inputs: [5], reply: {}, expect: [0, OK] },

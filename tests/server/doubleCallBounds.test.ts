@@ -108,7 +108,9 @@ const FLOODS: Flood[] = [
     kind: "purchase orders",
     bounds: { orders: 10 },
     path: DB, stub: CGame_DB_RCObj, method: "WxChargeCreateOrder",
-    inputs: (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, toUserName: text(i) })],
+    // orders above the wallet, each waiting for its host's payment (the native app's, which counts yuan)
+    setup: (services, p) => void (services.commerce.account(p.id).wallet = 0),
+    inputs: (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, toUserName: text(i) })],
     count: 1000, refused: [1, "订单过多，请稍后再试"], reason: "the orders reached 10",
   },
   {

@@ -15,6 +15,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { holdings, moved } from "../kit/holdings";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { WALLET_SHORT } from "../../server-double/CommerceServices";
+import { NOT_IN_YUAN } from "../../server-double/MoneyGoods";
 import { screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
@@ -76,6 +77,24 @@ describe("the black market over the double", () => {
     await r.until(() => r.server.calls("PaidRefreshShop").length === 1 && textAt(black.refreshBar, "left") === "2/3", "the refresh");
     expect([cells, videos.mock.calls.length, LocalPlayer.getInstance().AdAgent.getAdCountsAready(8), r.services.commerce.account(r.rm.UserID).shopRefreshes]).toEqual([
       [[], "ui://shop/shop_item1", "3/3"], 1, 1, 1,
+    ]);
+  });
+});
+
+describe("a money goods priced in dollars", () => {
+  it("the recharge tab shows goods 102 at $0.99; bought, the double refuses it as the page shows: nothing taken or credited, no order, the wallet as it was", async () => {
+    const id = r.rm.UserID;
+    const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 6 });
+    const cell = page.panels.get(18)!._view.getChild("cell2") as GComponent;
+    const price = cell.getChild("btn_price") as GComponent;
+    const shown = [textAt(price, "title"), textAt(price, "currency")];
+    const before = held();
+    click(cell);
+    await r.until(() => toasts().length > 0, "the refusal shown");
+    await r.settle();
+    await r.pushes();
+    expect([shown, toasts(), moved(before, held()), r.services.commerce.orders, r.services.commerce.account(id).wallet, r.services.match.userBase(id)!.obj.ChargeAmount.Value]).toEqual([
+      ["0.99", "$"], [NOT_IN_YUAN], [], [], 100, r.services.commerce.seedVip.charged,
     ]);
   });
 });

@@ -1,0 +1,247 @@
+import { describe, expect, it } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CGame_DB_RCObj, CUserGameID, VellAppChargeRequest, VellInnerChargeRequest } from "../../assets/Script/_import/index";
+import { ORDER_LIFE_MS } from "../../server-double/CommerceServices";
+import type { GameServerDouble, GameServices } from "../../server-double/index";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { mutualFriend } from "../kit/friends";
+import { answers, DB, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+
+const { double, guest } = doublesOfEachTest();
+
+const HOUR_MS = 3_600_000;
+const gold = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj.Gold.Value;
+const db = (p: RawPlayer, method: string, ...inputs: unknown[]) => p.call(DB, CGame_DB_RCObj, method, [p.id, p.key, ...inputs]);
+const offline = (p: RawPlayer, hours: number) => db(p, "GetOfflineBonus", hours);
+const offlineAd = (p: RawPlayer, hours: number, ad = 1) => db(p, "UpAdPoint", ad, 3, hours);
+
+/** Closes the player's socket and waits until the double has seen it close: the player is offline. */
+async function leave(s: GameServerDouble, p: RawPlayer): Promise<void> {
+  p.close();
+  while (s.isOnline(p.id.DBIndex + "_" + p.id.Index)) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A double on a clock the test moves, and a guest that logs in, leaves and comes back after so many hours. */
+async function away(hours: number): Promise<{ services: GameServices; p: RawPlayer; clock: { now: number } }> {
+  const { s, services } = await double();
+  const clock = { now: Date.UTC(2026, 11, 16, 4) };
+  services.match.now = () => clock.now;
+  await leave(s, await guest(s, "traveller"));
+  clock.now += hours * HOUR_MS;
+  const p = await guest(s, "traveller");
+  return { services, p, clock };
+}
+
+describe("the hours away, measured by the double", () => {
+  it("a new account was never away: no number of hours it names pays, by the bonus or by the offline ad", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = gold(services, p);
+    const replies = [await offline(p, 2 ** 31 - 1), await offline(p, 8), await offlineAd(p, 8), await offline(p, 1)].map((r) => r[1]);
+    expect([new Set(replies), gold(services, p) - before]).toEqual([new Set(["没有可领取的奖励"]), 0]);
+  });
+
+  it("ten hours away: the base record names the absence's start; 8 hours at 60 are paid once, however often or however many hours are asked", async () => {
+    const { services, p, clock } = await away(10);
+    const before = gold(services, p);
+    // the client counts the minutes it shows from this cell
+    expect(services.match.userBase(p.id)!.obj.OfflineTime.Value).toBe(Math.floor(clock.now / 1000) - 10 * 3600);
+    const replies: string[] = [];
+    for (const hours of [9, 2 ** 31 - 1, 8, 8, 8, 8, 8]) replies.push((await offline(p, hours))[1]);
+    replies.push((await offlineAd(p, 8))[1]);
+    expect([replies, gold(services, p) - before]).toEqual([["没有可领取的奖励", "没有可领取的奖励", "成功", ...Array<string>(5).fill("没有可领取的奖励")], 480]);
+    // a paid absence is over: the offline time starts again
+    expect(services.match.userBase(p.id)!.obj.OfflineTime.Value).toBe(Math.floor(clock.now / 1000));
+  });
+
+  it.each<[string, number, number, number, [string, string], number]>([
+    ["three hours, doubled by the offline ad's view", 3, 1, 3, ["成功", "没有可领取的奖励"], 360],
+    ["two hours asked of three, doubled: the absence is over", 3, 1, 2, ["成功", "没有可领取的奖励"], 240],
+    ["59 minutes: nothing to double", 59 / 60, 1, 1, ["没有可领取的奖励", "没有可领取的奖励"], 0],
+    // another ad's view with the offline bonus type pays that ad's row (100 gold), and the hours stay to be claimed
+    ["three hours, the bonus type named on another ad", 3, 5, 3, ["成功", "成功"], 100 + 180],
+  ])("%s: the view pays twice the hours of the double's own absence, once; the plain claim after it", async (_what, hours, ad, asked, results, paid) => {
+    const { services, p } = await away(hours);
+    const before = gold(services, p);
+    const replies = [(await offlineAd(p, asked, ad))[1], (await offline(p, asked))[1]];
+    expect([replies, gold(services, p) - before]).toEqual([results, paid]);
+  });
+
+  it("the absence starts at the last call: a player back an hour after its last one, or still online on another connection, was away an hour, or not at all", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s, "stayer");
+    clock.now += 5 * HOUR_MS;
+    await db(p, "OpenChargeCntAry");
+    await leave(s, p);
+    clock.now += HOUR_MS;
+    const back = await guest(s, "stayer");
+    expect([(await offline(back, 2))[1], (await offline(back, 1))[1], services.settings.owedHours(back.id)]).toEqual(["没有可领取的奖励", "成功", 0]);
+    clock.now += 5 * HOUR_MS;
+    const second = await guest(s, "stayer");
+    expect([(await offline(second, 1))[1], services.settings.owedHours(second.id)]).toEqual(["没有可领取的奖励", 0]);
+  });
+});
+
+/** What the double holds of a player's diamonds, gold and stamina. */
+const purse = (s: GameServices, p: RawPlayer) => {
+  const b = s.match.userBase(p.id)!.obj;
+  return [b.Diamond.Value + b.GiftDiamond.Value, b.Gold.Value, b.PhyStrength.Value];
+};
+const result = (p: RawPlayer, chapter: number, cleared: number) => db(p, "SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
+const begin = (p: RawPlayer, chapter: number) => db(p, "BeginSinglePVEBattle", 1, chapter, 1, 1001);
+
+describe("a chapter stage's result, for its battle", () => {
+  // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6
+  it("ten results of chapter 4 with no battle begun pay nothing and take no stamina", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [];
+    for (let n = 0; n < 10; n++) replies.push((await result(p, 4, 3))[1]);
+    expect([new Set(replies), purse(services, p)]).toEqual([new Set(["没有进行中的战斗"]), before]);
+  });
+
+  // chapter 1's stages pay 200 diamonds and 5 gold, its fixed 100 diamonds in place of their sum; chapter 2's 120 and 10
+  it.each<[string, number[], number[], string[], number[]]>([
+    ["chapter 1 begun, its result sent twice", [1], [1, 1], ["成功", "没有进行中的战斗"], [100, 5, -6]],
+    ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 5, -6]],
+    ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 10, -12]],
+  ])("%s: the begun battle's result is paid once, by its stage rows", async (_what, begun, reported, results, moved) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    for (const chapter of begun) expect((await begin(p, chapter))[1]).toBe("成功");
+    const replies = [];
+    for (const chapter of reported) replies.push((await result(p, chapter, 3))[1]);
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
+  });
+});
+
+describe("the chapter sweep, for its video", () => {
+  const sweep = (p: RawPlayer, chapter = 1) => db(p, "PVEStagePopUp", chapter);
+  // chapter 1's sweep pays 600 diamonds and 10 gold: its bonus lines and its fixed line
+  it("ten sweeps with no view of its video pay nothing; each granted view pays one sweep", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [];
+    for (let n = 0; n < 10; n++) replies.push((await sweep(p))[1]);
+    expect([new Set(replies), purse(services, p)]).toEqual([new Set(["出现异常，广告未看满，不可领奖"]), before]);
+    expect((await db(p, "UpAdPoint", 39, 1, 0))[1]).toBe("成功");
+    // a chapter not passed keeps the view for a passed one
+    const after = [(await sweep(p, 2))[1], (await sweep(p))[1], (await sweep(p))[1]];
+    expect([after, purse(services, p).map((n, k) => n - before[k])]).toEqual([["章节未通关", "成功", "出现异常，广告未看满，不可领奖"], [600, 10, 0]]);
+  });
+});
+
+/** An order of a goods as a host's client makes it: the amount its charge platform counts (QQ's tenths of a yuan, the native app's yuan). */
+const order = (p: RawPlayer, goods: number, amount: number, more: Partial<VellInnerChargeRequest> = {}) =>
+  db(p, "WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));
+const orderId = (reply: RawReply) => Number(reply[2][0]);
+const paidTotal = (s: GameServices, p: { DBIndex: number; Index: number }) => s.match.userBase(p)!.obj.ChargeAmount.Value;
+
+describe("an order, paid once by its buyer", () => {
+  // skin 30015 is sold as goods 506 (36 yuan) and 507 (24 yuan with a ticket); the host pays through its Receipt
+  it("a skin ordered twice before its Receipt: the second order, by either goods, is refused; the Receipt credits it once and the paid total rises by its price", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const before = paidTotal(services, p.id);
+    const first = await order(p, 506, 360);
+    const replies = [(await order(p, 506, 360))[1], (await order(p, 507, 240))[1]];
+    services.commerce.receipt(orderId(first));
+    services.commerce.receipt(orderId(first));
+    const after = (await order(p, 506, 360))[1];
+    const skins = services.playerData.store(p.id).skins.filter((k) => k.skinId === 30015).length;
+    expect([first[1], replies, after, skins, paidTotal(services, p.id) - before]).toEqual(["成功", ["该皮肤已有订单等待支付", "该皮肤已有订单等待支付"], "已有此皮肤", 1, 36]);
+  });
+
+  it("a skin given twice before its Receipt: the second present to the same friend is refused, his gifts hold one; a present to another friend is taken", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.mail.newAccount = null;
+    services.commerce.account(p.id).wallet = 0;
+    const [friend, another] = [CUserGameID.of(3, 60_001), CUserGameID.of(3, 60_002)];
+    mutualFriend(services, p.id, friend, "friend");
+    mutualFriend(services, p.id, another, "another");
+    const give = (to: { DBIndex: number; Index: number }) => order(p, 501, 300, { isPresent: 1, toUser: new ucINT64(to.Index, to.DBIndex), toUserName: "friend" });
+    const first = await give(friend);
+    const replies = [(await give(friend))[1], (await give(another))[1]];
+    services.commerce.receipt(orderId(first));
+    const gifts = services.mail.account(friend).gifts.get(3)?.filter((g) => g.skinId === 30011).length;
+    expect([first[1], replies, gifts, paidTotal(services, p.id)]).toEqual(["成功", ["该皮肤已有订单等待支付", "成功"], 1, services.commerce.seedVip.charged + 30]);
+  });
+
+  it("WeChat for Android: the repeated order of a skin, which the top-up covers, is paid, and the order it repeats is paid by no later notice; past its time a waiting order is paid by none", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const before = paidTotal(services, p.id);
+    const first = orderId(await order(p, 506, 360, { chargePlat: 1 }));
+    services.commerce.topUp(p.id, 1, 360);
+    const repeated = await order(p, 506, 360, { chargePlat: 1 });
+    services.commerce.receipt(first);
+    const late = orderId(await order(p, 101, 60, { chargePlat: 1 }));
+    clock.now += ORDER_LIFE_MS;
+    services.commerce.receipt(late);
+    expect([repeated[1], repeated[2][1], paidTotal(services, p.id) - before, services.commerce.account(p.id).chargeCnt.get(101)]).toEqual(["成功", 4, 36, undefined]);
+  });
+
+  it("a host's notice credits an order only for its own buyer and its goods' price", async () => {
+    const { s, services } = await double();
+    const [p, q] = [await guest(s, "buyer"), await guest(s, "other")];
+    for (const x of [p, q]) services.commerce.account(x.id).wallet = 0;
+    const made = orderId(await order(p, 101, 6, { chargePlat: 9 }));
+    const uid = (x: RawPlayer) => new ucINT64(x.id.Index, x.id.DBIndex).toString();
+    services.commerce.receipt(made, "sn-1", { buyer: uid(q), amount: 6 });
+    services.commerce.receipt(made, "sn-2", { buyer: uid(p), amount: 0.06 });
+    const before = services.commerce.account(p.id).chargeCnt.get(101);
+    services.commerce.receipt(made, "sn-3", { buyer: uid(p), amount: 6 });
+    expect([before, services.commerce.account(p.id).chargeCnt.get(101), services.commerce.account(q.id).chargeCnt.get(101)]).toEqual([undefined, 1, undefined]);
+  });
+
+  it("a goods priced in dollars is refused, nothing moved; a price of 0.99 yuan is taken from the wallet to the fen", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const state = () => [services.commerce.account(p.id).wallet, services.commerce.balance(p.id, 1), paidTotal(services, p.id), services.match.userBase(p.id)!.obj.VipLv.Value];
+    const before = state();
+    const dollars = [];
+    for (let n = 0; n < 3; n++) dollars.push((await order(p, 102, 1, { chargePlat: 0 }))[1]);
+    expect([new Set(dollars), state()]).toEqual([new Set(["该商品不支持人民币支付"]), before]);
+    // the same pack at 0.99 yuan, three times from the desktop's wallet of 100
+    services.commerce.money.set(102, { ...services.commerce.money.get(102)!, currency: 3 });
+    for (let n = 0; n < 3; n++) expect((await order(p, 102, 1, { chargePlat: 0 }))[1]).toBe("成功");
+    expect(services.commerce.account(p.id).wallet).toBe(97.03);
+  });
+
+  it.each(["{not json", "null", "[1]", "7"])("a native order whose extra info is %j is refused with a failure its client reads; the connection goes on", async (extraInfo) => {
+    const { s } = await double();
+    const p = await guest(s);
+    const native = (extra: string) => db(p, "VellChargeCreateOrder", 0, 0, Object.assign(new VellAppChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, extraInfo: extra }));
+    expect([(await native(extraInfo)).slice(0, 2), (await native("")).slice(0, 2)]).toEqual([[0, "订单信息错误"], [0, "成功"]]);
+  });
+});
+
+describe("the waiting orders, bounded by buyer and in all", () => {
+  const flood = async (p: RawPlayer, n: number) => answers(await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: n }, () => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9 })])));
+  const FULL: [number, string] = [1, "订单过多，请稍后再试"];
+
+  it("one player's 1,000 orders above its wallet, and then six accounts' of one process: another player's own order is still taken, and the first player's again once its orders' time has passed", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const first = await guest(s, "filler");
+    const floods = [await flood(first, 1000)];
+    for (let k = 0; k < 6; k++) floods.push(await flood(await guest(s, "filler-" + k), 1000));
+    const other = await guest(s, "buyer");
+    const taken = await order(other, 101, 6, { chargePlat: 9 });
+    expect([floods, taken[1], services.commerce.orders.length]).toEqual([Array(7).fill([[0, "成功"], FULL]), "成功", 7 * 20 + 1]);
+    clock.now += ORDER_LIFE_MS;
+    expect([(await order(first, 101, 6, { chargePlat: 9 }))[1], services.commerce.orders.length]).toEqual(["成功", 1]);
+  });
+});

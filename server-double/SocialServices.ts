@@ -121,6 +121,7 @@ export class SocialServices {
     const base = () => this.services.existing<CUserData_RDObj>(this.services.basePathOf(game))?.obj;
     const name = () => this.nameOf(game);
     const fans = () => this.fans.get(key)?.length ?? 0;
+    const services = this.services;
     this.addPlayer({
       plat: { DBIndex: plat.DBIndex, Index: plat.Index },
       game: { DBIndex: game.DBIndex, Index: game.Index },
@@ -135,9 +136,11 @@ export class SocialServices {
         return fans();
       },
       get profile() {
+        // the skins it owns, as its own profile counts them
+        const owned = { SkinCnt: services.playerData.store(game).skins.length };
         const b = base();
-        if (!b) return {};
-        return { Level: b.Level.Value, Exp: b.Exp.Value, Star: b.Star.Value, MaxStar: b.MaxStar.Value, TotalBatlleCnt: b.TotalBatlleCnt.Value, TotalWinCnt: b.TotalWinCnt.Value, MaxWinCnt: b.MaxWinCnt.Value, HeroCnt: b.HeroNum.Value, HeadFrame: b.HeadFrame.Value, HeadImg: b.HeadImg.Value, ClubID: b.ClubID.Value };
+        if (!b) return owned;
+        return { ...owned, Level: b.Level.Value, Exp: b.Exp.Value, Star: b.Star.Value, MaxStar: b.MaxStar.Value, TotalBatlleCnt: b.TotalBatlleCnt.Value, TotalWinCnt: b.TotalWinCnt.Value, MaxWinCnt: b.MaxWinCnt.Value, HeroCnt: b.HeroNum.Value, HeadFrame: b.HeadFrame.Value, HeadImg: b.HeadImg.Value, ClubID: b.ClubID.Value };
       },
     });
   }

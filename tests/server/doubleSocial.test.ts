@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type HeroSkinDatabase, type MsgPack, type OtherUserData, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import { FAN_COUNT, type GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { DB, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
@@ -92,5 +92,13 @@ describe("each player shown as himself", () => {
     await a.mixed(PLATFORM, CPlatform_Hall_RCObj, [...rounds, ["FollowBuddy", [a.plat, 7, a.platKey, b.plat]]]);
     const [, , [total]] = await plat(b, "GetFollowers", 0, 0, 20);
     expect([services.social.platUserData(b.plat).obj.NewFans.Value, (total as ucINT64).value]).toEqual([1, 1]);
+  });
+
+  it("another player's profile of an account counts the skins the account's own list holds", async () => {
+    const { s } = await double();
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    const [, , [skins]] = await db(a, "GetAllHeroSkin");
+    const [, , [profile]] = await b.call(DB, CGame_DB_RCObj, "GetOtherUserData", [a.id]);
+    expect([(skins as HeroSkinDatabase[]).length, (profile as OtherUserData).SkinCnt]).toEqual([1, 1]);
   });
 });

@@ -25,7 +25,8 @@ export interface DoubleBounds {
   /**
    * entries of one kind that one player's calls may add to what the double keeps of the player:
    * tasks, achievement conditions, heroes, bag entries, trials, skins asked for, subscribed kinds,
-   * follows, reached festival levels, private messages sent (which stay below the notes' bound of all)
+   * follows, reached festival levels; and of each kind of note, what one player sends and what he
+   * holds from his friends and from the others (the same part of the notes' bytes besides)
    */
   perPlayer: number;
   /** mails in one mailbox */

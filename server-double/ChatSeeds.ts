@@ -112,11 +112,6 @@ export class ChatSeeds {
     return social.send(social.platOf(c.inputs[0] as CUserGameID), c.inputs[5] as Pair, c.inputs[7] as string, c.inputs[6] as number);
   }
 
-  /** The greetings held for a player, seeded ones first. */
-  greetingsOf(id: Pair): string[] {
-    return (this.greetings.get(uidText(id)) ?? []).map((g) => g.text);
-  }
-
   /**
    * A stranger's greeting, its sender's own line (one naming another speaker is refused and kept
    * nowhere), held for a player the double knows until he opens his greetings, while the ledger

@@ -3,9 +3,8 @@ import { COnlineUserData, CPlatID, SceneUserStatus, UCVFChatInfo, type CUserGame
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
-import { refusal, textBytes } from "./Bounds";
+import { type HeldNote, NO_SUCH_PLAYER, refusal, textBytes } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
-import type { CPlatform_Userdata_Ext_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { PlatformPlayer } from "./SocialServices";
 
 type Pair = { DBIndex: number; Index: number };
@@ -20,6 +19,12 @@ function uidText(id: Pair): string {
 
 /** The refusal of a greeting past the greetings' bound. */
 const GREETINGS_FULL = "消息过多，请稍后再试";
+
+/** A greeting held for its receiver: its text, and the ledger's note of it when a player sent it. */
+interface Greeting {
+  text: string;
+  note?: HeldNote;
+}
 
 function player(n: number, nickName: string, star = 3): PlatformPlayer {
   return { plat: { DBIndex: 6, Index: 7000 + n }, game: { DBIndex: 3, Index: 7000 + n }, nickName, headPic: "", fansNum: 1, profile: { Level: 5 + (n % 10), Star: star, Sex: n % 2 } };
@@ -61,13 +66,11 @@ export class ChatSeeds {
   /** the world channel carries club 7001's recruit post; the club's talk comes when the guest links it */
   clubRecruit = false;
   /** greetings stored for each receiver (user id text), not yet handed out */
-  readonly greetings = new Map<string, string[]>();
+  private readonly greetings = new Map<string, Greeting[]>();
   /** the guests (platform indexes) the friend wrote to */
   private readonly wrote = new Set<number>();
   /** the club's recruit post and talk wait for their links */
   private clubTalkWaits = false;
-  /** of those, what players sent (the seeded ones aside): how many and their bytes, by receiver */
-  private sent = new Map<string, { count: number; bytes: number }>();
   readonly socialHandlers: Record<string, CallHandler> = {};
   private sceneSaid = false;
 
@@ -84,24 +87,12 @@ export class ChatSeeds {
     s.dbHandlers.OpenStrangerMsg = (c: CallContext) => {
       const key = uidText(c.inputs[0] as Pair);
       const held = this.greetings.get(key) ?? [];
-      this.greetings.set(key, []);
-      const sent = this.sent.get(key);
-      if (sent) s.ledger.freeNotes("greetings", sent.count, sent.bytes);
-      this.sent.delete(key);
-      return { outputs: [held] };
+      this.greetings.delete(key);
+      for (const g of held) s.ledger.free(g.note);
+      return { outputs: [held.map((g) => g.text)] };
     };
     s.hallHandlers.ChatWithFriend = (c: CallContext) => this.chatWithFriend(c);
-    s.hallHandlers.ChatWithStranger = (c: CallContext) => {
-      const to = uidText(c.inputs[2] as Pair);
-      // a greeting is its sender's own line: one naming another speaker is refused and kept nowhere
-      const text = ownChatLine(s, c.inputs[0] as Pair, c.inputs[3] as string);
-      if (typeof text !== "string") return text;
-      const bytes = textBytes(text);
-      if (!s.ledger.takeNote("greetings", bytes)) return refusal(`the greetings held reached their bound (${s.bounds.notes}, ${s.bounds.noteBytes} bytes)`, GREETINGS_FULL);
-      const sent = this.sent.get(to) ?? { count: 0, bytes: 0 };
-      this.sent.set(to, { count: sent.count + 1, bytes: sent.bytes + bytes });
-      this.greetings.set(to, [...(this.greetings.get(to) ?? []), text]);
-    };
+    s.hallHandlers.ChatWithStranger = (c: CallContext) => this.greet(c.inputs[0] as CUserGameID, c.inputs[2] as CUserGameID, c.inputs[3] as string);
     this.socialHandlers.GetRecommendFriendsAry = () => ({ outputs: [RECOMMENDED_PLAYERS.map((p) => Object.assign(new COnlineUserData(), { userID: id64(p.game), userPlatID: id64(p.plat), userName: p.nickName, headPic: p.headPic }))] });
     const enterScene = s.hallHandlers.EnterScene;
     s.hallHandlers.EnterScene = (c: CallContext) => {
@@ -112,15 +103,36 @@ export class ChatSeeds {
     return this;
   }
 
-  /** A private message through the hall: the platform checks the mutual follow once more, then delivers it. */
+  /**
+   * A private message through the hall: from the caller's own platform identity (whatever
+   * identity the call names), under the platform's one rule of who may write to whom.
+   */
   private chatWithFriend(c: CallContext): ReplySpec | void {
-    const from = c.inputs[2] as Pair;
-    const to = c.inputs[5] as Pair;
     const social = this.services.social;
-    // a player the platform holds no record of follows no one: nothing is made for it
-    const back = this.services.existing<CPlatform_Userdata_Ext_RDObj>(social.platUserDataPath(to))?.obj.GridFollowing.GetValueAt(id64(from).toString());
-    if (!back) return { result: "对方未关注你" };
-    return social.send(from, to, c.inputs[7] as string, c.inputs[6] as number);
+    return social.send(social.platOf(c.inputs[0] as CUserGameID), c.inputs[5] as Pair, c.inputs[7] as string, c.inputs[6] as number);
+  }
+
+  /**
+   * A stranger's greeting, its sender's own line (one naming another speaker is refused and kept
+   * nowhere), held for a player the double knows until he opens his greetings, while the ledger
+   * takes it.
+   */
+  private greet(from: CUserGameID, to: CUserGameID, msg: string): ReplySpec | void {
+    const s = this.services;
+    const text = ownChatLine(s, from, msg);
+    if (typeof text !== "string") return text;
+    const receiver = s.social.playerByGame(to);
+    if (!receiver && !s.hasAccount(to)) return { result: NO_SUCH_PLAYER };
+    const key = uidText(to);
+    const greeting: Greeting = { text };
+    const friends = !!receiver && s.social.mutual(s.social.platOf(from), receiver.plat);
+    const note = s.ledger.take("greetings", uidText(from), key, textBytes(text), friends, () => {
+      const list = this.greetings.get(key);
+      if (list?.includes(greeting)) this.greetings.set(key, list.filter((g) => g !== greeting));
+    });
+    if (typeof note === "string") return refusal(note, GREETINGS_FULL);
+    greeting.note = note;
+    this.greetings.set(key, [...(this.greetings.get(key) ?? []), greeting]);
   }
 
   private seed(guest: CUserGameID): void {
@@ -133,7 +145,9 @@ export class ChatSeeds {
     this.wrote.add(guestPlat.Index);
     const [a, b] = GREETERS;
     const greet = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1 });
-    this.greetings.set(uidText(guest), [greet(a, "你好，交个朋友"), greet(b, "一起组队吗"), greet(a, "回我一下呀")]);
+    // the seeded greetings come first, then what players left him
+    const sent = (this.greetings.get(uidText(guest)) ?? []).filter((g) => g.note);
+    this.greetings.set(uidText(guest), [...[greet(a, "你好，交个朋友"), greet(b, "一起组队吗"), greet(a, "回我一下呀")].map((text) => ({ text })), ...sent]);
     if (this.clubRecruit) this.seedClub();
   }
 

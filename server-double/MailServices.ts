@@ -3,7 +3,7 @@ import { CEmailInfo, type CEmailInfoTimming, CommonRetItem, SkinGiftDatabase, ty
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { type HeldNote, keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
 import type { PlatformPlayer } from "./SocialServices";
 
 type Pair = { DBIndex: number; Index: number };
@@ -105,8 +105,8 @@ export class MailServices {
   private nextTimed = 1;
   /** the bytes of each timed mail a mailbox holds, which the ledger holds until the mail is deleted */
   private held = new WeakMap<DoubleMail, number>();
-  /** the bytes of each ask a friend's list holds, which the ledger holds until the ask leaves it */
-  private askBytes = new WeakMap<DoubleGift, number>();
+  /** the ledger's note of each ask a friend's list holds, until the ask leaves it */
+  private askNotes = new WeakMap<DoubleGift, HeldNote>();
 
   /**
    * A timed mail (the debug tools' mail to oneself): an unread mail with its title, text and the
@@ -153,9 +153,13 @@ export class MailServices {
 
   /** A new gift record of a kind in a player's list. */
   addGift(id: Pair, kind: number, gift: Omit<DoubleGift, "id" | "drawn" | "createSec"> & Partial<DoubleGift>): DoubleGift {
-    const g: DoubleGift = { id: this.nextGift++, drawn: false, createSec: Math.floor(this.now() / 1000), ...gift };
+    const g = this.newGift(gift);
     this.account(id).gifts.get(kind)?.push(g);
     return g;
+  }
+
+  private newGift(gift: Omit<DoubleGift, "id" | "drawn" | "createSec"> & Partial<DoubleGift>): DoubleGift {
+    return { id: this.nextGift++, drawn: false, createSec: Math.floor(this.now() / 1000), ...gift };
   }
 
   private of(c: CallContext): MailAccount {
@@ -232,9 +236,7 @@ export class MailServices {
 
   /** The player of the social world whose game id this is, if any. */
   private playerOf(game: Pair): PlatformPlayer | undefined {
-    const key = uidText(game);
-    for (const p of this.services.social.players.values()) if (uidText(p.game) === key) return p;
-    return undefined;
+    return this.services.social.playerByGame(game);
   }
 
   /** A player's name and head as the double's records hold them (an account's own, a seeded player's seed). */
@@ -259,7 +261,9 @@ export class MailServices {
   /**
    * An ask of a friend for a skin, filed in his asks under the asker's own identity and name:
    * refused for one who is no mutual friend, whose switch refuses asks, or who was asked for that
-   * skin before; the asks a player made, a friend's list and the bytes of all asks held are bounded.
+   * skin before; the asks a player made and a friend's list are bounded, and the ledger bounds the
+   * asks held by asker, by friend and in all (letting go of the oldest asks of whoever holds the
+   * most to make room).
    */
   private ask(me: CUserGameID, friend: ucINT64, skin: number, msg: string): ReplySpec | void {
     const notFriend = this.friendRefusal(me, friend);
@@ -270,15 +274,22 @@ export class MailServices {
     const a = this.account(me);
     const ask: [string, number] = [friend.toString(), skin];
     if (a.asked.some(([f, s]) => f === ask[0] && s === ask[1])) return { result: ASKED_BEFORE };
-    const { bounds, ledger } = this.services;
-    const past = pastPlayerBound("skins asked for", a.asked.length, true, bounds) ?? pastPlayerBound("skin asks held", this.account(them).gifts.get(2)?.length ?? 0, true, bounds);
+    const past = pastPlayerBound("skins asked for", a.asked.length, true, this.services.bounds);
     if (past) return past;
     const text = typeof msg === "string" ? msg : "";
-    const bytes = textBytes(text);
-    if (!ledger.takeNote("skin asks", bytes)) return refusal(`the skin asks held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, LIMIT_REACHED);
+    const filed = this.newGift({ fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
+    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(text), true, () => this.unfile(them, 2, filed));
+    if (typeof note === "string") return refusal(note, LIMIT_REACHED);
     a.asked.push(ask);
-    const g = this.addGift(them, 2, { fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
-    this.askBytes.set(g, bytes);
+    this.account(them).gifts.get(2)?.push(filed);
+    this.askNotes.set(filed, note);
+  }
+
+  /** A record leaves a player's list of a kind. */
+  private unfile(id: Pair, kind: number, gift: DoubleGift): void {
+    const gifts = this.accounts.get(uidText(id))?.gifts;
+    const list = gifts?.get(kind);
+    if (list?.includes(gift)) gifts!.set(kind, list.filter((g) => g !== gift));
   }
 
   /**
@@ -306,8 +317,7 @@ export class MailServices {
     const gone = list.find((g) => g.id === entry.value);
     if (!gone) return { result: "记录不存在" };
     a.gifts.set(kind, list.filter((g) => g !== gone));
-    const bytes = this.askBytes.get(gone);
-    if (bytes !== undefined) this.services.ledger.freeNotes("skin asks", 1, bytes);
+    this.services.ledger.free(this.askNotes.get(gone));
   }
 
   /** Whether a player has a skin for the gift checks: set so for him, among an account's skins, or a gift of it waiting to be drawn. */

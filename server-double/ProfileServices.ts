@@ -1,5 +1,7 @@
 import type { ucINT64 } from "../runtime/ucservice/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { jsonObject } from "./ChatSenders";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
@@ -74,13 +76,34 @@ export class ProfileServices {
   /**
    * A new head picture (its text, with the frame and the shown VIP level in it) is the player's:
    * written into the base record, which tells the client, and kept on the account that others'
-   * cards and the head check read.
+   * cards and the head check read. Its picture is the one the player chose; its frame and VIP
+   * level are those the double holds of him (`heldHead`).
    */
   private changeHead(id: Id, headPic: string): ReplySpec {
+    const head = this.heldHead(id, headPic);
     const account = this.services.sessionOf(id)?.account;
-    if (account) account.headPic = headPic;
-    this.services.match.userBase(id)?.set("HeadPic", headPic);
+    if (account) account.headPic = head;
+    this.services.match.userBase(id)?.set("HeadPic", head);
     return {};
+  }
+
+  /**
+   * A head picture text as the double keeps it: a JSON head ("headUrl", "framId", "remoteUrl",
+   * "vipLevel") keeps its pictures as sent, shows its frame only when the player owns it (else
+   * the frame of his base record, when he owns that, else none) and its VIP level as his base
+   * record holds it, or 0 where the player hides his level; a plain picture address, which shows
+   * neither, stays as it is.
+   */
+  heldHead(id: Id, headPic: string): string {
+    const head = jsonObject(headPic);
+    if (!head) return typeof headPic === "string" ? headPic : "";
+    const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id))?.obj;
+    const owned = this.services.gear.account(id).headFrames;
+    const frame = Number(head.framId) || 0;
+    const ownFrame = base?.HeadFrame.Value ?? 0;
+    head.framId = frame === 0 || owned.includes(frame) ? frame : owned.includes(ownFrame) ? ownFrame : 0;
+    head.vipLevel = (Number(head.vipLevel) || 0) > 0 ? (base?.VipLv.Value ?? 0) : 0;
+    return JSON.stringify(head);
   }
 
   private report(c: CallContext): ReplySpec {

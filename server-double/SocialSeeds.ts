@@ -4,7 +4,9 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { PlatformPlayer } from "./SocialServices";
-import { REFUSED_CODE, refusal, textBytes } from "./Bounds";
+import { type HeldNote, NO_SUCH_PLAYER, REFUSED_CODE, refusal, textBytes } from "./Bounds";
+import { jsonObject } from "./ChatSenders";
+import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -58,8 +60,8 @@ export class SocialSeeds {
   banEnd = 0;
   /** friend requests by the receiver's user id text, oldest first */
   readonly requests = new Map<string, ReqFriendInfo[]>();
-  /** the bytes of the requests players sent (the seeded ones aside), which the ledger holds until they are handled */
-  private sent = new WeakMap<ReqFriendInfo, number>();
+  /** the ledger's note of each request a player sent (the seeded ones aside), held until it is handled */
+  private held = new WeakMap<ReqFriendInfo, HeldNote>();
 
   constructor(readonly services: GameServices) {}
 
@@ -88,24 +90,58 @@ export class SocialSeeds {
   }
 
   /**
-   * A friend request, filed for its receiver under the sender's own platform identity and name as
-   * the double holds them (the platform id and name the call gives are the caller's word only):
-   * the receiver who accepts follows the sender and no one else.
+   * A friend request, filed for a player the double knows under the sender's own platform
+   * identity and name as the double holds them (the platform id and name the call gives are the
+   * caller's word only), so that the receiver who accepts follows the sender and no one else; its
+   * note shows the sender as the double holds him. A newer request of the same sender takes the
+   * place of his older one, while the ledger takes it.
    */
   private request(c: CallContext): ReplySpec | void {
     const from = c.inputs[0] as CUserGameID;
-    const to = c.inputs[3] as Pair;
-    const social = this.services.social;
+    const to = c.inputs[3] as CUserGameID;
+    const s = this.services;
+    const social = s.social;
+    const receiver = social.playerByGame(to);
+    // the client reads only the code of this reply: a refusal is not code 0
+    if (!receiver && !s.hasAccount(to)) return { code: REFUSED_CODE, result: NO_SUCH_PLAYER };
     const plat = social.platOf(from);
     const userName = social.nameOf(from);
-    const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: id64(plat), userName, reqMsg: c.inputs[5] as string });
-    const bytes = textBytes(req.userName, req.reqMsg);
-    const { ledger, bounds } = this.services;
-    // the client reads only the code of this reply: a refusal is not code 0
-    if (!ledger.takeNote("friend requests", bytes)) return refusal(`the friend requests held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, REQUESTS_FULL, REFUSED_CODE);
-    this.sent.set(req, bytes);
+    const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: id64(plat), userName, reqMsg: this.ownNote(from, c.inputs[5]) });
     const key = uidText(to);
+    const friends = !!receiver && social.mutual(plat, receiver.plat);
+    const note = s.ledger.take("friend requests", uidText(from), key, textBytes(req.userName, req.reqMsg), friends, () => this.unfile(key, req));
+    if (typeof note === "string") return refusal(note, REQUESTS_FULL, REFUSED_CODE);
+    for (const older of (this.requests.get(key) ?? []).filter((r) => r.uid.equals(req.uid))) {
+      s.ledger.free(this.held.get(older));
+      this.unfile(key, older);
+    }
+    this.held.set(req, note);
     this.requests.set(key, [...(this.requests.get(key) ?? []), req]);
+  }
+
+  /**
+   * A request's note as the receiver's requests panel draws it: the words the sender wrote ("msg",
+   * or the whole text when it is no JSON object) and the gender he gives, with his name, head and
+   * one-against-one stars as the double holds them, in the keys and order the request dialog writes.
+   */
+  private ownNote(from: Pair, text: unknown): string {
+    const written = jsonObject(text);
+    const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(from))?.obj;
+    return JSON.stringify({
+      msg: written ? (typeof written.msg === "string" ? written.msg : "") : typeof text === "string" ? text : "",
+      name: this.services.social.nameOf(from),
+      gender: written?.gender === 1 ? 1 : 0,
+      head: base?.HeadPic.Value ?? "",
+      star: Math.max(1, base?.Star.Value ?? 1),
+    });
+  }
+
+  private unfile(key: string, req: ReqFriendInfo): void {
+    const list = this.requests.get(key);
+    if (!list?.includes(req)) return;
+    const left = list.filter((r) => r !== req);
+    if (left.length > 0) this.requests.set(key, left);
+    else this.requests.delete(key);
   }
 
   /** Accepting and refusing both take the sender's request off the receiver's list. */
@@ -113,11 +149,11 @@ export class SocialSeeds {
     const key = uidText(c.inputs[0] as Pair);
     const sender = c.inputs[2] as ucINT64;
     const list = this.requests.get(key) ?? [];
-    if (!list.some((r) => r.uid.equals(sender))) return { result: "没有该请求" };
-    this.requests.set(key, list.filter((r) => !r.uid.equals(sender)));
-    for (const r of list) {
-      const bytes = r.uid.equals(sender) ? this.sent.get(r) : undefined;
-      if (bytes !== undefined) this.services.ledger.freeNotes("friend requests", 1, bytes);
+    const handled = list.filter((r) => r.uid.equals(sender));
+    if (handled.length === 0) return { result: "没有该请求" };
+    for (const r of handled) {
+      this.services.ledger.free(this.held.get(r));
+      this.unfile(key, r);
     }
   }
 

@@ -8,7 +8,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { type HeldNote, keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -23,6 +23,10 @@ function id64(id: Pair): ucINT64 {
 
 /** The refusal of a private message past the messages' bound. */
 const MESSAGES_FULL = "消息过多，请稍后再试";
+/** The refusal of a private message to a player who is no mutual friend of the sender. */
+export const NOT_MUTUAL = "对方未关注你";
+/** How many messages a dialog keeps: the latest, as many as a client reads of it; older ones go. */
+export const DIALOG_KEPT = 20;
 
 function hex8(n: number): string {
   return (n >>> 0).toString(16).padStart(8, "0");
@@ -72,8 +76,10 @@ export class SocialServices {
   readonly fans = new Map<string, string[]>();
   /** the messages of a pair of platform ids, oldest first */
   private dialogs = new Map<string, MsgPack[]>();
-  /** how many private messages each sender (decimal platform id text) has had kept, and their bytes */
-  private sentBy = new Map<string, { count: number; bytes: number }>();
+  /** the ledger's note of each private message a player sent, while the dialog keeps it */
+  private held = new WeakMap<MsgPack, HeldNote>();
+  /** each follower's followed players (decimal platform id texts) whose new fans he counted as once, at most `perPlayer` */
+  private countedFans = new Map<string, Set<string>>();
   private nextMsgId = 1;
   readonly peakStarts: PeakStart[] = [];
   /** the server's current season */
@@ -115,6 +121,7 @@ export class SocialServices {
     const base = () => this.services.existing<CUserData_RDObj>(this.services.basePathOf(game))?.obj;
     const name = () => this.nameOf(game);
     const fans = () => this.fans.get(key)?.length ?? 0;
+    const services = this.services;
     this.addPlayer({
       plat: { DBIndex: plat.DBIndex, Index: plat.Index },
       game: { DBIndex: game.DBIndex, Index: game.Index },
@@ -129,11 +136,20 @@ export class SocialServices {
         return fans();
       },
       get profile() {
+        // the skins it owns, as its own profile counts them
+        const owned = { SkinCnt: services.playerData.store(game).skins.length };
         const b = base();
-        if (!b) return {};
-        return { Level: b.Level.Value, Exp: b.Exp.Value, Star: b.Star.Value, MaxStar: b.MaxStar.Value, TotalBatlleCnt: b.TotalBatlleCnt.Value, TotalWinCnt: b.TotalWinCnt.Value, MaxWinCnt: b.MaxWinCnt.Value, HeroCnt: b.HeroNum.Value, HeadFrame: b.HeadFrame.Value, HeadImg: b.HeadImg.Value, ClubID: b.ClubID.Value };
+        if (!b) return owned;
+        return { ...owned, Level: b.Level.Value, Exp: b.Exp.Value, Star: b.Star.Value, MaxStar: b.MaxStar.Value, TotalBatlleCnt: b.TotalBatlleCnt.Value, TotalWinCnt: b.TotalWinCnt.Value, MaxWinCnt: b.MaxWinCnt.Value, HeroCnt: b.HeroNum.Value, HeadFrame: b.HeadFrame.Value, HeadImg: b.HeadImg.Value, ClubID: b.ClubID.Value };
       },
     });
+  }
+
+  /** The player of the platform whose game id this is, if any (an account that linked its platform identity, or a seeded one). */
+  playerByGame(game: Pair): PlatformPlayer | undefined {
+    const key = uidText(game);
+    for (const p of this.players.values()) if (uidText(p.game) === key) return p;
+    return undefined;
   }
 
   /** An account's name as its base record holds it, or the name the server gives a new account. */
@@ -151,6 +167,21 @@ export class SocialServices {
     const grid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(who))?.obj.GridFollowing;
     if (grid?.GetValueAt(id64(whom).toString()) !== undefined) return true;
     return (this.fans.get(id64(whom).toString()) ?? []).includes(id64(who).toString());
+  }
+
+  /**
+   * Whether a player of the platform is the viewer's friend as the viewer's card of him says
+   * (`IsMutual`): an account that each follows the other, a seeded player who follows the viewer,
+   * or one the lobby makes everyone's friend. Only friends write each other private messages.
+   */
+  mutual(viewer: Pair, target: Pair): boolean {
+    const key = id64(target).toString();
+    const p = this.players.get(key);
+    if (!p) return false;
+    if (this.services.lobby.mutual.has(key)) return true;
+    const followsBack = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(target))?.obj.GridFollowing.GetValueAt(id64(viewer).toString()) !== undefined;
+    // an account follows back by its own grid; a mutual pair of accounts follows each other both ways
+    return followsBack && (!p.account || this.follows(viewer, target));
   }
 
   /** The online value of a platform player: an account's while a connection of its player is open, else what the lobby says. */
@@ -195,34 +226,45 @@ export class SocialServices {
   }
 
   /**
-   * A player's private message, kept while the sender's messages and those of all players stay
-   * within their bounds; else the send is refused. A player's own bound lies below the bound of
-   * all, in count and in bytes alike (the same share of each), so that no one player's messages
-   * fill it for the others.
+   * A player's private message to a friend (only friends write each other, whichever call sends
+   * it), kept while the ledger takes it: within the sender's share, the friend's room for his
+   * friends' messages and the messages' bound of all; else the send is refused.
    */
   send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
-    const sender = id64(from).toString();
-    const sent = this.sentBy.get(sender) ?? { count: 0, bytes: 0 };
-    const bounds = this.services.bounds;
-    const past = pastPlayerBound("private messages", sent.count, true, bounds, MESSAGES_FULL);
-    if (past) return past;
-    const bytes = textBytes(text);
-    const ownBytes = Math.floor((bounds.noteBytes * bounds.perPlayer) / bounds.notes);
-    if (sent.bytes + bytes > ownBytes) return refusal(`a player's private messages reached ${ownBytes} bytes`, MESSAGES_FULL);
-    if (!this.services.ledger.takeNote("private messages", bytes)) return refusal(`the private messages held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, MESSAGES_FULL);
-    this.sentBy.set(sender, { count: sent.count + 1, bytes: sent.bytes + bytes });
-    this.deliver(from, to, text, type);
+    if (!this.mutual(from, to)) return { result: NOT_MUTUAL };
+    const key = this.dialogKey(from, to);
+    const msg = this.message(from, text, type);
+    const note = this.services.ledger.take("private messages", id64(from).toString(), id64(to).toString(), textBytes(text), true, () => this.unkeep(key, msg));
+    if (typeof note === "string") return refusal(note, MESSAGES_FULL);
+    this.held.set(msg, note);
+    this.keep(from, to, msg);
   }
 
   /** A private message from one player to another: it is kept for both and the receiver's unread count rises. */
   deliver(from: Pair, to: Pair, text: string, type = 4): void {
-    const msg = Object.assign(new MsgPack(), { Sender: id64(from), MsgTime: Math.floor(this.services.lobby.now() / 1000), MsgID: this.nextMsgId++, Type: type, Msg: text });
+    this.keep(from, to, this.message(from, text, type));
+  }
+
+  private message(from: Pair, text: string, type: number): MsgPack {
+    return Object.assign(new MsgPack(), { Sender: id64(from), MsgTime: Math.floor(this.services.lobby.now() / 1000), MsgID: this.nextMsgId++, Type: type, Msg: text });
+  }
+
+  /** Keeps a message in its dialog, which holds its latest `DIALOG_KEPT` (the oldest go as new ones come), and raises the receiver's unread count. */
+  private keep(from: Pair, to: Pair, msg: MsgPack): void {
     const key = this.dialogKey(from, to);
-    this.dialogs.set(key, [...(this.dialogs.get(key) ?? []), msg]);
+    const kept = [...(this.dialogs.get(key) ?? []), msg];
+    for (const gone of kept.splice(0, Math.max(0, kept.length - DIALOG_KEPT))) this.services.ledger.free(this.held.get(gone));
+    this.dialogs.set(key, kept);
     const dialog = this.platDialog(to);
     const fromKey = id64(from).toString();
     const before = dialog.obj.GridUnreadMsg.GetValueAt(fromKey)?.Num ?? 0;
     dialog.gridSetAt("GridUnreadMsg", fromKey, Object.assign(new UnreadMsg(), { Num: before + 1 }));
+  }
+
+  /** A message the ledger let go leaves its dialog. */
+  private unkeep(key: string, msg: MsgPack): void {
+    const list = this.dialogs.get(key);
+    if (list?.includes(msg)) this.dialogs.set(key, list.filter((m) => m !== msg));
   }
 
   install(): this {
@@ -304,23 +346,18 @@ export class SocialServices {
 
   /** The game profile of a player of the platform, found by game id. */
   private profile(c: CallContext): ReplySpec {
-    const target = uidText(c.inputs[0] as CUserGameID);
-    const p = [...this.players.values()].find((q) => uidText(q.game) === target);
+    const p = this.playerByGame(c.inputs[0] as CUserGameID);
     if (!p) return { result: "玩家不存在" };
     return { outputs: [Object.assign(new OtherUserData(), { PlatID: id64(p.plat), Level: 1, Star: 1 }, p.profile ?? {})] };
   }
 
   /** A player's card as the viewer reads it: mutual when each follows the other (or the lobby says so). */
   private card(viewer: Pair, p: PlatformPlayer): PlayerInfo {
-    const key = id64(p.plat).toString();
-    const followsBack = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(p.plat))?.obj.GridFollowing.GetValueAt(id64(viewer).toString()) !== undefined;
-    // an account follows back by its own grid; a mutual pair of accounts follows each other both ways
-    const each = followsBack && (!p.account || this.follows(viewer, p.plat));
     return Object.assign(new PlayerInfo(), {
       PlatID: id64(p.plat),
       NickName: p.nickName,
       HeadPic: p.headPic,
-      IsMutual: each || this.services.lobby.mutual.has(key) ? 1 : 0,
+      IsMutual: this.mutual(viewer, p.plat) ? 1 : 0,
       GameIDCur: this.onlineValue(p.plat),
       FansNum: p.fansNum,
       UserGameID: id64(p.game),
@@ -356,8 +393,9 @@ export class SocialServices {
 
   /**
    * The followed player's side of a follow or an unfollow: the follower joins or leaves its fans
-   * (a new fan raises its count of new fans), and where it follows the follower too, its own entry
-   * of the follower turns mutual or back. Only a player of the platform has fans kept.
+   * (a new fan raises its count of new fans, once however often he follows again), and where it
+   * follows the follower too, its own entry of the follower turns mutual or back. Only a player of
+   * the platform has fans kept.
    */
   private followed(own: Pair, target: Pair, follows: boolean): void {
     const ownKey = id64(own).toString();
@@ -367,7 +405,7 @@ export class SocialServices {
       const fans = this.fans.get(key) ?? [];
       if (follows && !fans.includes(ownKey)) {
         this.fans.set(key, [...fans, ownKey]);
-        if (p.account) {
+        if (p.account && this.countsAsNewFan(ownKey, key)) {
           const data = this.platUserData(target);
           data.set("NewFans", data.obj.NewFans.Value + 1);
         }
@@ -376,6 +414,19 @@ export class SocialServices {
     const back = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(target));
     const entry = back?.obj.GridFollowing.GetValueAt(ownKey);
     if (back && entry) back.gridSetAt("GridFollowing", ownKey, Object.assign(new CPlatform_Following(), { PlatID: entry.PlatID.clone(), IsMutual: follows ? 1 : 0 }));
+  }
+
+  /**
+   * Whether a follow counts as a new fan of the followed player: only the first of that follower,
+   * for at most `perPlayer` followed players of his (past them his follows count no more).
+   */
+  private countsAsNewFan(follower: string, followed: string): boolean {
+    let counted = this.countedFans.get(follower);
+    if (counted?.has(followed)) return false;
+    if (!counted) this.countedFans.set(follower, (counted = new Set()));
+    if (counted.size >= this.services.bounds.perPlayer) return false;
+    counted.add(followed);
+    return true;
   }
 
   private followers(c: CallContext): ReplySpec {

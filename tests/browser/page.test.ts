@@ -1456,6 +1456,25 @@ describe("two people on one served page, each its own guest in its own browser c
     }
   }
 
+  /** The skin count that the profile now open draws among its figures, once its record is drawn. */
+  async function skinCountShown(page: Page): Promise<string> {
+    await page.waitForFunction(() => window.clientPage!.textsOf("value", "figure_list").length === 5, null, { timeout: ROAD_MS });
+    return (await page.evaluate(() => window.clientPage!.textsOf("value", "figure_list")))[4];
+  }
+
+  it("the first's card, opened by the second from his search, reads the skin count the first's own profile reads", async () => {
+    const { a, b, ofA } = await twoGuests();
+    await clickOn(a.page, "HeadNode");
+    const own = await skinCountShown(a.page);
+    await findByNumber(b.page, ofA);
+    await clickWithin(b.page, "head", "result_item");
+    await boxOf(b.page, "user_infor");
+    // a new guest owns the skins every new account starts with
+    expect([Number(own) > 0, await skinCountShown(b.page)]).toEqual([true, own]);
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    await Promise.all([a.page.close(), b.page.close()]);
+  });
+
   it("a one-against-one room the two start plays its battle on both pages once both confirmed", async () => {
     const { a, b, ofA, ofB } = await twoGuests();
     await startRoom(a.page, b.page);

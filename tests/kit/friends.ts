@@ -9,11 +9,12 @@ const id64 = (p: Pair) => new ucINT64(p.Index, p.DBIndex);
 const FRIENDS_PLAT_DB = 9;
 
 /**
- * A player of the double's social world with this game id and name, who follows the account and
- * whom the account follows: its mutual friend, as two follows make one.
+ * A player of the double's social world with this game id and name (and this platform identity,
+ * when given), who follows the account and whom the account follows: its mutual friend, as two
+ * follows make one. Made again for another account, he is that account's friend too.
  */
-export function mutualFriend(services: GameServices, account: Pair, game: Pair, nickName: string): PlatformPlayer {
-  const p: PlatformPlayer = { plat: { DBIndex: FRIENDS_PLAT_DB, Index: game.Index }, game, nickName, headPic: "", fansNum: 1 };
+export function mutualFriend(services: GameServices, account: Pair, game: Pair, nickName: string, own: Pair = { DBIndex: FRIENDS_PLAT_DB, Index: game.Index }): PlatformPlayer {
+  const p: PlatformPlayer = { plat: { DBIndex: own.DBIndex, Index: own.Index }, game, nickName, headPic: "", fansNum: 1 };
   const social = services.social;
   social.addPlayer(p);
   const follow = (who: Pair, whom: Pair) => social.platUserData(who).gridInsert("GridFollowing", id64(whom).toString(), Object.assign(new CPlatform_Following(), { PlatID: id64(whom), IsMutual: 1 }));

@@ -136,6 +136,8 @@ describe("chat messages per kind, as they reach the channel or the stranger", ()
 
   it("a stranger greeting carries text, userInfo and gender, cleaned", async () => {
     r.hear(EventType.SEND_STRANGER_MSG_SUCCESS);
+    // the stranger is a player of the double's social world
+    r.services.social.addPlayer({ plat: { DBIndex: 6, Index: 999 }, game: CUserGameID.of(3, 999), nickName: "陌生人", headPic: "", fansNum: 0 });
     r.rm.ChatWithStranger(CUserGameID.of(3, 999), "你好\n坏蛋");
     await r.settle();
     const sent = JSON.parse(r.server.calls("ChatWithStranger")[0].inputs![3] as string) as Record<string, unknown>;

@@ -85,6 +85,11 @@ export const chatRows: Row[] = [
 
 const friend = () => CPlatID.of(5, 301);
 const stranger = () => CUserGameID.of(3, 7);
+/** The stranger as a player of the double's social world, whom a friend request can reach. */
+const knownStranger = () => {
+  the.services?.social.addPlayer({ plat: { DBIndex: 6, Index: 7 }, game: stranger(), nickName: "Mia", headPic: "", fansNum: 0 });
+  return stranger();
+};
 
 /** Friends' online state, cards, subscriptions, invitations, reports, friend requests, the lobby scene's chat and uploads. */
 export const socialRows: Row[] = [
@@ -125,7 +130,7 @@ export const socialRows: Row[] = [
     call: (rm, c, cb) => {
       const plat = rm._PlatID;
       rm._PlatID = new CPlatID();
-      const sent = rm.ReqBeFriends(stranger(), "Mia", '{"msg":"hi"}', c, cb);
+      const sent = rm.ReqBeFriends(knownStranger(), "Mia", '{"msg":"hi"}', c, cb);
       rm._PlatID = plat;
       return sent;
     },
@@ -133,7 +138,7 @@ export const socialRows: Row[] = [
     inputs: ["0", { DBIndex: 3, Index: 7 }, "Mia", '{"msg":"hi"}'],
     expect: [0, OK],
   },
-  { name: "ReqBeFriends with the platform linked sends the own platform id", call: (rm, c, cb) => rm.ReqBeFriends(stranger(), "Mia", "{}", c, cb), method: "ReqBeFriends", inputs: (g) => [new ucINT64(g.rm.PlatID.Index, g.rm.PlatID.DBIndex).toString(), { DBIndex: 3, Index: 7 }, "Mia", "{}"], expect: [0, OK] },
+  { name: "ReqBeFriends with the platform linked sends the own platform id", call: (rm, c, cb) => rm.ReqBeFriends(knownStranger(), "Mia", "{}", c, cb), method: "ReqBeFriends", inputs: (g) => [new ucINT64(g.rm.PlatID.Index, g.rm.PlatID.DBIndex).toString(), { DBIndex: 3, Index: 7 }, "Mia", "{}"], expect: [0, OK] },
   { name: "GetReqFriendsAry", call: (rm, c, cb) => rm.GetReqFriendsAry(c, cb), method: "GetReqFriendsAry", inputs: [], expect: [0, OK, []] },
   { name: "HandleFriendReq", call: (rm, c, cb) => rm.HandleFriendReq(new ucINT64(9, 0), c, cb), method: "HandleFriendReq", inputs: ["9"], reply: { result: "已处理" }, expect: [0, "已处理"] },
   { name: "PublicSceneUpload outside a team while the public scene is not linked sends nothing", call: (rm, c, cb) => rm.PublicSceneUpload(1, 2, 3, 4, c, cb), method: null, expect: null },

@@ -27,6 +27,13 @@ const text = (i: number, chars = 8000) => String(i).padEnd(chars, "x");
 const other = (i: number) => CUserGameID.of(3, 50_000 + i);
 const otherPlat = (i: number) => CPlatID.of(5, 50_000 + i);
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+/** The receivers of a flood: players of the double's social world (with the player's friends among them). */
+const receivers = (services: GameServices, n: number) => {
+  for (let i = 0; i < n; i++) services.social.addPlayer({ plat: otherPlat(i), game: other(i), nickName: "player " + i, headPic: "", fansNum: 0 });
+};
+const friends = (services: GameServices, p: RawPlayer, n: number) => {
+  for (let i = 0; i < n; i++) mutualFriend(services, p.id, other(i), "friend " + i, otherPlat(i));
+};
 
 interface Flood {
   kind: string;
@@ -69,6 +76,7 @@ const FLOODS: Flood[] = [
     kind: "friend requests",
     bounds: { notes: 20 },
     path: HALL, stub: CGame_Hall_RCObj, method: "ReqBeFriends",
+    setup: (services) => receivers(services, 2000),
     inputs: (p, i) => [p.id, p.key, id64(p.plat), other(i), "Mia", text(i)],
     count: 1000, refused: [1, "好友申请过多，请稍后再试"], reason: "the friend requests held reached their bound (20, 8388608 bytes)",
   },
@@ -76,6 +84,7 @@ const FLOODS: Flood[] = [
     kind: "greetings",
     bounds: { notes: 20 },
     path: HALL, stub: CGame_Hall_RCObj, method: "ChatWithStranger",
+    setup: (services) => receivers(services, 2000),
     inputs: (p, i) => [p.id, p.key, other(i), text(i)],
     count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the greetings held reached their bound (20, 8388608 bytes)",
   },
@@ -83,6 +92,7 @@ const FLOODS: Flood[] = [
     kind: "private messages",
     bounds: { notes: 20 },
     path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
+    setup: (services, p) => friends(services, p, 2000),
     inputs: (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)],
     count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the private messages held reached their bound (20, 8388608 bytes)",
   },

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, type ReqFriendInfo } from "../../assets/Script/_import/index";
+import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
+import { mutualFriend } from "../kit/friends";
 import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
 const { double, open, guest } = doublesOfEachTest();
@@ -10,6 +11,8 @@ const { double, open, guest } = doublesOfEachTest();
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 /** a friend of the platform the owner talks with */
 const FRIEND = CPlatID.of(5, 7001);
+/** The friend, a player of the platform, and the player each following the other. */
+const befriend = (services: GameServices, p: RawPlayer) => void mutualFriend(services, p.id, CUserGameID.of(3, 7001), "friend", FRIEND);
 
 /** The keys a caller gives: its own where it has them (a stranger has none). */
 interface Keys {
@@ -35,6 +38,7 @@ const CALLS: NamingCall[] = [
   {
     what: "a private message as the owner",
     path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
+    setup: befriend,
     inputs: (o, k) => [o.plat, 7, k.platKey, FRIEND, 4, "一起打球"],
     shows: (s, o) => s.social.platDialog(FRIEND).obj.GridUnreadMsg.GetValueAt(id64(o.plat).toString())?.Num ?? 0,
   },
@@ -154,13 +158,15 @@ describe("keys tried for a player on connections not tied to it", () => {
 
 describe("the bound on private messages held", () => {
   it("is filled neither by a connection that never logged in nor by one player: the owner's own message still goes", async () => {
-    const { s } = await double({ notes: 40, perPlayer: 10 });
+    const { s, services } = await double({ notes: 40, perPlayer: 10 });
     const owner = await guest(s, "owner");
+    befriend(services, owner);
     const send = (p: RawPlayer, as: CPlatID, platKey: number, n: number) =>
       p.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: n }, (_, i) => [as, 7, platKey, FRIEND, 4, "消息" + i]));
     const stranger = await open(s);
     const madeUp = await send(stranger, CPlatID.of(5, 60_000), 0, 39);
     const flooder = await guest(s, "flooder");
+    befriend(services, flooder);
     const flood = await send(flooder, flooder.plat, flooder.platKey, 50);
     const own = await send(owner, owner.plat, owner.platKey, 1);
     expect([answers(madeUp), answers(flood), flood.filter(([, r]) => r === "成功").length, answers(own)]).toEqual([[[0, "会话已失效"]], [[0, "成功"], [0, "消息过多，请稍后再试"]], 10, [[0, "成功"]]]);
@@ -168,9 +174,10 @@ describe("the bound on private messages held", () => {
   });
 
   it("is not filled by one player's long messages either: past his share of the bytes he is refused, and the owner's own message still goes", async () => {
-    const { s } = await double();
+    const { s, services } = await double();
     const owner = await guest(s, "owner");
     const flooder = await guest(s, "flooder");
+    for (const p of [owner, flooder]) befriend(services, p);
     const long = "x".repeat(65_000);
     const flood = await flooder.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: 71 }, () => [flooder.plat, 7, flooder.platKey, FRIEND, 4, long]));
     const own = await owner.call(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [owner.plat, 7, owner.platKey, FRIEND, 4, "一起打球"]);

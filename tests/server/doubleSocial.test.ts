@@ -1,10 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { CPlatform_Hall_RCObj, type PlayerInfo } from "../../assets/Script/_import/index";
-import { FAN_COUNT } from "../../server-double/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type HeroSkinDatabase, type MsgPack, type OtherUserData, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
+import { FAN_COUNT, type GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { PLATFORM } from "../kit/rawPlayer";
+import { DB, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
+
+const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+const plat = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(PLATFORM, CPlatform_Hall_RCObj, method, [p.plat, 7, p.platKey, ...rest]);
+const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
+const db = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(DB, CGame_DB_RCObj, method, [p.id, p.key, ...rest]);
+const follow = async (who: RawPlayer, whom: RawPlayer) => expect((await plat(who, "FollowBuddy", whom.plat))[1]).toBe("成功");
+const head = (headUrl: string, framId: number, vipLevel: number) => JSON.stringify({ headUrl, framId, remoteUrl: "", vipLevel });
+
+/** A player of VIP level 1 whose one-against-one stars are 23, as the double's records hold them. */
+function played(services: GameServices, p: RawPlayer): void {
+  const base = services.match.userBase(p.id)!;
+  base.set("VipLv", 1);
+  base.set("Star", 23);
+}
 
 describe("the seeded social world of a player who logs in again", () => {
   it("keeps among his fans the players who followed him of their own", async () => {
@@ -16,5 +31,74 @@ describe("the seeded social world of a player who logs in again", () => {
     const again = await guest(s, "a");
     const [, , [total, page]] = await again.call(PLATFORM, CPlatform_Hall_RCObj, "GetFollowers", [again.plat, 7, again.platKey, 0, FAN_COUNT, 20]);
     expect([Number((total as { value: number }).value), (page as PlayerInfo[]).map((p) => p.NickName)]).toEqual([FAN_COUNT + 1, ["玩家" + b.id.Index]]);
+  });
+});
+
+describe("each player shown as himself", () => {
+  it.each([
+    // the new account owns head frames 611 and 7101 and wears none in its base record
+    ["a head claiming VIP 15 and a frame he does not own", head("headImgLocal_702", 7102, 15), head("headImgLocal_702", 0, 1)],
+    ["a head hiding his VIP level, in a frame he owns", head("headImgLocal_701", 7101, 0), head("headImgLocal_701", 7101, 0)],
+    ["a plain picture address", "https://example.invalid/me.png", "https://example.invalid/me.png"],
+  ])("%s is kept with the picture he chose and the VIP level and frame the double holds: his base record and the card another player reads say so", async (_what, sent, kept) => {
+    const { s, services } = await double();
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    played(services, a);
+    expect((await hall(a, "ChangeUserHead", sent)).slice(0, 2)).toEqual([0, "成功"]);
+    const [, , [card]] = await plat(b, "GetPlayerInfo", a.plat);
+    expect([services.match.userBase(a.id)!.obj.HeadPic.Value, (card as PlayerInfo).HeadPic]).toEqual([kept, kept]);
+  });
+
+  it("a friend request's note names its sender, his head and his stars as the double holds them, whoever the note names; his words and gender stay", async () => {
+    const { s, services } = await double();
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    played(services, a);
+    await hall(a, "ChangeUserHead", head("headImgLocal_701", 7101, 1));
+    const third = JSON.stringify({ msg: "加个好友", name: "小美", gender: 0, head: head("headImgLocal_702", 7102, 15), star: 60 });
+    expect((await hall(a, "ReqBeFriends", id64(a.plat), b.id, "小美", third)).slice(0, 2)).toEqual([0, "成功"]);
+    const [req] = (await db(b, "GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
+    expect(JSON.parse(req.reqMsg)).toEqual({ msg: "加个好友", name: "玩家" + a.id.Index, gender: 0, head: head("headImgLocal_701", 7101, 1), star: 23 });
+  });
+
+  /** How the sender stands to the receiver before he writes. */
+  const RELATIONS: [string, (a: RawPlayer, b: RawPlayer) => Promise<void>, boolean][] = [
+    ["a stranger", async () => {}, false],
+    ["one who follows the receiver, who does not follow back", (a, b) => follow(a, b), false],
+    ["one the receiver follows, who does not follow back", (a, b) => follow(b, a), false],
+    ["a mutual friend", async (a, b) => (await follow(a, b), await follow(b, a)), true],
+  ];
+  /** The two calls that send a private message, each as its client sends it. */
+  const SENDS: [string, (a: RawPlayer, b: RawPlayer, text: string) => ReturnType<RawPlayer["call"]>][] = [
+    ["the platform's SendMsgWithType", (a, b, text) => plat(a, "SendMsgWithType", b.plat, 4, text)],
+    ["the hall's ChatWithFriend", (a, b, text) => hall(a, "ChatWithFriend", a.plat, 7, a.platKey, b.plat, 4, text)],
+  ];
+  it.each(SENDS.flatMap(([call, send]) => RELATIONS.map(([who, relate, mutual]) => [call, who, relate, mutual, send] as const)))(
+    "%s from %s reaches the receiver's messages and unread counts only between mutual friends",
+    async (_call, _who, relate, mutual, send) => {
+      const { s, services } = await double();
+      const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+      await relate(a, b);
+      const sent = await send(a, b, "在吗");
+      const unread = services.social.platDialog(b.plat).obj.GridUnreadMsg.GetValueAt(id64(a.plat).toString())?.Num ?? 0;
+      const [, , [dialog]] = await b.call(PLATFORM, CPlatform_Hall_RCObj, "GetMsg", [b.plat, 7, a.plat, b.platKey, 0, 20]);
+      expect([sent[1], unread, (dialog as MsgPack[]).length]).toEqual(mutual ? ["成功", 1, 1] : ["对方未关注你", 0, 0]);
+    },
+  );
+
+  it("a fan counts once among the new fans, however often he follows and unfollows", async () => {
+    const { s, services } = await double();
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    const rounds = Array.from({ length: 1000 }, (): [string, unknown[]] => ["FollowBuddy", [a.plat, 7, a.platKey, b.plat]]).flatMap((f) => [f, ["UnfollowBuddy", f[1]] as [string, unknown[]]]);
+    await a.mixed(PLATFORM, CPlatform_Hall_RCObj, [...rounds, ["FollowBuddy", [a.plat, 7, a.platKey, b.plat]]]);
+    const [, , [total]] = await plat(b, "GetFollowers", 0, 0, 20);
+    expect([services.social.platUserData(b.plat).obj.NewFans.Value, (total as ucINT64).value]).toEqual([1, 1]);
+  });
+
+  it("another player's profile of an account counts the skins the account's own list holds", async () => {
+    const { s } = await double();
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    const [, , [skins]] = await db(a, "GetAllHeroSkin");
+    const [, , [profile]] = await b.call(DB, CGame_DB_RCObj, "GetOtherUserData", [a.id]);
+    expect([(skins as HeroSkinDatabase[]).length, (profile as OtherUserData).SkinCnt]).toEqual([1, 1]);
   });
 });

@@ -207,6 +207,18 @@ describe("a room its people left", () => {
     expect([handed, empty, alone, room.host.obj.OwnerID.Value.toString()]).toEqual([uid(b), [true, []], [uid(a), [id.toString()]], uid(a)]);
   });
 
+  it("a card room's owner who leaves hands it to the person who took a seat beside the double's players, not to one of them", async () => {
+    const t = await players();
+    t.services.match.cards.fillRooms = true;
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await newRoom(a, 4);
+    t.run(4000);
+    expect((await hall(b, "JoinLockerRoom", 4, "", id))[1]).toBe("成功");
+    await hall(a, "ExitLockerRoom");
+    const room = t.services.match.lockers.find(id)!;
+    expect([room.host.obj.OwnerID.Value.toString(), seated(room).slice(0, 4)]).toEqual([uid(b), ["0", ...[701, 702].map((n) => new ucINT64(n, 0).toString()), uid(b)]]);
+  });
+
   it("a card room whose person leaves empties: the double's players go with him, and the next person in owns it and has it filled again", async () => {
     const t = await players();
     t.services.match.cards.fillRooms = true;
@@ -322,6 +334,13 @@ describe("nobody holds what all share", () => {
         expect((await onBattle(a, battleOf(t.services, a)!, "ExitGame"))[1]).toBe("成功");
         await hall(a, "ExitLockerRoom");
         vi.advanceTimersByTime(1000);
+      }
+    }],
+    ["battles whose people reported their results and stayed on", { battleRooms: 4 }, async (t) => {
+      for (let n = 0; n < 4; n++) {
+        const [a, b] = [await t.login(), await t.login()];
+        await twoPlay(t, a, b);
+        for (const p of [a, b]) expect((await onBattle(p, battleOf(t.services, p)!, "FinalUpBattleResult", p.id, 0, 0, []))[1]).toBe("成功");
       }
     }],
     ["friend rooms made one after another", { battleRooms: 4 }, async (t) => {

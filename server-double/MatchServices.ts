@@ -132,8 +132,9 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
  * (the default), nobody (with `keepSearching` on: the search goes on until it is stopped) or, with
  * `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
  * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
- * and that frame's commands). Results, exits and custom rooms are kept per player, so they outlive a
- * login; `closeBattle` closes a room under its players.
+ * and that frame's commands). Results, exits and custom rooms (`lockers`) are kept per player, so
+ * they outlive a login; `closeBattle` closes a room under its players. A person sits in one battle
+ * room at a time, and a room whose people have all gone gives its place to the next one.
  */
 export class MatchServices {
   /** matches get a battle room of the double instead of robots */

@@ -31,7 +31,8 @@ export interface CardResult {
  * of the double, one a second; the owner's start opens a battle room of the card mode for the
  * four, running on the double's frame clock, whose start time the first seat's start asks for.
  * The three players' loads count as the guest's, and once the battle runs each of them presses
- * draw once a second. The double keeps every result code it gets instead of relaying it.
+ * draw once a second, within the room's bound of frame commands; a card battle no person is left
+ * in ends. The double keeps every result code it gets instead of relaying it.
  */
 export class BoomCatRooms {
   /** boom-cat rooms fill with the double's players (the main job turns it on) */

@@ -37,7 +37,7 @@ export const ROOM_FULL = "房间已满";
 
 /** The boom-cat custom room, which the double's card players may fill. */
 const BOOMCAT = 4;
-/** The custom room types with room ids of their own digit: the ids of one type run 1 … 99999 in each million. */
+/** A room id's hundred-thousands digit is its type's: the numbers of one type run 1 … 99999 in each million. */
 const PER_BLOCK = 100_000;
 
 /** Seats of a custom room by its type: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */

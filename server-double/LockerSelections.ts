@@ -42,10 +42,11 @@ interface Selection {
  * room is full he starts it. An owner who starts a four- or six-seat room with seats empty has the
  * double's robots take them. A four-seat room then picks seat by seat: each of the double's players
  * (the friends, the robots, any seat no client logged in for) picks and confirms a second into its
- * turn, each person on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn); a
- * two-seat room's people pick and confirm side by side. Once every seat has confirmed the room holds
- * its final countdown, and then its battle opens, running on the double's server frames, for the
- * room's seats with their picks; its people read it in their records. When its people have
+ * turn, each person on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn), a
+ * hero he owns; a two-seat room's people pick and confirm side by side. Once every seat has
+ * confirmed the room holds its final countdown, and then its battle opens, running on the double's
+ * server frames, for the room's seats with their picks, unless one of its people left it in the
+ * countdown: then it opens none and the room goes. Its people read the battle in their records. When its people have
  * reported their results or left it, the room waits again, without the robots. A six-seat room
  * opens a battle room in hero selection for its six players, the double's players with their
  * heroes chosen.

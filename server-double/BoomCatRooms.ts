@@ -1,6 +1,7 @@
 import { CUserGameID, UserIDName } from "../assets/Script/_import/index";
 import { FrameDataSnap } from "../assets/Script/_import/index";
-import type { BattleRoom, LockerRoom, MatchServices } from "./MatchServices";
+import type { BattleRoom, MatchServices } from "./MatchServices";
+import { FULL, IN_GAME, type LockerRoom } from "./CustomRooms";
 import { keepRecord } from "./Bounds";
 
 /** The custom-room type and the battle-room type of the card mode. */
@@ -30,8 +31,9 @@ export interface CardResult {
  * of the double, one a second; the owner's start opens a battle room of the card mode for the
  * four, running on the double's frame clock, whose start time the first seat's start asks for.
  * The three players' loads count as the guest's, and once the battle runs each of them presses
- * draw once a second. The double keeps every result code it gets instead of relaying it, and the
- * first that lists every seat once pays each place its bonus.
+ * draw once a second, within the room's bound of frame commands; a card battle no person is left
+ * in ends. The double keeps every result code it gets instead of relaying it, and the first that
+ * lists every seat once pays each place its bonus.
  */
 export class BoomCatRooms {
   /** boom-cat rooms fill with the double's players (the main job turns it on) */
@@ -43,9 +45,9 @@ export class BoomCatRooms {
 
   constructor(private readonly match: MatchServices) {}
 
-  /** A new custom room: a boom-cat room starts filling. */
+  /** A new custom room, or one a person takes once it was emptied: a boom-cat room starts filling. */
   created(room: LockerRoom): void {
-    if (this.fillRooms && room.type === BOOMCAT_LOCKER) this.filling.push({ room, frames: 0, joined: 0 });
+    if (this.fillRooms && room.type === BOOMCAT_LOCKER && !this.filling.some((f) => f.room === room)) this.filling.push({ room, frames: 0, joined: 0 });
   }
 
   /** One server frame: the next of the double's players joins each filling room every second. */
@@ -53,11 +55,12 @@ export class BoomCatRooms {
     for (const f of [...this.filling]) {
       f.frames += 1;
       if (f.frames % FRAMES_A_SECOND !== 0) continue;
-      if (!this.match.locker(f.room.id)) {
+      // a room its people left is no longer filled
+      if (!this.match.lockers.find(f.room.id) || !this.match.lockers.hasPerson(f.room)) {
         this.filling.splice(this.filling.indexOf(f), 1);
         continue;
       }
-      this.match.joinLocker(CUserGameID.of(0, this.playerIds[f.joined]), f.room.id);
+      this.match.lockers.join(CUserGameID.of(0, this.playerIds[f.joined]), f.room.id);
       f.joined += 1;
       if (f.joined >= this.playerIds.length) this.filling.splice(this.filling.indexOf(f), 1);
     }
@@ -75,7 +78,7 @@ export class BoomCatRooms {
     if (players.some((p) => p.uid.isZero)) return;
     const ours = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum)).filter(isOurs);
     const last = ours.at(-1);
-    if (last) this.match.freeSeat(room, last);
+    if (last) this.match.lockers.free(room, last);
   }
 
   /** The owner's start of a boom-cat room: a card battle room for its four players. */
@@ -123,13 +126,18 @@ export class BoomCatRooms {
     return true;
   }
 
-  /** A running card battle's frame: every second each of the double's players presses draw. */
+  /**
+   * A running card battle's frame: every second each of the double's players presses draw, while
+   * the room's frame commands stay within their bound, as a person's do.
+   */
   press(r: BattleRoom): void {
     const cards = r.cards!;
     cards.frames += 1;
     if (cards.frames % FRAMES_A_SECOND !== 0) return;
+    const bound = this.match.services.bounds.roomFrames;
     for (const seat of r.seats) {
       if (seat.human) continue;
+      if (r.frame.obj.FrameInfo.frames.length + r.pending.length >= bound) return;
       const snap = Object.assign(new FrameDataSnap(), {
         userID: seat.id.toInt64(),
         cmd: NEXTCARD,
@@ -141,9 +149,9 @@ export class BoomCatRooms {
     }
   }
 
-  /** A player left the card battle: its custom room waits again. */
+  /** A player left the card battle, or it ended: its custom room waits again. */
   left(r: BattleRoom): void {
     const locker = r.cards!.locker;
-    if (this.match.locker(locker.id) && locker.host.obj.Status.Value === 5) locker.host.set("Status", 2);
+    if (this.match.lockers.find(locker.id) && locker.host.obj.Status.Value === IN_GAME) locker.host.set("Status", FULL);
   }
 }

@@ -257,6 +257,14 @@ export class GameServerDouble {
   }
 
   /**
+   * Whether the player is here or may still come back: a connection is tied to him, open or closed
+   * within the grace that keeps its links for a client that reconnects.
+   */
+  mayReturn(player: string): boolean {
+    return this.links.holds(player);
+  }
+
+  /**
    * A key is about to be checked for a player the connection is not tied to: whether it may be.
    * Such tries are what guesses a key, so all connections together have a few a second; past them,
    * or once the connection got too many keys wrong, it is dropped before its key is looked at, and

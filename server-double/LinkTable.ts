@@ -114,6 +114,12 @@ export class LinkTable<Route> {
     return this.holders.get(conn)?.players.has(player) ?? false;
   }
 
+  /** Whether a connection shows the player: an open one, or a closed one whose links are still kept. */
+  holds(player: string): boolean {
+    for (const h of this.holders.values()) if (h.players.has(player)) return true;
+    return false;
+  }
+
   /** Whether any player logged in on the connection (or proved its session there). */
   hasPlayer(conn: number): boolean {
     return (this.holders.get(conn)?.players.size ?? 0) > 0;

@@ -3,7 +3,9 @@ import { CLockerRoomPlayer, CUserGameID, UserIDName } from "../assets/Script/_im
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { logicNumber } from "./DesignTables";
-import { lockerSeatsOf, SELECTION_GRACE_S, type BattleRoom, type LockerRoom } from "./MatchServices";
+import { SELECTION_GRACE_S, type BattleRoom } from "./MatchServices";
+import { BEGIN_SEL, CREATE, DONE_SEL, FULL, IN_GAME, lockerSeatsOf, type LockerRoom } from "./CustomRooms";
+import { lendTrials, mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 
 /** The custom-room types whose selection the double plays: four seats in turn, and the six-seat rooms. */
 export const TWO_SEATS = 1;
@@ -14,12 +16,6 @@ export const NOEQUIP_LEVEL = 20;
 const BATTLEFIELD = 3;
 /** The battle room of a no-equipment three-against-three room. */
 const NOEQUIP_BATTLE = 103;
-/** Status of a custom room: waiting for players, full, selection begun, every seat confirmed, in its battle. */
-const CREATE = 1;
-const FULL = 2;
-const BEGIN_SEL = 3;
-const DONE_SEL = 4;
-const IN_GAME = 5;
 /** The battle room a custom room of one against one, and of two against two, plays its battle in. */
 const BATTLE_OF = new Map<number, number>([[TWO_SEATS, 5], [FOUR_SEATS, 6]]);
 /** The running state of a battle room. */
@@ -46,10 +42,11 @@ interface Selection {
  * room is full he starts it. An owner who starts a four- or six-seat room with seats empty has the
  * double's robots take them. A four-seat room then picks seat by seat: each of the double's players
  * (the friends, the robots, any seat no client logged in for) picks and confirms a second into its
- * turn, each person on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn); a
- * two-seat room's people pick and confirm side by side. Once every seat has confirmed the room holds
- * its final countdown, and then its battle opens, running on the double's server frames, for the
- * room's seats with their picks; its people read it in their records. When its people have
+ * turn, each person on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn), a
+ * hero he owns; a two-seat room's people pick and confirm side by side. Once every seat has
+ * confirmed the room holds its final countdown, and then its battle opens, running on the double's
+ * server frames, for the room's seats with their picks, unless one of its people left it in the
+ * countdown: then it opens none and the room goes. Its people read the battle in their records. When its people have
  * reported their results or left it, the room waits again, without the robots. A six-seat room
  * opens a battle room in hero selection for its six players, the double's players with their
  * heroes chosen.
@@ -70,6 +67,7 @@ export class LockerSelections {
       LockerRoomReady: (c: CallContext) => this.ready(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
     } satisfies Record<string, CallHandler>);
     match.steppers.push(() => this.step());
+    lendTrials(this.services);
     return this;
   }
 
@@ -85,18 +83,26 @@ export class LockerSelections {
    */
   step(): void {
     const match = this.services.match;
-    for (const room of [...match.lockerRooms]) {
+    for (const room of [...match.lockers.rooms]) {
       const o = room.host.obj;
-      // the final countdown over, the battle opens (while the battle rooms have room for it)
-      if (o.Status.Value === DONE_SEL && BATTLE_OF.has(room.type) && this.nowSec() >= o.OptTime.Value + FINAL_S && this.openBattle(room)) continue;
+      if (o.Status.Value === DONE_SEL && BATTLE_OF.has(room.type) && this.nowSec() >= o.OptTime.Value + FINAL_S) {
+        // the final countdown over, the battle opens for the room's people (while the battle rooms
+        // have room for it); a room that one of them left in the countdown starts none and goes, as
+        // a selection that cannot end does
+        if (!this.whole(room)) {
+          match.lockers.dissolve(room);
+          continue;
+        }
+        if (this.openBattle(room)) continue;
+      }
       const end = this.selectionEnd(room);
-      if (end !== null && this.nowSec() > end + SELECTION_GRACE_S) match.dissolveLocker(room);
+      if (end !== null && this.nowSec() > end + SELECTION_GRACE_S) match.lockers.dissolve(room);
       // the double's seats of a four-seat room pick on their turns, whoever started it
       else if (o.Status.Value === BEGIN_SEL && room.type === FOUR_SEATS) this.playTurn(room);
     }
     for (const s of [...this.selections]) {
       const room = s.room;
-      if (!match.locker(room.id)) {
+      if (!match.lockers.find(room.id)) {
         this.selections.splice(this.selections.indexOf(s), 1);
         continue;
       }
@@ -110,7 +116,7 @@ export class LockerSelections {
         if (!guestIn) continue;
         if (seated.length < seats) {
           const next = this.friendIds.find((id) => !seated.some((p) => p.Value.uid.equals(CUserGameID.of(0, id).toInt64())));
-          if (next !== undefined) match.joinLocker(CUserGameID.of(0, next), room.id);
+          if (next !== undefined) match.lockers.join(CUserGameID.of(0, next), room.id);
         } else this.begin(room);
       }
     }
@@ -172,7 +178,7 @@ export class LockerSelections {
       if (!o.Players[seat].Value.uid.isZero) continue;
       const robot = robots.find((r) => !seated(r.id));
       if (!robot) break;
-      room.host.set("Players." + seat, Object.assign(m.seatRecord(robot.id, seat), { userName: robot.name }));
+      room.host.set("Players." + seat, Object.assign(m.lockers.seatRecord(robot.id, seat), { userName: robot.name }));
       room.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
     }
     if (o.Players.slice(0, lockerSeatsOf(room.type)).every((p) => !p.Value.uid.isZero)) room.host.set("Status", FULL);
@@ -216,13 +222,18 @@ export class LockerSelections {
     return room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).every((p) => p.Value.uid.isZero || p.Value.selHeroLv > 0);
   }
 
+  /** Every seat of the room holds a player who confirmed his hero. */
+  private whole(room: LockerRoom): boolean {
+    return room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).every((p) => !p.Value.uid.isZero && p.Value.selHeroLv > 0);
+  }
+
   private finalCountdown(room: LockerRoom): void {
     room.host.set("OptTime", this.nowSec());
     room.host.set("Status", DONE_SEL);
   }
 
   private seatOf(id: CUserGameID, roomId: ucINT64): { room: LockerRoom; seat: number } | string {
-    const room = this.services.match.locker(roomId);
+    const room = this.services.match.lockers.find(roomId);
     if (!room) return "无此房间";
     const seat = room.host.obj.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
     if (seat < 0) return "不在房间中";
@@ -231,10 +242,11 @@ export class LockerSelections {
     return { room, seat };
   }
 
-  /** The guest's pick of its seat. */
+  /** The guest's pick of its seat: a hero he may play, else refused with nothing changed. */
   private pick(id: CUserGameID, roomId: ucINT64, heroId: number): ReplySpec {
     const at = this.seatOf(id, roomId);
     if (typeof at === "string") return { result: at };
+    if (!mayPlay(this.services, id, heroId)) return { result: NOT_PLAYABLE };
     const p = at.room.host.obj.Players[at.seat].Value;
     at.room.host.set("Players." + at.seat, Object.assign(new CLockerRoomPlayer(), { ...p, selHero: heroId }));
     return OK;
@@ -336,7 +348,7 @@ export class LockerSelections {
   battleOver(r: BattleRoom): void {
     const locker = r.locker;
     const m = this.services.match;
-    if (!locker || !m.locker(locker.id) || r.battle.obj.BattleState.Value !== RUNNING) return;
+    if (!locker || !m.lockers.find(locker.id) || r.battle.obj.BattleState.Value !== RUNNING) return;
     const o = locker.host.obj;
     if (o.Status.Value !== IN_GAME && !(o.Status.Value === BEGIN_SEL && !BATTLE_OF.has(locker.type))) return;
     const robots = new Set(m.robotIds);

@@ -3,10 +3,6 @@ import {
   CBattle_RCObj,
   CBattleInfo,
   CPveBattle_RCObj,
-  CLockerRoomBaseInfo,
-  CLockerRoomInfo,
-  CLockerRoomPlayer,
-  CLockerRoomPlayerBase,
   CPveBattleInfo,
   CTeamSceneInfo,
   CUserGameID,
@@ -16,24 +12,28 @@ import {
   UserIDName,
   type FrameAction,
 } from "../assets/Script/_import/index";
-import type { CBattle_RDObj, CBattleFrame_RDObj, CLockerRoom_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CBattle_RDObj, CBattleFrame_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
-import { BOOMCAT_LOCKER, BoomCatRooms, type CardBattle } from "./BoomCatRooms";
+import { BoomCatRooms, type CardBattle } from "./BoomCatRooms";
+import { CustomRooms, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MatchSettlement } from "./MatchSettlement";
 import { keepRecord, refusal } from "./Bounds";
-import { ownChatLine } from "./ChatSenders";
 import { logicNumber } from "./DesignTables";
+import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
   gameId: number;
   battleId: number;
   roomType: number;
-  /** seat n: its user and whether it is a person */
-  seats: { id: CUserGameID; human: boolean; chosen: boolean; reported: boolean; left: boolean; progress?: number }[];
+  /**
+   * seat n: its user, whether it is a person, and the heroes his trial cards lent him while he sat
+   * in it (he may pick them as his own)
+   */
+  seats: { id: CUserGameID; human: boolean; chosen: boolean; reported: boolean; left: boolean; progress?: number; trials?: number[] }[];
   battle: DataObjectHost<CBattle_RDObj>;
   frame: DataObjectHost<CBattleFrame_RDObj>;
   /** the frame commands taken since the last server frame */
@@ -71,17 +71,6 @@ export interface RobotBattle {
   battle: DataObjectHost<CBattle_RDObj>;
 }
 
-export interface LockerRoom {
-  id: ucINT64;
-  type: number;
-  owner: CUserGameID;
-  host: DataObjectHost<CLockerRoom_RDObj>;
-}
-
-/** The refusal of a room past the rooms' bound, and of a frame command past a room's. */
-export const ROOMS_FULL = "房间数量已达上限";
-/** The refusal of a start while a seat of the room is empty. */
-export const SHORT_OF_PLAYERS = "人数不足";
 /**
  * How long past a hero selection's clock the double waits for the picks and confirms still on
  * their way before it ends the selection, in seconds.
@@ -121,11 +110,6 @@ function seatsOf(roomType: number): number {
   return roomType === 4 || roomType === 18 || roomType === 102 || roomType === BOOMCAT_ROOM ? 4 : 2;
 }
 
-/** Seats of a custom room by its type: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */
-export function lockerSeatsOf(type: number): number {
-  return type === 3 || type === 9 ? 6 : type === 2 || type === 4 ? 4 : 2;
-}
-
 /** Fills the fields of a fresh record. */
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
@@ -148,8 +132,9 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
  * (the default), nobody (with `keepSearching` on: the search goes on until it is stopped) or, with
  * `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
  * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
- * and that frame's commands). Results, exits and custom rooms are kept per player, so they outlive a
- * login; `closeBattle` closes a room under its players.
+ * and that frame's commands). Results, exits and custom rooms (`lockers`) are kept per player, so
+ * they outlive a login; `closeBattle` closes a room under its players. A person sits in one battle
+ * room at a time, and a room whose people have all gone gives its place to the next one.
  */
 export class MatchServices {
   /** matches get a battle room of the double instead of robots */
@@ -169,17 +154,17 @@ export class MatchServices {
   robotPeakHeroes: unknown = null;
   robotNames = ["机器人甲", "机器人乙", "机器人丙", "机器人丁", "机器人戊"];
   private nextBattle = 100;
-  private nextLocker = 1;
   readonly rooms: BattleRoom[] = [];
   readonly results: ReportedResult[] = [];
   /** the robot battles seated, the latest last */
   readonly robotBattles: RobotBattle[] = [];
   /** exits by kind ("ExitGame", "ExitRobotRoom", "ExitLockerRoom") and player */
   readonly exits: [string, string][] = [];
-  readonly lockerRooms: LockerRoom[] = [];
   /** running-room texts served beside those of the running rooms */
   readonly extraRunning: string[] = [];
   heartTicks = 0;
+  /** the custom rooms: their ids, seats, owners, states and freeing */
+  readonly lockers: CustomRooms;
   /** the boom-cat custom rooms and their card battles */
   readonly cards = new BoomCatRooms(this);
   /** what each reported result leaves in the player's counts and, in a ranked match, pays */
@@ -190,6 +175,7 @@ export class MatchServices {
 
   constructor(readonly services: GameServices) {
     this.settlement = new MatchSettlement(services);
+    this.lockers = new CustomRooms(services);
   }
 
   /** A fresh battle id with its battle record and its frame record. */
@@ -203,11 +189,40 @@ export class MatchServices {
 
   /** The player's record names the battle room, so the player links it. */
   nameBattle(id: CUserGameID, r: BattleRoom): void {
+    this.leaveOtherBattles(id, r);
     this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: r.gameId, BattleID: r.battleId }));
+  }
+
+  /**
+   * A person sits in one battle room at a time, the one his record names: taking a seat in another
+   * leaves the seats he held, as his exit from them would.
+   */
+  private leaveOtherBattles(id: CUserGameID, r: BattleRoom): void {
+    for (const other of this.rooms) {
+      if (other === r) continue;
+      const seat = other.seats.findIndex((s) => s.human && !s.left && s.id.equals(id));
+      if (seat >= 0) this.releaseSeat(other, seat);
+    }
+  }
+
+  /**
+   * Whether a person's seat still holds him: he has not left it, and his client is here or may
+   * still come back within its resume window. A seat of one of the double's own players (no
+   * account) holds it while it plays.
+   */
+  private present(seat: BattleRoom["seats"][number]): boolean {
+    if (!seat.human || seat.left) return false;
+    return !this.services.hasAccount(seat.id) || this.services.server.mayReturn(uidText(seat.id));
+  }
+
+  /** Whether the player may pick the hero in his seat: one he owns, or one a trial card lent him there. */
+  mayPick(room: BattleRoom, seat: number, heroId: number): boolean {
+    return mayPlay(this.services, room.seats[seat].id, heroId, room.seats[seat].trials);
   }
 
   install(): this {
     Object.assign(this.services.hallHandlers, this.hallHandlers());
+    this.lockers.install();
     Object.assign(this.services.dbHandlers, {
       FinalUpRobotBattleResult: (c: CallContext) => {
         const params = (c.inputs[2] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
@@ -254,6 +269,7 @@ export class MatchServices {
       const full = this.roomForBattle();
       if (full) return full;
       const room = this.openRoom(id, roomType);
+      this.leaveOtherBattles(id, room);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
     } else this.seatRobots(id, roomType, peakHeroes);
     return { outputs: [this.matchVersion] };
@@ -305,27 +321,17 @@ export class MatchServices {
   }
 
   /**
-   * Makes room for one more battle room: at the bound the oldest room that no one sits in any more
-   * is closed. Answers the refusal of the call that would open one when every room still holds a
-   * player, else null.
+   * Makes room for one more battle room: at the bound the oldest room whose people have all gone
+   * (left it, reported their results, or closed their clients and not come back within the resume
+   * window) is closed. Answers the refusal of the call that would open one when every room still
+   * holds a person, else null.
    */
   roomForBattle(): ReplySpec | null {
     const bound = this.services.bounds.battleRooms;
     if (this.rooms.length < bound) return null;
-    const left = this.rooms.find((r) => !r.seats.some((seat) => seat.human && !seat.left));
-    if (!left) return refusal(`the battle rooms reached ${bound}`, ROOMS_FULL);
-    this.closeBattle(left);
-    return null;
-  }
-
-  /** Makes room for one more custom room as for the battle rooms: an empty one goes, else the call's refusal. */
-  private roomForLocker(): ReplySpec | null {
-    const bound = this.services.bounds.lockerRooms;
-    if (this.lockerRooms.length < bound) return null;
-    const empty = this.lockerRooms.find((r) => r.host.obj.Players.every((p) => p.Value.uid.isZero));
-    if (!empty) return refusal(`the custom rooms reached ${bound}`, ROOMS_FULL);
-    this.lockerRooms.splice(this.lockerRooms.indexOf(empty), 1);
-    this.services.closeData(lockerPath(empty.id));
+    const gone = this.rooms.find((r) => !r.seats.some((seat) => this.present(seat) && !seat.reported));
+    if (!gone) return refusal(`the battle rooms reached ${bound}`, ROOMS_FULL);
+    this.closeBattle(gone);
     return null;
   }
 
@@ -416,6 +422,7 @@ export class MatchServices {
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     const r: BattleRoom = { gameId: this.gameId, battleId, roomType, seats, battle, frame, pending: [], friend: true };
     this.rooms.push(r);
+    this.leaveOtherBattles(id, r);
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: r.gameId, BattleID: battleId }));
     return r;
   }
@@ -445,9 +452,12 @@ export class MatchServices {
   joinFriendRoom(id: CUserGameID, gameId: number, battleId: number): string {
     const r = this.room(gameId, battleId);
     if (!r || !r.friend) return "房间不存在";
+    // one who sits in it already keeps his one seat
+    if (r.seats.some((s) => s.human && s.id.equals(id))) return "";
     const seat = r.seats.findIndex((s) => !s.human);
     if (seat < 0) return "房间已满";
     r.seats[seat] = { id, human: true, chosen: false, reported: false, left: false };
+    this.leaveOtherBattles(id, r);
     r.battle.set("RoomInfo.UserID." + seat, id.toInt64());
     r.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: seat % 2 === 0 ? 1 : 2 }));
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: gameId, BattleID: battleId }));
@@ -476,7 +486,11 @@ export class MatchServices {
   stepRooms(): void {
     this.cards.step();
     for (const step of this.steppers) step();
-    for (const r of this.rooms) this.stepRoom(r);
+    for (const r of [...this.rooms]) {
+      // the double's card players would play on for good: a card battle no person is left in ends
+      if (r.cards && !r.seats.some((seat) => this.present(seat))) this.endBattle(r);
+      else this.stepRoom(r);
+    }
   }
 
   private stepRoom(r: BattleRoom): void {
@@ -506,9 +520,19 @@ export class MatchServices {
    * player back into a selection that cannot end.
    */
   private endSelection(r: BattleRoom): void {
+    this.endBattle(r);
+    if (r.locker && this.lockers.find(r.locker.id)) this.lockers.dissolve(r.locker);
+  }
+
+  /** The room closes and no person's record names it any more; a card battle's custom room waits again. */
+  private endBattle(r: BattleRoom): void {
     this.closeBattle(r);
-    for (const seat of r.seats) if (seat.human) this.setBattleInfo(seat.id, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1, IsMatching: 0 }));
-    if (r.locker && this.locker(r.locker.id)) this.dissolveLocker(r.locker);
+    for (const seat of r.seats) {
+      if (!seat.human) continue;
+      const info = this.gameExt(seat.id).obj.BattleInfo.Value;
+      if (info.GameID === r.gameId && info.BattleID === r.battleId) this.setBattleInfo(seat.id, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1, IsMatching: 0 }));
+    }
+    if (r.cards) this.cards.left(r);
   }
 
   /**
@@ -631,22 +655,28 @@ export class MatchServices {
       ExitGame: (c) => {
         const { room, seat } = this.seatOf(c)!;
         keepRecord(this.exits, ["ExitGame", who(c)]);
-        room.seats[seat].left = true;
-        if (room.cards) this.cards.left(room);
-        this.services.selections.battleOver(room);
-        room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
-        if (room.friend) {
-          room.battle.set("RoomInfo.Users." + seat, new UserIDName());
-          room.seats[seat] = emptySeat();
-        }
+        this.releaseSeat(room, seat);
         this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1 }));
       },
     };
   }
 
+  /** The seat is left: a friend room's waits for another player, a card battle's or custom room's battle is over for it. */
+  private releaseSeat(room: BattleRoom, seat: number): void {
+    room.seats[seat].left = true;
+    if (room.cards) this.cards.left(room);
+    this.services.selections.battleOver(room);
+    room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
+    if (room.friend) {
+      room.battle.set("RoomInfo.Users." + seat, new UserIDName());
+      room.seats[seat] = emptySeat();
+    }
+  }
+
   private chooseHero(c: CallContext, heroId: number): ReplySpec | void {
     const { room, seat } = this.seatOf(c)!;
     if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
+    if (!this.mayPick(room, seat, heroId)) return { result: NOT_PLAYABLE };
     room.seats[seat].chosen = true;
     const user = rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId, isSelCamp: 1 });
     room.battle.set("RoomInfo.Users." + seat, user);
@@ -656,6 +686,7 @@ export class MatchServices {
     const { room, seat } = this.seatOf(c)!;
     if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
     if (room.seats[seat].chosen) return { result: "已确认英雄" };
+    if (!this.mayPick(room, seat, heroId)) return { result: NOT_PLAYABLE };
     room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId }));
   }
 
@@ -686,38 +717,6 @@ export class MatchServices {
         });
       },
       GetRunningRoomList: () => ({ outputs: [[...this.runningTexts(), ...this.extraRunning].map((t) => rec(SRunningRoomInfo, { strRoomExtInfos: t }))] }),
-      CreateNewLockerRoom: (c) => this.roomForLocker() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
-      CreateLockerRoom: (c) => this.roomForLocker() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string, 0),
-      JoinLockerRoom: (c) => this.joinLocker(c.inputs[0] as CUserGameID, c.inputs[4] as ucINT64),
-      ExitLockerRoom: (c) => this.exitLocker(c.inputs[0] as CUserGameID, who(c)),
-      BeginSelCamp: (c) => {
-        const room = this.locker(c.inputs[2] as ucINT64);
-        if (!room) return { result: "无此房间" };
-        // a seat no one sits in would hold the selection for good: the start waits for a full room,
-        // unless the double's robots take the empty seats
-        const seats = lockerSeatsOf(room.type);
-        if (!this.services.selections.robotsFill(room) && room.host.obj.Players.slice(0, seats).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
-        if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) {
-          const full = this.roomForBattle();
-          if (full) return full;
-          this.cards.begin(room);
-        } else this.services.selections.begin(room);
-      },
-      LokerRoomChat: (c) => {
-        const room = this.lockerOf(c.inputs[0] as CUserGameID);
-        if (!room) return { result: "不在房间中" };
-        const msg = ownChatLine(this.services, c.inputs[0] as CUserGameID, c.inputs[2] as string);
-        if (typeof msg !== "string") return msg;
-        room.host.set("ChatMsg", msg);
-      },
-      GetLockerRoomList: (c) => ({ outputs: [this.lockerRooms.filter((r) => r.type === c.inputs[2]).map((r) => this.summary(r))] }),
-      FindLockerRoomByID: (c) => {
-        const room = this.locker(c.inputs[2] as ucINT64);
-        return room ? { outputs: [room.type, this.summary(room)] } : { result: "无此房间" };
-      },
-      RefreshLockerRoomListInfo: (c) => ({
-        outputs: [(c.inputs[3] as ucINT64[]).map((id) => this.locker(id)).filter((r): r is LockerRoom => !!r).map((r) => this.summary(r))],
-      }),
     };
   }
 
@@ -732,98 +731,6 @@ export class MatchServices {
       });
   }
 
-  // ---- custom rooms ----
-
-  locker(id: ucINT64): LockerRoom | undefined {
-    return this.lockerRooms.find((r) => r.id.equals(id));
-  }
-
-  /** The custom room the player's record names. */
-  lockerOf(id: CUserGameID): LockerRoom | undefined {
-    return this.locker(this.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID);
-  }
-
-  seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
-    return rec(CLockerRoomPlayer, { uid: id.toInt64(), userName: "玩家" + id.Index, group: (seat % 2) + 1, selHero: 1001 });
-  }
-
-  /** A new custom room with the player as owner in seat 0; its degree says open (0) or secret (1). */
-  createLocker(id: CUserGameID, type: number, name: string, degree: number): ReplySpec {
-    const lockerId = new ucINT64((type % 10) * 100000 + this.nextLocker++, 0);
-    const host = this.services.data<CLockerRoom_RDObj>(lockerPath(lockerId))!;
-    const o = host.obj;
-    o.LockerRoomID.SetValue(lockerId, false);
-    o.RoomName.SetValue(name, false);
-    o.Status.SetValue(1, false);
-    o.LockerRoomType.SetValue(type, false);
-    o.OwnerID.SetValue(id.toInt64(), false);
-    o.PlayerCnt.SetValue(1, false);
-    o.OpenDegree.SetValue(degree === 1 ? 1 : 0, false);
-    o.OptTime.SetValue(this.nowSec(), false);
-    o.Players[0].SetValue(this.seatRecord(id, 0), false);
-    const room: LockerRoom = { id: lockerId, type, owner: id, host };
-    this.lockerRooms.push(room);
-    this.gameExt(id).set("LockerRoomInfo", rec(CLockerRoomInfo, { LockerRoomID: lockerId, LockerRoomType: type, SeatID: 0, GroupID: 1 }));
-    this.cards.created(room);
-    return { outputs: [lockerId, 0, 1] };
-  }
-
-  joinLocker(id: CUserGameID, lockerId: ucINT64): ReplySpec {
-    const room = this.locker(lockerId);
-    if (!room) return { result: "无此房间" };
-    const o = room.host.obj;
-    const max = lockerSeatsOf(room.type);
-    this.cards.giveWay(room, id);
-    const seat = o.Players.findIndex((p, i) => i < max && p.Value.uid.isZero);
-    if (seat < 0) return { result: "房间已满" };
-    const record = this.seatRecord(id, seat);
-    room.host.set("Players." + seat, record);
-    room.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
-    if (o.PlayerCnt.Value >= max) room.host.set("Status", 2);
-    this.gameExt(id).set("LockerRoomInfo", rec(CLockerRoomInfo, { LockerRoomID: lockerId, LockerRoomType: room.type, SeatID: seat, GroupID: record.group }));
-    return { outputs: [seat, record.group] };
-  }
-
-  private exitLocker(id: CUserGameID, user: string): ReplySpec | void {
-    const room = this.lockerOf(id);
-    if (!room) return { result: "不在房间中" };
-    keepRecord(this.exits, ["ExitLockerRoom", user]);
-    this.freeSeat(room, id);
-  }
-
-  /**
-   * The player's seat of a custom room is freed and the player's record names no room: a full
-   * room waits again for players, and an owner who leaves hands the room to the next member.
-   */
-  freeSeat(room: LockerRoom, id: CUserGameID): void {
-    const o = room.host.obj;
-    const seat = o.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
-    if (seat >= 0) {
-      room.host.set("Players." + seat, new CLockerRoomPlayer());
-      room.host.set("PlayerCnt", Math.max(0, o.PlayerCnt.Value - 1));
-      if (o.Status.Value === 2) room.host.set("Status", 1);
-      if (o.OwnerID.Value.equals(id.toInt64())) {
-        const next = o.Players.find((p) => !p.Value.uid.isZero);
-        if (next) {
-          room.host.set("OwnerID", next.Value.uid.clone());
-          room.owner = CUserGameID.of(next.Value.uid.highNum, next.Value.uid.lowNum);
-        }
-      }
-    }
-    this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
-  }
-
-  /** The custom room goes: no player's record names it any more, and its record closes under its links. */
-  dissolveLocker(room: LockerRoom): void {
-    for (const p of room.host.obj.Players) {
-      if (p.Value.uid.isZero) continue;
-      const id = CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum);
-      if (this.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
-    }
-    this.lockerRooms.splice(this.lockerRooms.indexOf(room), 1);
-    this.services.closeData(lockerPath(room.id));
-  }
-
   /** The seats the double plays load as the seat that reported its count. */
   loadAlike(r: BattleRoom, count: number): void {
     r.seats.forEach((seat, i) => {
@@ -832,16 +739,6 @@ export class MatchServices {
       r.battle.set("RoomInfo.Users." + i, rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, progress: count }));
     });
   }
-
-  private summary(r: LockerRoom): CLockerRoomBaseInfo {
-    const players = r.host.obj.Players.map((p, seat) => rec(CLockerRoomPlayerBase, { uid: p.Value.uid.clone(), userName: p.Value.userName, star: p.Value.star, seat, userImg: p.Value.userImg }));
-    return rec(CLockerRoomBaseInfo, { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: "玩家" + r.owner.Index, lockerRoomPlayers: players });
-  }
-}
-
-/** Where a custom room's record lies. */
-function lockerPath(id: ucINT64): string {
-  return "Gate//dom://GameMatch_0//LockerRoom/" + id.toString() + "/CLockerRoom_RDObj.data";
 }
 
 /** A seat of a friend room that waits for its player. */

@@ -1,9 +1,9 @@
 import { ucINT64 } from "../runtime/ucservice/index";
-import { CLockerRoomInfo, CLockerRoomPlayer, CPlatform_Following, CPlatID, CUserGameID } from "../assets/Script/_import/index";
+import { CPlatform_Following, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { lockerSeatsOf, type LockerRoom } from "./MatchServices";
+import type { LockerRoom } from "./CustomRooms";
 import type { PlatformPlayer } from "./SocialServices";
 
 /** The online value of a player in this game now (field 7 holds 2). */
@@ -20,9 +20,9 @@ function pairKey(p: { DBIndex: number; Index: number }): string {
 }
 
 /**
- * The rooms' calls of the double that the room screens make: fast join, seat change, removal by
- * the owner, refusing an invitation, and the friend rooms by their code; and a friend of the guest
- * who invites the guest into the room he waits in.
+ * The rooms' calls of the double that the room screens make besides the custom rooms' own:
+ * refusing an invitation, and the friend rooms by their code; and a friend of the guest who invites
+ * the guest into the room he waits in.
  */
 export class RoomServices {
   /** every player whose platform links gets the room friend as an online mutual friend */
@@ -37,16 +37,6 @@ export class RoomServices {
   install(): this {
     const match = this.services.match;
     Object.assign(this.services.hallHandlers, {
-      FastJoinRoom: (c: CallContext) => {
-        const id = c.inputs[0] as CUserGameID;
-        const type = c.inputs[2] as number;
-        const room = match.lockerRooms.find((r) => r.type === type && r.host.obj.Status.Value === 1 && r.host.obj.Players.some((p, i) => i < lockerSeatsOf(type) && p.Value.uid.isZero));
-        if (!room) return { result: "暂时没有可加入的房间" };
-        const reply = match.joinLocker(id, room.id);
-        return reply.result ? reply : {};
-      },
-      LockerRoomChangeSeat: (c: CallContext) => this.changeSeat(c.inputs[0] as CUserGameID, c.inputs[2] as number),
-      LockerRoomTickMember: (c: CallContext) => this.tick(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
       RefuseBattleInvite: (c: CallContext) => {
         match.gameExt(c.inputs[0] as CUserGameID).set("InviteMsg", "");
       },
@@ -70,33 +60,6 @@ export class RoomServices {
     return this;
   }
 
-  /** Moves the player to an empty seat of the room; a taken or missing seat is refused. */
-  private changeSeat(id: CUserGameID, seat: number): ReplySpec {
-    const match = this.services.match;
-    const room = match.lockerOf(id);
-    if (!room) return { result: "不在房间中" };
-    const o = room.host.obj;
-    if (seat < 0 || seat >= lockerSeatsOf(room.type) || !o.Players[seat].Value.uid.isZero) return { result: "座位已有人" };
-    const from = o.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
-    const record = match.seatRecord(id, seat);
-    if (from >= 0) Object.assign(record, { ...o.Players[from].Value, group: record.group });
-    room.host.set("Players." + seat, record);
-    if (from >= 0) room.host.set("Players." + from, new CLockerRoomPlayer());
-    match.gameExt(id).set("LockerRoomInfo", Object.assign(new CLockerRoomInfo(), { LockerRoomID: room.id.clone(), LockerRoomType: room.type, SeatID: seat, GroupID: record.group }));
-    return { outputs: [seat] };
-  }
-
-  /** The owner removes a member: the member's seat is freed and the member's record names no room. */
-  private tick(id: CUserGameID, member: ucINT64): ReplySpec | void {
-    const match = this.services.match;
-    const room = match.lockerOf(id);
-    if (!room) return { result: "不在房间中" };
-    if (!room.host.obj.OwnerID.Value.equals(id.toInt64())) return { result: "只有房主可以踢人" };
-    // a member who has gone already leaves nothing to free
-    if (!room.host.obj.Players.some((p) => p.Value.uid.equals(member))) return;
-    match.freeSeat(room, CUserGameID.of(member.highNum, member.lowNum));
-  }
-
   /** The room friend: on the platform, online in this game, a mutual follow of the player. */
   befriend(guest: CUserGameID): void {
     const social = this.services.social;
@@ -118,9 +81,9 @@ export class RoomServices {
   inviteGuest(guest: CUserGameID, type = TWO_VS_TWO): LockerRoom {
     const match = this.services.match;
     const friend = CUserGameID.of(ROOM_FRIEND.game.DBIndex, ROOM_FRIEND.game.Index);
-    if (!this.friendRoom || !match.locker(this.friendRoom.id) || this.friendRoom.type !== type) {
-      match.createLocker(friend, type, "小林的房间", 0);
-      this.friendRoom = match.lockerOf(friend) ?? null;
+    if (!this.friendRoom || !match.lockers.find(this.friendRoom.id) || this.friendRoom.type !== type) {
+      match.lockers.create(friend, type, "小林的房间", 0);
+      this.friendRoom = match.lockers.of(friend) ?? null;
     }
     const room = this.friendRoom!;
     if (this.playSelection) this.services.selections.fillAndStart(room, guest);

@@ -80,7 +80,7 @@ describe("creating and joining custom rooms against the double", () => {
     expect(gm.bSendingMsg).toBe(false);
     expect(sent("CreateNewLockerRoom")).toBe(1);
     expect(r.server.calls("CreateNewLockerRoom")[0].inputs?.slice(2)).toEqual(["", "快来一战", 1, 1]);
-    const room = r.services.match.lockerRooms[0];
+    const room = r.services.match.lockers.rooms[0];
     expect(reports("CreateLockerRoom")).toEqual([[room.id.toString(), "成功", 0, 1]]);
     expect(heard.filter(([n]) => n.endsWith("LoadingMask")).map(([n]) => n)).toEqual(["showLoadingMask", "showLoadingMask", "hideLoadingMask"]);
   });
@@ -109,7 +109,7 @@ describe("creating and joining custom rooms against the double", () => {
   it("a room string of the current room, of room 0 or during hero selection does nothing; another room is left first, then joined", async () => {
     await pull((cb) => r.rm.UnstableLinkHall_CGameExtDataBaseRD(null, cb));
     await gm.asyReqCreateRoom(1, false, "甲");
-    const own = r.services.match.lockerRooms[0];
+    const own = r.services.match.lockers.rooms[0];
     await pull((cb) => r.rm.Hall_UserData_GameExt_RDObj.UpdateData(cb));
     expect(r.rm.GetLockerRoomInfo().LockerRoomID.equals(own.id)).toBe(true);
     await gm.asyKeepLinkRoom(own.id);
@@ -135,10 +135,10 @@ describe("creating and joining custom rooms against the double", () => {
     const room = await gm.asyReqCreateRoom(1, false, "甲");
     expect(await gm.reqLockerRoomTickMember(ucINT64.fromNumber(77))).toBe("成功");
     // another player takes the second seat: a room starts only full
-    r.services.match.joinLocker(CUserGameID.of(3, 88), room);
+    r.services.match.lockers.join(CUserGameID.of(3, 88), room);
     await gm.asyLockerRoomBeginSelCamp(room);
     expect([spied.get("LockerRoomTickUser")!.mock.calls.length, spied.get("LockerRoomMasterEnterSelect")!.mock.calls.length]).toEqual([1, 1]);
-    expect(r.services.match.locker(room)!.host.obj.Status.Value).toBe(3);
+    expect(r.services.match.lockers.find(room)!.host.obj.Status.Value).toBe(3);
     r.server.script("LockerRoomTickMember", { result: "你不是房主" });
     expect(await gm.reqLockerRoomTickMember(ucINT64.fromNumber(77))).toBe("你不是房主");
     await gm.asyLockerRoomBeginSelCamp(ucINT64.fromNumber(100_404));

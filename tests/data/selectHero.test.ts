@@ -102,7 +102,7 @@ describe("the locker rooms", () => {
 
   it("two fast joins within 2 s send one request; a third after 2 s goes; a team member is stopped first", async () => {
     // open rooms of both kinds on the double, so that the joins it takes are answered with success
-    for (const [n, type] of [[1, LockerRoomType.Two], [2, LockerRoomType.Four]]) r.services.match.createLocker(CUserGameID.of(3, 800 + n), type, "open", 0);
+    for (const [n, type] of [[1, LockerRoomType.Two], [2, LockerRoomType.Four]]) r.services.match.lockers.create(CUserGameID.of(3, 800 + n), type, "open", 0);
     rooms.remoteFastJoinRoom(LockerRoomType.Two);
     rooms.remoteFastJoinRoom(LockerRoomType.Two);
     await r.settle();

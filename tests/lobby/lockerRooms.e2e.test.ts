@@ -56,9 +56,9 @@ const view = (page: LockerRoomPage) => page.Body!.getController("c1")!.selectedI
 /** A room of the kind made on the double by another player, with more players seated in it. */
 function roomOf(type: number, owner: number, ...members: number[]): LockerRoom {
   const m = road.services.match;
-  m.createLocker(other(owner), type, "room of " + owner, 0);
-  const room = m.lockerOf(other(owner))!;
-  for (const n of members) m.joinLocker(other(n), room.id);
+  m.lockers.create(other(owner), type, "room of " + owner, 0);
+  const room = m.lockers.of(other(owner))!;
+  for (const n of members) m.lockers.join(other(n), room.id);
   return room;
 }
 
@@ -80,7 +80,7 @@ describe("the locker-room list against the double", () => {
 
   it("shows 25 rooms as 1-8, 11-18 and 21-25, then wraps to a new fetch", async () => {
     await road.toMainScreen();
-    for (let i = 1; i <= 25; i++) road.services.match.createLocker(other(i), 1, "room" + i, 0);
+    for (let i = 1; i <= 25; i++) road.services.match.lockers.create(other(i), 1, "room" + i, 0);
     const page = await openRooms(34);
     await road.until(() => rowNames(page).length === 8, "the first rooms");
     const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => "room" + (from + i));
@@ -98,8 +98,8 @@ describe("the locker-room list against the double", () => {
   it("with the 2v2 rooms locked, entering for them selects no tab: their list is asked once, the timed refresh shows the 1v1 rooms", async () => {
     road.services.gear.switches.push(Object.assign(new SystemSwitch(), { sysID: 35, forceLock: 1, iosLv: 0, androidLv: 0 }));
     await road.toMainScreen();
-    road.services.match.createLocker(other(1), 1, "one", 0);
-    road.services.match.createLocker(other(2), 2, "two", 0);
+    road.services.match.lockers.create(other(1), 1, "one", 0);
+    road.services.match.lockers.create(other(2), 2, "two", 0);
     const page = await openRooms(35);
     await road.until(() => calls("GetLockerRoomList").length > 0, "the 2v2 list");
     expect([calls("GetLockerRoomList").length, calls("GetLockerRoomList")[0].inputs?.[2], page.getPageRoomType(), rowNames(page)]).toEqual([1, 2, 1, []]);
@@ -133,7 +133,7 @@ describe("the locker-room list against the double", () => {
     click(((page.Body!.getChild("room_list") as GList).getChildAt(0) as GComponent).getChild("btn_join"));
     await road.until(() => view(page) === 1, "the inside view");
     expect(room.host.obj.Status.Value).toBe(2);
-    road.services.match.freeSeat(room, guest());
+    road.services.match.lockers.free(room, guest());
     await road.until(() => view(page) === 0, "the list view");
     expect(toasts()).toContain("sys_common_bekicked_member");
     void road.gm().JoinLockerRoom(room.id);
@@ -158,8 +158,8 @@ describe("inside a locker room", () => {
     await road.until(() => view(page) === 1, "the inside view of the new room");
     road.frames.run(200);
     expect(toasts()).not.toContain("sys_common_changemaster");
-    const room = road.services.match.lockerOf(guest())!;
-    for (const n of [1, 2, 3]) road.services.match.joinLocker(other(n), room.id);
+    const room = road.services.match.lockers.of(guest())!;
+    for (const n of [1, 2, 3]) road.services.match.lockers.join(other(n), room.id);
     await road.until(() => room.host.obj.Status.Value === 2 && LocalPlayer.getInstance().LockerRoomAgent.CheckIsFull(), "the full room");
     road.frames.run(200);
     const names = (side: string) => (inRoom(page).getChild(side) as GList).children.map((s) => text(s as GComponent, "name"));
@@ -173,8 +173,8 @@ describe("inside a locker room", () => {
   it("a boom-cat room shows seats 0 to 3 in both lists; a secret room offers no share into the chat; a new owner is told", async () => {
     await road.toMainScreen();
     const m = road.services.match;
-    m.createLocker(other(1), 4, "cats", 1);
-    const room = m.lockerOf(other(1))!;
+    m.lockers.create(other(1), 4, "cats", 1);
+    const room = m.lockers.of(other(1))!;
     const page = await openRooms(49);
     void road.gm().JoinLockerRoom(room.id);
     await road.until(() => view(page) === 1, "the inside view");
@@ -182,7 +182,7 @@ describe("inside a locker room", () => {
     const seatsShown = (side: string) => (inRoom(page).getChild(side) as GList).children.map((s) => text(s as GComponent, "name"));
     expect([seatsShown("list_side1"), seatsShown("list_side2")]).toEqual([["玩家501", "玩家" + guest().Index, "", ""], ["玩家501", "玩家" + guest().Index, "", ""]]);
     expect([inRoom(page).getController("gameMode")!.selectedIndex, inRoom(page).getChild("btn_share_chat")!.visible, inRoom(page).getChild("btn_start")!.visible]).toEqual([1, false, false]);
-    m.freeSeat(room, other(1));
+    m.lockers.free(room, other(1));
     await road.until(() => toasts().includes("sys_common_changemaster"), "the new owner's toast");
     road.frames.run(100);
     expect(inRoom(page).getChild("btn_start")!.visible).toBe(true);
@@ -198,7 +198,7 @@ describe("the owner's start against the double", () => {
     click(page.Body!.getChild("btn_create"));
     click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
     await road.until(() => view(page) === 1, "the inside view of the new room");
-    return { page, room: road.services.match.lockerOf(guest())! };
+    return { page, room: road.services.match.lockers.of(guest())! };
   }
 
   it("a two-seat room its owner starts alone is refused with 人数不足: the room waits and no selection opens", async () => {

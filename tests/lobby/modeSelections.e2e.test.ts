@@ -85,7 +85,7 @@ describe("the two-against-two selection in a four-seat room the double fills", (
     await withServer(() => !clockCom.visible, "the clock hidden at 0");
     expect([body.getController("c1")?.selectedIndex, calls("LockerRoomReady")]).toEqual([1, 1]);
     // the room's battle follows the countdown: the guest's record names it and the battle loads, no time-out told
-    const room = road.services.match.locker(RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID)!;
+    const room = road.services.match.lockers.find(RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID)!;
     await withServer(() => road.lobby().MatchState === MatchState.LoadingRes, "the battle loading", 200);
     const battle = road.services.match.rooms.find((r) => r.locker === room)!;
     expect([RemoteManager.Instance.GetBattleInfo().BattleID, battle.roomType, room.host.obj.Status.Value, UIManager.popups.map((p) => p.key)]).toEqual([battle.battleId, 6, 5, ["请先选择球员"]]);
@@ -113,12 +113,12 @@ describe("the two-against-two selection in a four-seat room the double fills", (
     await withServer(() => !!shownPage<SelectHero2v2Page>(UIPageIDs.PID_SelectHero2v2Page), "the selection");
     const started = clock.now();
     const room = RemoteManager.Instance.Game_LockerRoom_RDObj.LockerRoomID.Value.clone();
-    const ours = road.services.match.locker(room)!;
+    const ours = road.services.match.lockers.find(room)!;
     // the guest presses nothing
     await withServer(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the room let go", 1500);
     expect(clock.now() - started).toBeLessThan(19_000);
     await road.until(() => road.lobby().MatchState === MatchState.Before, "the selection ended");
-    expect([road.services.match.locker(room), RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), lastToast()]).toEqual([undefined, false, false, "房间超时已被解散"]);
+    expect([road.services.match.lockers.find(room), RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), lastToast()]).toEqual([undefined, false, false, "房间超时已被解散"]);
     // the double's players are let go of the room as well
     expect(ours.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => road.services.match.gameExt(CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum)).obj.LockerRoomInfo.Value.LockerRoomID.isZero)).not.toContain(false);
 

@@ -232,7 +232,7 @@ describe("a custom room two people start", () => {
     const b = await otherPlayer();
     road.gm().CreateRoom(1, true);
     await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's room");
-    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    const room = road.services.match.lockers.of(RemoteManager.Instance.UserID)!;
     expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await withServer(() => road.lobby().MatchState === MatchState.Selecting, "the selection");
@@ -255,7 +255,7 @@ describe("a custom room two people start", () => {
     const b = await otherPlayer();
     // the guest makes a one-against-one room on the locker-room screen
     const rooms = await newRoomOnScreen();
-    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    const room = road.services.match.lockers.of(RemoteManager.Instance.UserID)!;
     expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
     await road.until(() => rooms.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full");
     click(rooms.Body!.getChildByPath("in_room.btn_start"));
@@ -292,7 +292,7 @@ describe("a custom room two people start", () => {
     const b = await otherPlayer();
     road.gm().CreateRoom(4, true);
     await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's boom-cat room");
-    const room = road.services.match.lockerOf(RemoteManager.Instance.UserID)!;
+    const room = road.services.match.lockers.of(RemoteManager.Instance.UserID)!;
     await withServer(() => room.host.obj.PlayerCnt.Value === 4, "the room filled by the double's players");
     expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 4, "", room.id]))[1]).toBe("成功");
     void road.gm().asyLockerRoomBeginSelCamp(room.id);

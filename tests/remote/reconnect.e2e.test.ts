@@ -106,7 +106,7 @@ describe("the reconnect check against the double", () => {
     [4, true, []],
   ])("a custom room in status %i answers %s; left: %j", async (status, answer, left) => {
     const [, , roomId] = await reply<[number, string, ucINT64]>((cb) => r.rm.CreateNewLockerRoom(1, "", "快来一战", 1, null, cb));
-    r.services.match.locker(roomId)!.host.set("Status", status);
+    r.services.match.lockers.find(roomId)!.host.set("Status", status);
     expect(await check()).toBe(answer);
     expect(exits()).toEqual(left);
     expect(seams[0]).toBe("mask");

@@ -18,8 +18,8 @@ describe("the double's boom-cat rooms", () => {
     const services = double();
     const m = services.match;
     const guest = CUserGameID.of(3, 100);
-    m.createLocker(guest, 4, "cats", 0);
-    const room = m.lockerOf(guest)!;
+    m.lockers.create(guest, 4, "cats", 0);
+    const room = m.lockers.of(guest)!;
     const seated = () => room.host.obj.PlayerCnt.Value;
     const counts = [14, 1, 15, 15].map((n) => {
       for (let i = 0; i < n; i++) m.stepRooms();
@@ -50,13 +50,13 @@ describe("the double's boom-cat rooms", () => {
     const services = double();
     services.match.cards.fillRooms = false;
     const guest = CUserGameID.of(3, 100);
-    services.match.createLocker(guest, 4, "cats", 0);
-    const room = services.match.lockerOf(guest)!;
+    services.match.lockers.create(guest, 4, "cats", 0);
+    const room = services.match.lockers.of(guest)!;
     for (let i = 0; i < 60; i++) services.match.stepRooms();
     expect(room.host.obj.PlayerCnt.Value).toBe(1);
     expect(services.hallHandlers.BeginSelCamp(call([guest, "", room.id]))).toEqual({ result: "人数不足" });
     expect(room.host.obj.Status.Value).toBe(1);
-    for (const n of [1, 2, 3]) services.match.joinLocker(CUserGameID.of(3, 100 + n), room.id);
+    for (const n of [1, 2, 3]) services.match.lockers.join(CUserGameID.of(3, 100 + n), room.id);
     services.hallHandlers.BeginSelCamp(call([guest, "", room.id]));
     expect(room.host.obj.Status.Value).toBe(3);
   });

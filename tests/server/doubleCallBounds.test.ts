@@ -54,6 +54,10 @@ const FLOODS: Flood[] = [
   {
     kind: "friend rooms",
     bounds: { battleRooms: 8 },
+    // a player holds one friend room at a time, the last he made: others hold the rest of the bound
+    setup: (services) => {
+      for (let i = 0; i < 7; i++) services.match.openFriendRoom(other(i), 5);
+    },
     path: HALL, stub: CGame_Hall_RCObj, method: "CreateRoom",
     inputs: (p) => [p.id, p.key, "1.0.1", 5],
     count: 400, refused: [0, "房间数量已达上限"], reason: "the battle rooms reached 8",
@@ -61,6 +65,10 @@ const FLOODS: Flood[] = [
   {
     kind: "custom rooms",
     bounds: { lockerRooms: 8 },
+    // a player sits in one custom room at a time, the last he made: others hold the rest of the bound
+    setup: (services) => {
+      for (let i = 0; i < 7; i++) services.match.lockers.create(other(i), 1, "", 0);
+    },
     path: HALL, stub: CGame_Hall_RCObj, method: "CreateNewLockerRoom",
     inputs: (p, i) => [p.id, p.key, "", text(i), 1, 0],
     count: 500, refused: [0, "房间数量已达上限"], reason: "the custom rooms reached 8",
@@ -231,7 +239,7 @@ describe("rooms", () => {
     const before = heapAfterCollection();
     for (let n = 4; n < 300; n++) await round(n);
     // each room some 30 KiB, each custom room 7 KiB and its 16 KiB name: 300 of each would be 15 MiB
-    expect([new Set(created), services.match.rooms.length, services.match.lockerRooms.length, heapAfterCollection() - before < 2 * MIB]).toEqual([new Set([JSON.stringify([0, "成功", 0, 0, "成功", 0])]), 4, 4, true]);
+    expect([new Set(created), services.match.rooms.length, services.match.lockers.rooms.length, heapAfterCollection() - before < 2 * MIB]).toEqual([new Set([JSON.stringify([0, "成功", 0, 0, "成功", 0])]), 4, 4, true]);
   });
 
   it("a battle room keeps its frame commands up to the bound; past it a command is refused and the memory they took stays as it was", async () => {

@@ -72,7 +72,7 @@ const WAYS: Record<string, Way> = {
     names: "card",
     enter: (t) => hall(t.me, "CreateNewLockerRoom", ["", "room", 1, 0]),
     send: (t, msg) => hall(t.me, "LokerRoomChat", [msg]),
-    heard: (t) => t.services.match.lockerOf(t.me.id)!.host.obj.ChatMsg.Value,
+    heard: (t) => t.services.match.lockers.of(t.me.id)!.host.obj.ChatMsg.Value,
   },
   "a PVE room's chat line": {
     names: "card",

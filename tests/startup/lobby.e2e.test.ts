@@ -191,10 +191,10 @@ describe("rooms the lobby follows", () => {
     const started = vi.spyOn(TAEvent, "LockerRoomStartSelect");
     road.gm().CreateRoom(1, true);
     await road.until(() => rm().Game_LockerRoom_RDObj.Linked, "the custom room's link");
-    const room = road.services.match.lockerRooms[0];
+    const room = road.services.match.lockers.rooms[0];
     expect(road.gm().GetLockerRoomID()).toBe(room.id.value);
     // a second player fills the two seats: a room starts only full
-    road.services.match.joinLocker(CUserGameID.of(3, 777), room.id);
+    road.services.match.lockers.join(CUserGameID.of(3, 777), room.id);
     // calls wait for the lobby's merged sending: the frames run while they are out
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await road.until(() => road.lobby().MatchState === MatchState.Selecting, "the room's hero selection");

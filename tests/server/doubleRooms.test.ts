@@ -1,0 +1,409 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CBattle_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
+import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../../server-double/index";
+import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
+import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
+import type { DoubleBounds } from "../../server-double/Bounds";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { DB, HALL, type RawPlayer } from "../kit/rawPlayer";
+
+const { double, guest } = doublesOfEachTest();
+afterEach(() => void vi.useRealTimers());
+
+/**
+ * Players of one double, each a local process on its own socket through its own login, and the
+ * double's clock, which the test moves: each server frame 66 ms of it.
+ */
+async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number) {
+  const { s, services } = await double(bounds, { logLimit: 100, logMaxBytes: 256 * 1024, ...(linkGraceMs === undefined ? {} : { linkGraceMs }) });
+  let now = 1_700_000_000_000;
+  services.match.now = () => now;
+  const run = (ms: number) => {
+    for (let t = 0; t < ms; t += 66) {
+      now += 66;
+      services.match.stepRooms();
+    }
+  };
+  let n = 0;
+  const login = () => guest(s, "player " + ++n);
+  return { s, services, run, login };
+}
+
+const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
+const battleStub = (r: { gameId: number; battleId: number }) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
+const onBattle = (p: RawPlayer, r: BattleRoom, method: string, ...rest: unknown[]) => p.call(battleStub(r), CBattle_RCObj, method, [p.id, p.key, ...rest]);
+
+/** A new custom room of the type, made by the player: its id. */
+async function newRoom(p: RawPlayer, type: number): Promise<ucINT64> {
+  const [, result, [id]] = await hall(p, "CreateNewLockerRoom", "", "room", type, 0);
+  expect(result).toBe("成功");
+  return id as ucINT64;
+}
+
+/** The player's pick of the hero and his confirm, as his selection page sends them. */
+async function pickAndConfirm(p: RawPlayer, room: ucINT64, hero: number): Promise<string[]> {
+  return [(await hall(p, "LockerRoomSelCamp", room, hero))[1], (await hall(p, "LockerRoomReady", room))[1]];
+}
+
+/** The battle room a player's record names, if the double runs it. */
+function battleOf(services: GameServices, p: RawPlayer): BattleRoom | undefined {
+  const info = services.match.gameExt(p.id).obj.BattleInfo.Value;
+  return services.match.room(info.GameID, info.BattleID);
+}
+
+/** What a room holds: its status, its seats' players, whose turn it is, its owner. */
+function stateOf(room: LockerRoom): [number, string[], number, string] {
+  const o = room.host.obj;
+  return [o.Status.Value, seated(room), o.DoneSelCampCnt.Value, o.OwnerID.Value.toString()];
+}
+
+/** The players of a room's seats, "0" for an empty one. */
+function seated(room: LockerRoom): string[] {
+  return room.host.obj.Players.map((p) => p.Value.uid.toString());
+}
+
+const uid = (p: RawPlayer) => p.id.toInt64().toString();
+
+type Players = Awaited<ReturnType<typeof players>>;
+
+/** Two players' one-against-one room, started by its owner, both heroes picked and confirmed, its final countdown run: its id. */
+async function twoPlay(t: Players, a: RawPlayer, b: RawPlayer): Promise<ucINT64> {
+  const room = await newRoom(a, 1);
+  expect((await hall(b, "JoinLockerRoom", 1, "", room))[1]).toBe("成功");
+  expect((await hall(a, "BeginSelCamp", room))[1]).toBe("成功");
+  expect([...(await pickAndConfirm(a, room, 1001)), ...(await pickAndConfirm(b, room, 1002))]).toEqual(["成功", "成功", "成功", "成功"]);
+  t.run(6000);
+  return room;
+}
+
+describe("a custom room is its owner's", () => {
+  /** Rooms a stranger or a member may try to start: how each is made, and who tries. */
+  const ROOMS: [string, (t: Players, owner: RawPlayer, friend: RawPlayer) => Promise<ucINT64>, "stranger" | "member" | "owner"][] = [
+    ["an owner's waiting four-seat room, by a stranger", (_t, owner) => newRoom(owner, 2), "stranger"],
+    ["a full one-against-one room of two others, by a stranger", async (_t, owner, friend) => {
+      const room = await newRoom(owner, 1);
+      await hall(friend, "JoinLockerRoom", 1, "", room);
+      return room;
+    }, "stranger"],
+    ["a full one-against-one room, by its member who does not own it", async (_t, owner, friend) => {
+      const room = await newRoom(owner, 1);
+      await hall(friend, "JoinLockerRoom", 1, "", room);
+      return room;
+    }, "member"],
+    ["a one-against-one room during its battle, by a stranger", (t, owner, friend) => twoPlay(t, owner, friend), "stranger"],
+    ["a one-against-one room during its battle, by its owner again", (t, owner, friend) => twoPlay(t, owner, friend), "owner"],
+  ];
+
+  it.each(ROOMS)("a start of %s is refused and changes nothing: no robots, no selection, no battle gone", async (_what, make, who) => {
+    const t = await players();
+    const [owner, friend, stranger] = [await t.login(), await t.login(), await t.login()];
+    const id = await make(t, owner, friend);
+    const room = t.services.match.lockers.find(id)!;
+    const before = [stateOf(room), t.services.match.rooms.length, battleOf(t.services, owner)?.battleId];
+    const starter = who === "stranger" ? stranger : who === "member" ? friend : owner;
+    const [, result] = await hall(starter, "BeginSelCamp", id);
+    t.run(30_000);
+    expect([result, stateOf(room), t.services.match.rooms.length, battleOf(t.services, owner)?.battleId]).toEqual([who === "owner" ? NOT_WAITING : NOT_OWNER, ...before]);
+  });
+
+  it("the owner's friend still finds a seat in the owner's four-seat room a stranger tried to start", async () => {
+    const t = await players();
+    const [owner, friend, stranger] = [await t.login(), await t.login(), await t.login()];
+    const room = await newRoom(owner, 2);
+    await hall(stranger, "BeginSelCamp", room);
+    expect((await hall(friend, "JoinLockerRoom", 2, "", room))[1]).toBe("成功");
+  });
+
+  it("no new room takes a live room's id: after 100,000 rooms of another type the first room is still its owner's", async () => {
+    const t = await players();
+    const [owner, flooder] = [await t.login(), await t.login()];
+    const first = await newRoom(owner, 2);
+    const made = await flooder.calls(HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", Array.from({ length: 100_001 }, () => [flooder.id, flooder.key, "", "r", 1, 0]), 1000);
+    const room = t.services.match.lockers.find(first)!;
+    const ids = t.services.match.lockers.rooms.map((r) => r.id.toString());
+    const typeOf = (id: ucINT64) => Math.floor(id.value / 100_000) % 10;
+    expect([made.every(([, r]) => r === "成功"), room.host.obj.Players[0].Value.uid.equals(owner.id.toInt64()), room.type, typeOf(first)]).toEqual([true, true, 2, 2]);
+    expect([new Set(ids).size === ids.length, made.every(([, , [id]]) => typeOf(id as ucINT64) === 1)]).toEqual([true, true]);
+  }, 120_000);
+});
+
+describe("a person sits once in a room", () => {
+  it("the owner of a card room the double's players filled, joining it again, keeps his one seat: no player of the double is put out, and the battle seats him once", async () => {
+    const t = await players();
+    t.services.match.cards.fillRooms = true;
+    const owner = await t.login();
+    const id = await newRoom(owner, 4);
+    t.run(4000);
+    const room = t.services.match.lockers.find(id)!;
+    const seats = stateOf(room)[1];
+    const [, result, [seat]] = await hall(owner, "JoinLockerRoom", 4, "", id);
+    expect([result, seat, stateOf(room)[1]]).toEqual(["成功", 0, seats]);
+    expect((await hall(owner, "BeginSelCamp", id))[1]).toBe("成功");
+    expect(battleOf(t.services, owner)!.seats.map((s) => [s.id.Index, s.human])).toEqual([[owner.id.Index, true], [701, false], [702, false], [703, false]]);
+  });
+
+  it("a member joining his one-against-one room again keeps his seat, and a second person still finds none", async () => {
+    const t = await players();
+    const [owner, member, third] = [await t.login(), await t.login(), await t.login()];
+    const id = await newRoom(owner, 1);
+    await hall(member, "JoinLockerRoom", 1, "", id);
+    const [, result, [seat]] = await hall(member, "JoinLockerRoom", 1, "", id);
+    expect([result, seat, (await hall(third, "JoinLockerRoom", 1, "", id))[1], seated(t.services.match.lockers.find(id)!).slice(0, 2)]).toEqual(["成功", 1, "房间已满", [uid(owner), uid(member)]]);
+  });
+
+  it("a player joining a friend room he sits in keeps his one seat, and the room still has one for another", async () => {
+    const t = await players();
+    const [master, member, third] = [await t.login(), await t.login(), await t.login()];
+    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
+    const join = (p: RawPlayer) => hall(p, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
+    const answered = [(await join(master))[1], (await join(member))[1], (await join(member))[1]];
+    const room = t.services.match.room(gameId as number, battleId as number)!;
+    expect([answered, room.seats.map((s) => s.id.Index)]).toEqual([["成功", "成功", "成功"], [master.id.Index, member.id.Index]]);
+    expect((await join(third))[1]).toBe("房间已满");
+  });
+
+  it("no one takes a seat of a room once its selection began: a seat its player left stays empty", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const room = await newRoom(a, 1);
+    await hall(b, "JoinLockerRoom", 1, "", room);
+    await hall(a, "BeginSelCamp", room);
+    await hall(b, "ExitLockerRoom");
+    expect([(await hall(c, "JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
+  });
+
+  it("a person who joins or makes another room leaves the one he sat in: one person, one room", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const first = await newRoom(a, 1);
+    await hall(c, "JoinLockerRoom", 1, "", first);
+    const second = await newRoom(b, 1);
+    await hall(c, "JoinLockerRoom", 1, "", second);
+    const third = await newRoom(a, 2);
+    const held = (id: ucINT64) => seated(t.services.match.lockers.find(id)!).filter((u) => u !== "0");
+    expect([held(first), held(second), held(third)]).toEqual([[], [uid(b), uid(c)], [uid(a)]]);
+  });
+});
+
+describe("a room its people left", () => {
+  /** The ids of the listed rooms of the type, as another player's list reads them. */
+  const listed = async (p: RawPlayer, type: number) => ((await hall(p, "GetLockerRoomList", type, 0, 50))[2][0] as { lockerRoomID: ucINT64 }[]).map((r) => r.lockerRoomID.toString());
+
+  it("goes to the first who enters it once it emptied, and is listed only while someone sits in it", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const id = await newRoom(a, 1);
+    const room = t.services.match.lockers.find(id)!;
+    await hall(b, "JoinLockerRoom", 1, "", id);
+    // the owner leaves first: the other owns the room, then leaves it empty
+    await hall(a, "ExitLockerRoom");
+    const handed = room.host.obj.OwnerID.Value.toString();
+    await hall(b, "ExitLockerRoom");
+    const empty = [room.host.obj.OwnerID.Value.isZero, await listed(c, 1)];
+    await hall(a, "JoinLockerRoom", 1, "", id);
+    const alone = [room.host.obj.OwnerID.Value.toString(), await listed(c, 1)];
+    await hall(b, "JoinLockerRoom", 1, "", id);
+    expect([handed, empty, alone, room.host.obj.OwnerID.Value.toString()]).toEqual([uid(b), [true, []], [uid(a), [id.toString()]], uid(a)]);
+  });
+
+  it("a card room's owner who leaves hands it to the person who took a seat beside the double's players, not to one of them", async () => {
+    const t = await players();
+    t.services.match.cards.fillRooms = true;
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await newRoom(a, 4);
+    t.run(4000);
+    expect((await hall(b, "JoinLockerRoom", 4, "", id))[1]).toBe("成功");
+    await hall(a, "ExitLockerRoom");
+    const room = t.services.match.lockers.find(id)!;
+    expect([room.host.obj.OwnerID.Value.toString(), seated(room).slice(0, 4)]).toEqual([uid(b), ["0", ...[701, 702].map((n) => new ucINT64(n, 0).toString()), uid(b)]]);
+  });
+
+  it("a card room whose person leaves empties: the double's players go with him, and the next person in owns it and has it filled again", async () => {
+    const t = await players();
+    t.services.match.cards.fillRooms = true;
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await newRoom(a, 4);
+    const room = t.services.match.lockers.find(id)!;
+    // he leaves while the room fills
+    t.run(2000);
+    await hall(a, "ExitLockerRoom");
+    const left = [seated(room).slice(0, 4), room.host.obj.OwnerID.Value.isZero];
+    t.run(4000);
+    await hall(b, "JoinLockerRoom", 4, "", id);
+    t.run(4000);
+    expect([left, seated(room).slice(0, 4), room.host.obj.OwnerID.Value.toString()]).toEqual([[["0", "0", "0", "0"], true], [uid(b), ...[701, 702, 703].map((n) => new ucINT64(n, 0).toString())], uid(b)]);
+  });
+});
+
+describe("a battle opens only with its people", () => {
+  it.each([
+    ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => hall(other, "ExitLockerRoom")],
+    ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => hall(owner, "LockerRoomTickMember", other.id.toInt64())],
+  ])("a player who %s in the final countdown stops it: no battle opens, and the room goes with the selection", async (_what, leave) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const room = await newRoom(a, 1);
+    await hall(b, "JoinLockerRoom", 1, "", room);
+    await hall(a, "BeginSelCamp", room);
+    await pickAndConfirm(a, room, 1001);
+    await pickAndConfirm(b, room, 1002);
+    t.run(2000);
+    expect((await leave(a, b))[1]).toBe("成功");
+    t.run(10_000);
+    expect([t.services.match.rooms.length, battleOf(t.services, a), t.services.match.lockers.find(room), t.services.match.gameExt(a.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([0, undefined, undefined, true]);
+  });
+});
+
+describe("a pick is a hero the picker may play", () => {
+  const HOSTILE: [string, number][] = [["no hero's id", 999999], ["an id past the table", 1099], ["the largest 32-bit id", 2 ** 31 - 1], ["a table hero he does not own", 1004]];
+
+  it.each(HOSTILE)("a custom room's pick of %s (%i) is refused and the seat keeps its pick; a confirm then sends no hero the other cannot load", async (_what, hero) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const room = await newRoom(a, 1);
+    await hall(b, "JoinLockerRoom", 1, "", room);
+    await hall(a, "BeginSelCamp", room);
+    const seat = () => t.services.match.lockers.find(room)!.host.obj.Players[1].Value.selHero;
+    const before = seat();
+    expect([(await hall(b, "LockerRoomSelCamp", room, hero))[1], seat()]).toEqual([NOT_PLAYABLE, before]);
+    expect(await pickAndConfirm(b, room, 1002)).toEqual(["成功", "成功"]);
+  });
+
+  /** A battle room in hero selection for the player, as a match of the room type finds one; the player's seat. */
+  async function selecting(t: Players, p: RawPlayer, roomType: number): Promise<{ room: BattleRoom; seat: number }> {
+    t.services.match.serverRooms = true;
+    expect((await hall(p, "StartMatch", "1.0.1", roomType))[1]).toBe("成功");
+    t.run(66);
+    const room = battleOf(t.services, p)!;
+    expect(room.battle.obj.BattleState.Value).toBe(3);
+    return { room, seat: room.seats.findIndex((s) => s.id.equals(p.id)) };
+  }
+
+  const CALLS: [string, number, (p: RawPlayer, r: BattleRoom, seat: number, hero: number) => Promise<[number, string, unknown[]]>][] = [
+    ["SelCampHero", 1, (p, r, seat, hero) => onBattle(p, r, "SelCampHero", seat, hero)],
+    ["SelCampHeroSkill", 1, (p, r, _seat, hero) => onBattle(p, r, "SelCampHeroSkill", r.battleId, hero)],
+    ["RankTeamSelCamp", 18, (p, r, _seat, hero) => onBattle(p, r, "RankTeamSelCamp", r.battleId, hero)],
+  ];
+
+  it.each(CALLS.flatMap(([call, type, send]) => HOSTILE.map(([what, hero]) => [call, what, hero, type, send] as const)))("a battle room's %s of %s (%i) is refused and the seat keeps no hero", async (_call, _what, hero, type, send) => {
+    const t = await players();
+    const p = await t.login();
+    const { room, seat } = await selecting(t, p, type);
+    const user = () => room.battle.obj.RoomInfo.Users[seat].Value;
+    expect([(await send(p, room, seat, hero))[1], user().activeHero, user().isSelCamp]).toEqual([NOT_PLAYABLE, 0, 0]);
+  });
+
+  it.each(CALLS)("a battle room's %s takes an owned hero, and a trial hero once its card is used in the room", async (_call, type, send) => {
+    const t = await players();
+    const p = await t.login();
+    t.services.playerData.giveItem(p.id, 31004, 1);
+    const { room, seat } = await selecting(t, p, type);
+    const taken = [(await send(p, room, seat, 1004))[1]];
+    expect((await p.call(DB, CGame_DB_RCObj, "UseExperienceCard", [p.id, p.key, 31004, 1, 0, 1]))[1]).toBe("成功");
+    taken.push((await send(p, room, seat, 1004))[1]);
+    expect([taken, room.battle.obj.RoomInfo.Users[seat].Value.activeHero]).toEqual([[NOT_PLAYABLE, "成功"], 1004]);
+  });
+});
+
+describe("nobody holds what all share", () => {
+  /** A person on the double who closed his client: the double has seen his socket close. */
+  async function closeClient(s: GameServerDouble, p: RawPlayer): Promise<void> {
+    const closed = s.waitFor((e) => e.kind === "close");
+    p.close();
+    await closed;
+  }
+
+  /** Ways one local process, through its own logins, would hold the battle rooms or the custom rooms. */
+  const FLOODS: [string, Partial<DoubleBounds>, (t: Players) => Promise<void>][] = [
+    ["restarting its own four-seat room during each battle", { battleRooms: 4 }, async (t) => {
+      const owner = await t.login();
+      const room = await newRoom(owner, 2);
+      for (let n = 0; n < 4; n++) {
+        if ((await hall(owner, "BeginSelCamp", room))[1] !== "成功") continue;
+        await pickAndConfirm(owner, room, 1001);
+        t.run(10_000);
+      }
+    }],
+    ["battles whose other player closed his client and never came back", { battleRooms: 4 }, async (t) => {
+      const a = await t.login();
+      for (let n = 0; n < 4; n++) {
+        const b = await t.login();
+        await twoPlay(t, a, b);
+        await closeClient(t.s, b);
+        expect((await onBattle(a, battleOf(t.services, a)!, "ExitGame"))[1]).toBe("成功");
+        await hall(a, "ExitLockerRoom");
+        vi.advanceTimersByTime(1000);
+      }
+    }],
+    ["battles whose people reported their results and stayed on", { battleRooms: 4 }, async (t) => {
+      for (let n = 0; n < 4; n++) {
+        const [a, b] = [await t.login(), await t.login()];
+        await twoPlay(t, a, b);
+        for (const p of [a, b]) expect((await onBattle(p, battleOf(t.services, p)!, "FinalUpBattleResult", p.id, 0, 0, []))[1]).toBe("成功");
+      }
+    }],
+    ["friend rooms made one after another", { battleRooms: 4 }, async (t) => {
+      const a = await t.login();
+      for (let n = 0; n < 4; n++) expect((await hall(a, "CreateRoom", "1.0.1", 5))[1]).toBe("成功");
+    }],
+    ["custom rooms whose people closed their clients and never came back", { lockerRooms: 4 }, async (t) => {
+      for (let n = 0; n < 4; n++) {
+        const a = await t.login();
+        await newRoom(a, 1);
+        await closeClient(t.s, a);
+      }
+      vi.advanceTimersByTime(1000);
+    }],
+  ];
+
+  it.each(FLOODS)("after %s, another pair's room plays its battle and a card room starts", async (_what, bounds, flood) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const t = await players(bounds, 150);
+    await flood(t);
+    const [p, q, r] = [await t.login(), await t.login(), await t.login()];
+    await twoPlay(t, p, q);
+    const battle = battleOf(t.services, p);
+    expect([battle?.seats.map((s) => s.id.Index), battle && battleOf(t.services, q) === battle, battle?.battle.obj.BattleState.Value]).toEqual([[p.id.Index, q.id.Index], true, 4]);
+    t.services.match.cards.fillRooms = true;
+    const cards = await newRoom(r, 4);
+    t.run(4000);
+    expect([(await hall(r, "BeginSelCamp", cards))[1], battleOf(t.services, r)?.cards?.locker.id.equals(cards)]).toEqual(["成功", true]);
+  });
+
+  /** A card battle a person began in his room that the double's players filled, running: the person and the battle. */
+  async function cardBattle(t: Players): Promise<{ p: RawPlayer; battle: BattleRoom }> {
+    t.services.match.cards.fillRooms = true;
+    const p = await t.login();
+    const room = await newRoom(p, 4);
+    t.run(4000);
+    await hall(p, "BeginSelCamp", room);
+    const battle = battleOf(t.services, p)!;
+    await onBattle(p, battle, "StartGame", "");
+    return { p, battle };
+  }
+
+  it("a card battle whose person closed his client ends once his resume window is over, and its room waits again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const t = await players({}, 150);
+    const { p, battle } = await cardBattle(t);
+    const locker = battle.cards!.locker;
+    await closeClient(t.s, p);
+    t.run(5000);
+    const during = t.services.match.rooms.includes(battle);
+    vi.advanceTimersByTime(1000);
+    t.run(66);
+    expect([during, t.services.match.rooms.includes(battle), t.services.match.gameExt(p.id).obj.BattleInfo.Value.BattleID, locker.host.obj.Status.Value]).toEqual([true, false, -1, 2]);
+  });
+
+  it("the double's card players keep a card battle's frame commands within its bound, beside a person's", async () => {
+    const t = await players({ roomFrames: 60 });
+    const { p, battle } = await cardBattle(t);
+    const replies = new Set<string>();
+    for (let n = 0; n < 30; n++) {
+      replies.add((await onBattle(p, battle, "UpFrame", Object.assign(new FrameAction(), { cmd: 41, info: [0, 0, 0, 0, 0] })))[1]);
+      t.run(6000);
+    }
+    expect([battle.frame.obj.FrameInfo.frames.length + battle.pending.length <= 60, battle.frame.obj.FrameInfo.frames.length > 50, replies.has("帧数已达上限")]).toEqual([true, true, true]);
+  });
+});

@@ -27,7 +27,14 @@ import { DB, EMAIL, HALL, PLATFORM, RawPlayer } from "../tests/kit/rawPlayer";
 
 
 const text = (i: number) => String(i).padEnd(8000, "x");
+/**
+ * The players the floods of notes are sent to: the accounts the login flood made, so that each
+ * note is one the double holds for a player it knows (a note to no one is refused at once); a
+ * made-up player where none was made.
+ */
+const receivers: CUserGameID[] = [];
 const other = (i: number) => CUserGameID.of(3, 500_000 + i);
+const receiver = (i: number) => receivers[i % Math.max(1, receivers.length)] ?? other(i);
 const otherPlat = (i: number) => CPlatID.of(5, 500_000 + i);
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 
@@ -38,8 +45,9 @@ export const CALL_FLOODS: CallFlood[] = [
   ["friend rooms", HALL, CGame_Hall_RCObj, "CreateRoom", 5000, (p) => [p.id, p.key, "1.0.1", 5]],
   ["custom rooms with 8 KB names", HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", 5000, (p, i) => [p.id, p.key, "", text(i), 1, 0]],
   ["chat channels", HALL, CGame_Hall_RCObj, "CutChannel", 50_000, (p, i) => [p.id, p.key, 1000 + i]],
-  ["friend requests with 8 KB notes", HALL, CGame_Hall_RCObj, "ReqBeFriends", 5000, (p, i) => [p.id, p.key, id64(p.plat), other(i), "name", text(i)]],
-  ["greetings of 8 KB", HALL, CGame_Hall_RCObj, "ChatWithStranger", 5000, (p, i) => [p.id, p.key, other(i), text(i)]],
+  ["friend requests with 8 KB notes", HALL, CGame_Hall_RCObj, "ReqBeFriends", 5000, (p, i) => [p.id, p.key, id64(p.plat), receiver(i), "name", text(i)]],
+  ["greetings of 8 KB", HALL, CGame_Hall_RCObj, "ChatWithStranger", 5000, (p, i) => [p.id, p.key, receiver(i), text(i)]],
+  // only mutual friends write each other: a flooder's private messages to strangers are all refused
   ["private messages of 8 KB", PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", 5000, (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)]],
   ["timed mails of 8 KB", EMAIL, CGame_Email_RCObj, "SetEmailTimming", 5000, (p, i) => {
     const mail = Object.assign(new CEmailInfoTimming(), { titile: "mail", Msg: text(i) });
@@ -86,6 +94,7 @@ export async function loginFlood(url: string, count: number): Promise<{ made: nu
     const ids = logins.filter((a) => a[3] === "成功").map((a) => (a[4] as unknown[])[1] as [number, number]);
     full += logins.filter((a) => a[3] === "服务器满").length;
     made += ids.length;
+    for (const [DBIndex, Index] of ids) if (receivers.length < 5000) receivers.push(CUserGameID.of(DBIndex, Index));
     const paths = ids.map(([DBIndex, Index]) => "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ({ DBIndex, Index }) + "/CUserData_RDObj.data");
     if (paths.length) await askFrame(p.ws, paths.map((path) => ["L", ++seq, path, "data"]));
   }

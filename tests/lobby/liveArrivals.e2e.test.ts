@@ -5,14 +5,19 @@ import { click, typeInto } from "../../runtime/ui/testing";
 import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
+import type { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
 import type { MailPage } from "../../assets/Script/GameUI/MailPage";
 import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
 import { GameStateID } from "../../assets/Script/global";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { guideRoad } from "../../tools/guideRoad";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { DB, HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
@@ -168,5 +173,39 @@ describe("a private reply after a new login", () => {
     typeInto(chat.Body!.getChildByPath("content.chat_private.input"), "好");
     click(chat.Body!.getChildByPath("content.chat_private.btn_send"));
     await road.until(() => msgs.numItems === 3, "the guest's answer in the chat");
+  });
+});
+
+describe("lobby guide 101's battle resumed after a new login", () => {
+  afterEach(() => {
+    // the guide keeps its finish-current-guide listener after its end, as the login screen's dispatch expects
+    EventMgr.getInstance().DispatchEvent(EventType.INFO_FINISH_CURRENT_GUIDE);
+  });
+
+  it("runs on the guide's clock: the HUD reads what it read before, less the time since", async () => {
+    await road.toMainScreen();
+    const guide = guideRoad(() => {});
+    await road.until(() => guide.step(), "the guide's last row pressed", 4000);
+    await road.until(() => road.stateId() === GameStateID.Battle, "the guide's robot battle");
+    const w = GameLogicWorld.getInstance();
+    /** the seconds the HUD's clock shows, once it shows the battle's */
+    const hudSeconds = () => {
+      const [m, s] = ((ui().CurrentScreen as HudPage).Body!.getChildByPath("n155.n175") as GTextField).text.split(":").map(Number);
+      return m * 60 + s;
+    };
+    const shown = () => road.stateId() === GameStateID.Battle && !RemoteManager.Instance.bReconnect && hudSeconds() === Math.floor(w.CdTime / 1000);
+    // some seconds into the guide's 40 s, the robot-battle record written since
+    await road.until(() => !!w.MapObj && w.now > 14_000 && shown(), "some seconds of the battle", 3000);
+    const [before, at] = [w.CdTime, w.now];
+    expect([before > 30_000, before < 40_000]).toEqual([true, true]);
+
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+    await road.until(() => w.now > at && shown(), "the battle resumed and caught up", 3000);
+    // the clock ran on from where it stood, no more than the battle time since (a goal holds it)
+    expect(w.CdTime).toBeLessThanOrEqual(before);
+    expect(w.CdTime).toBeGreaterThanOrEqual(before - (w.now - at));
+    expect(hudSeconds()).toBeLessThanOrEqual(Math.floor(before / 1000));
   });
 });

@@ -169,7 +169,9 @@ describe("a private reply after a new login", () => {
     // a partner's first message after a login only sets his count; the second one fetches the conversation
     for (const text of ["一起打球吧", "现在就来"]) expect((await plat(b, "SendMsgWithType", RemoteManager.Instance.PlatID, 4, text))[1]).toBe("成功");
     await road.until(() => msgs.numItems === 2, "the other's messages in the open chat");
-    expect([rowText(msgs, 0, "text"), rowText(msgs, 1, "text")]).toEqual(["一起打球吧", "现在就来"]);
+    // the other's row among the partners counts the two unread
+    const row = (chat.Body!.getChildByPath("content.chat_private.friend_list") as GList).children.find((c) => c.name === partner) as GComponent;
+    expect([rowText(msgs, 0, "text"), rowText(msgs, 1, "text"), (row.getChildByPath("redpoint.n29") as GTextField).text]).toEqual(["一起打球吧", "现在就来", "2"]);
     typeInto(chat.Body!.getChildByPath("content.chat_private.input"), "好");
     click(chat.Body!.getChildByPath("content.chat_private.btn_send"));
     await road.until(() => msgs.numItems === 3, "the guest's answer in the chat");

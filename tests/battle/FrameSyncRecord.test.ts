@@ -74,6 +74,18 @@ describe("the robot-battle record", () => {
     expect(record().recordData!.frames).toHaveLength(1);
   });
 
+  it.each([
+    ["a clock", 40000, 40000],
+    ["no clock", undefined, undefined],
+    ["a clock of 0", 0, undefined],
+    ["a clock that is no number", "40000", undefined],
+  ])("a stored record with %s is read with the starting clock it names only when that is a positive number, and only for its own map", (_name, stored, read) => {
+    handle = installRobotHost();
+    handle.stored.set(KEY, JSON.stringify({ startTime: 1, mapid: 1, frames: [], frameNum: 660, cdTime: stored }));
+    expect(record().ReadRecordFromLocal(KEY)).toBe(true);
+    expect([record().recordData!.cdTime, record().GetStartClock(1), record().GetStartClock(5)]).toEqual([read, read, undefined]);
+  });
+
   it("a stored record without a start time is read with the current time", () => {
     handle = installRobotHost();
     handle.stored.set(KEY, '{"startTime":0,"mapid":1,"frames":[],"frameNum":660}');

@@ -14,6 +14,7 @@ import { BALL_ROOM_USERS, ballBattle } from "./kit/ballBattle";
 import { endBattle, listen, type BattleTest } from "./kit/court";
 import { installRobotHost, resetBattle } from "./kit/host";
 import { copySnapshot } from "../../assets/Script/Logic/GameSystem";
+import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { snapshotOf } from "./kit/snapshot";
 
 const scope: BattleTest = {};
@@ -70,6 +71,23 @@ describe("the opening", () => {
     const added: number[] = [];
     const { mode } = start({ ...over, addTutoOption: (id) => void added.push(id) });
     expect([mode.CDTime, added]).toEqual([ms, recorded ? [106] : []]);
+  });
+
+  it("a new robot battle keeps the clock it begins with in its record, for its resumption", () => {
+    FrameSyncRecord.getInstance().CreateRecord();
+    start({ hasTutoOption: (id: number) => id === 101, localStars: () => 3 });
+    expect(FrameSyncRecord.getInstance().recordData).toMatchObject({ mapid: 1, cdTime: 40000 });
+  });
+
+  it.each([
+    ["the guide's clock its record kept", 1, 40000, 40000],
+    ["the rules' clock when the record is of another map", 5, 40000, 30000],
+    ["the rules' clock when the record kept none", 1, undefined, 30000],
+  ])("a resumed robot battle, the guide's option recorded as it began, runs on %s", (_what, mapid, kept, ms) => {
+    FrameSyncRecord.getInstance().recordData = { startTime: 1, mapid, frames: [], frameNum: 660, ...(kept ? { cdTime: kept } : {}) };
+    const added: number[] = [];
+    const { mode } = start({ hasTutoOption: (id: number) => id === 101 || id === 106, localStars: () => 3, isReconnecting: () => true, addTutoOption: (id) => void added.push(id) });
+    expect([mode.CDTime, added]).toEqual([ms, []]);
   });
 });
 

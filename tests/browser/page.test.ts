@@ -1405,19 +1405,22 @@ describe("two people on one served page, each its own guest in its own browser c
       return l.includes(n1) && l.includes(n2) && l.some((t) => new RegExp(re).test(t));
     }, [x, y, text.source] as const, { timeout: ROAD_MS })));
 
+  /** The second finds the first and follows him, which offers the friend request; the first finds the second and follows back. */
+  async function followEachOther(a: Page, b: Page, ofA: Profile, ofB: Profile): Promise<void> {
+    await findByNumber(b, ofA);
+    await clickWithin(b, "btn_add", "result_item");
+    await boxOf(b, "dialogue_friend_request");
+    await clickWithin(b, "btn_send", "dialogue_friend_request");
+    await gone(b, "dialogue_friend_request");
+    await findByNumber(a, ofB);
+    await clickWithin(a, "btn_add", "result_item");
+    await waitLabel(a, "已互关");
+  }
+
   it("they find each other by the number each profile shows, follow back, and chat privately; the private tab closes by its own close", async () => {
     const { a, b, ofA, ofB } = await twoGuests();
     expect(ofA.number).not.toBe(ofB.number);
-    // the second finds the first and follows him, which offers the friend request
-    await findByNumber(b.page, ofA);
-    await clickWithin(b.page, "btn_add", "result_item");
-    await boxOf(b.page, "dialogue_friend_request");
-    await clickWithin(b.page, "btn_send", "dialogue_friend_request");
-    await gone(b.page, "dialogue_friend_request");
-    // the first finds the second and follows back: the two follow each other
-    await findByNumber(a.page, ofB);
-    await clickWithin(a.page, "btn_add", "result_item");
-    await waitLabel(a.page, "已互关");
+    await followEachOther(a.page, b.page, ofA, ofB);
     await page0Names(a.page, ofB.name);
     await clickBeside(a.page, "btn_chat", ofB.name);
     await boxOf(a.page, "chat_private");
@@ -1471,6 +1474,50 @@ describe("two people on one served page, each its own guest in its own browser c
     await boxOf(b.page, "user_infor");
     // a new guest owns the skins every new account starts with
     expect([Number(own) > 0, await skinCountShown(b.page)]).toEqual([true, own]);
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    await Promise.all([a.page.close(), b.page.close()]);
+  });
+
+  /** The drawn texts of the open private chat's messages, in order. */
+  const privateTexts = (page: Page) => page.evaluate(() => window.clientPage!.textsOf("text", "chat_private"));
+
+  /**
+   * The guest logs out by his profile's settings and the confirmation's OK, and in again by the
+   * login panel's button, back on the main screen.
+   */
+  async function logOutAndIn(page: Page): Promise<void> {
+    await clickOn(page, "HeadNode");
+    await clickOnNth(page, "tab_item", 2);
+    await clickOn(page, "btn_guest_logout");
+    await boxOf(page, "n31");
+    const from = ((await page.textContent("#log")) ?? "").length;
+    await clickOn(page, "n27");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "main screen shown", ROAD_MS, from);
+    await boxOf(page, "btn_friend");
+  }
+
+  it("a friend's messages reach the private chat the other has open, from the second on, also after the other logged out and in again", async () => {
+    const { a, b, ofA, ofB } = await twoGuests();
+    await followEachOther(a.page, b.page, ofA, ofB);
+    await clickOn(a.page, "btn_close");
+    await gone(a.page, "friend_search");
+    await logOutAndIn(a.page);
+    // each opens the private chat with the other from his friends (the second is still on their search)
+    await clickOn(a.page, "btn_friend");
+    for (const [p, other] of [[a.page, ofB], [b.page, ofA]] as const) {
+      await page0Names(p, other.name);
+      await clickBeside(p, "btn_chat", other.name);
+      await boxOf(p, "chat_private");
+    }
+    // a partner's first message after a login only counts as unread; the second brings the conversation
+    for (const text of ["在吗", "来一局"]) {
+      await typeIn(b.page, "chat_private", text, "btn_send");
+      await b.page.waitForFunction((t) => window.clientPage!.textsOf("text", "chat_private").includes(t), text, { timeout: ROAD_MS });
+    }
+    await a.page.waitForFunction(() => window.clientPage!.textsOf("text", "chat_private").join("|") === "在吗|来一局", null, { timeout: ROAD_MS });
+    expect(await privateTexts(a.page)).toEqual(["在吗", "来一局"]);
+    await a.page.screenshot({ path: join(SHOTS, "two-chat-live.png") });
     expect([a.errors, b.errors]).toEqual([[], []]);
     await Promise.all([a.page.close(), b.page.close()]);
   });

@@ -57,7 +57,8 @@ export class GiftAgent {
   /**
    * Loads a kind's list page by page: from index 0 the list starts empty; each page is appended in
    * reply order and the next page asked until the server answers -1. A refused page ends the load
-   * and keeps the pages received.
+   * and keeps the pages received. A load that ends on a received page announces the list, so that
+   * the gift tab and the dots show what friends sent since the last load.
    */
   GetAllGiftListByType(type: number, start = 0): void {
     RemoteManager.Instance.QueryPeasonalSkinGiftList(type, start, this, (_code: number, _result: string, next: number, page: SkinGiftDatabase[]) => {
@@ -65,8 +66,12 @@ export class GiftAgent {
       const list = this.lists.get(type) ?? [];
       list.push(...(page ?? []));
       this.lists.set(type, list);
-      if (next !== LAST_PAGE && typeof next === "number" && next > start) this.GetAllGiftListByType(type, next);
-      else if (next !== LAST_PAGE) Debug.warn("GetAllGiftListByType: a next index that does not move on ends the load", type, start, next);
+      if (next !== LAST_PAGE && typeof next === "number" && next > start) {
+        this.GetAllGiftListByType(type, next);
+        return;
+      }
+      if (next !== LAST_PAGE) Debug.warn("GetAllGiftListByType: a next index that does not move on ends the load", type, start, next);
+      emit(EventType.REFRESH_PRESENT);
     });
   }
 

@@ -24,6 +24,12 @@ export interface RobotBattleRecord {
   mapid: number;
   frames: RecordFrame[];
   frameNum: number;
+  /**
+   * The match clock in ms the battle began with, kept after the agreed keys. The clock's rules read
+   * the player's tutorial options, which the guide's battle itself changes as it begins, so a
+   * resumed battle takes this clock rather than asking the rules again.
+   */
+  cdTime?: number;
 }
 
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -54,12 +60,14 @@ export function parseRecord(text: string): RobotBattleRecord | undefined {
   if (!r || typeof r !== "object" || !isNum(r.startTime) || !isNum(r.mapid) || !isNum(r.frameNum)) return undefined;
   if (!Array.isArray(r.frames) || !r.frames.every(validFrame)) return undefined;
   // rebuilt in the agreed key order, dropping anything else the text carried
-  return {
+  const record: RobotBattleRecord = {
     startTime: r.startTime,
     mapid: r.mapid,
     frames: r.frames.map((f) => ({ userid: f.userid, cmd: f.cmd, duration: f.duration, lastUpdateFrameId: f.lastUpdateFrameId, info: f.info.slice() })),
     frameNum: r.frameNum,
   };
+  if (isNum(r.cdTime) && r.cdTime > 0) record.cdTime = r.cdTime;
+  return record;
 }
 
 export class FrameSyncRecord extends Singleton {
@@ -75,6 +83,17 @@ export class FrameSyncRecord extends Singleton {
     if (!this.recordData) return;
     this.recordData.startTime = startTime;
     this.recordData.mapid = mapId;
+  }
+
+  /** The match clock the battle begins with, kept for its resumption; nothing without a record. */
+  KeepStartClock(cdTime: number): void {
+    if (this.recordData && cdTime > 0) this.recordData.cdTime = cdTime;
+  }
+
+  /** The match clock the recorded battle on that map began with, or nothing when none is kept. */
+  GetStartClock(mapId: number): number | undefined {
+    const r = this.recordData;
+    return r && r.mapid === mapId && r.cdTime !== undefined && r.cdTime > 0 ? r.cdTime : undefined;
   }
 
   PushFrameData(frame: FrameDataRec): void {

@@ -3,7 +3,6 @@ import type { Controller } from "../../../../runtime/ui/index";
 import { LabelCacheMode } from "../../../../runtime/engine/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import type { awardData } from "../../Data/awardData";
-import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { EventType } from "../../EventType";
@@ -27,7 +26,7 @@ import { MainPagePlayerHead } from "./MainPagePlayerHead";
 import { MainPageRedPoint } from "./MainPageRedPoint";
 import { MainPageEntryOps } from "./MainPageEntryChecks";
 import { MainPageInviteOps } from "./MainPageInvites";
-import { checkPlatLink, GameSystemInit } from "./MainPageSystemInit";
+import { checkPlatLink, fetchMailAndGifts, GameSystemInit } from "./MainPageSystemInit";
 import { GAME_MODE_PAGE_ROOMS, startGamePlay, type GamePlayScreen } from "./GamePlayStart";
 
 /** The seven parts of the main screen, in the order they are built. */
@@ -72,12 +71,9 @@ export class MainPageCenter extends UIBasePage {
     SdkDnMinigame.init();
   }
 
-  /** Once, when the page is made: the mail list and the three skin-gift lists while the mail service is linked. */
+  /** When the page is made: the mail list and the three skin-gift lists while the mail service is linked. */
   override onEnable(): void {
-    if (!RemoteManager.Instance.CGame_Email_RCObj.Linked) return;
-    const lp = LocalPlayer.getInstance();
-    lp.MailAgent.ReqGetPlayerEmail();
-    for (const type of [1, 2, 3]) lp.GiftAgent.GetAllGiftListByType(type);
+    fetchMailAndGifts();
   }
 
   override Initialize(): void {
@@ -106,6 +102,8 @@ export class MainPageCenter extends UIBasePage {
       this._firstShow = false;
       return;
     }
+    // shown again: what friends sent meanwhile (the first show follows the page's enabling, which asked already)
+    fetchMailAndGifts();
     this.reShowCheck();
   }
 

@@ -30,7 +30,7 @@ import { MainPageJoyStickPart } from "./MainPageJoyStickPart";
 import { LOBBY_MAP_PREFAB, MainPageLobbyMap } from "./MainPageLobbyMap";
 import { MainPageNewOps, NewPageHead } from "./MainPageNewOps";
 import { MainPageTopList } from "./MainPageTopList";
-import { checkPlatLink } from "./MainPageSystemInit";
+import { checkPlatLink, fetchMailAndGifts } from "./MainPageSystemInit";
 
 type NewOps = typeof MainPageNewOps;
 
@@ -90,12 +90,9 @@ export class MainPageNew extends UIBasePage {
     });
   }
 
-  /** Once, when the page is made: the mail list and the three skin-gift lists while the mail service is linked. */
+  /** When the page is made: the mail list and the three skin-gift lists while the mail service is linked. */
   override onEnable(): void {
-    if (!RemoteManager.Instance.CGame_Email_RCObj.Linked) return;
-    const lp = LocalPlayer.getInstance();
-    lp.MailAgent.ReqGetPlayerEmail();
-    for (const type of [1, 2, 3]) lp.GiftAgent.GetAllGiftListByType(type);
+    fetchMailAndGifts();
   }
 
   override Initialize(): void {
@@ -218,6 +215,8 @@ export class MainPageNew extends UIBasePage {
       this._firstShow = false;
       return;
     }
+    // shown again: what friends sent meanwhile (the first show follows the page's enabling, which asked already)
+    fetchMailAndGifts();
     this.reShowCheck();
   }
 

@@ -40,6 +40,18 @@ export function GameSystemInit(page: MainPageCenter): void {
   net.UpOnlineTime();
 }
 
+/**
+ * What a friend sent while the player was elsewhere: the mail list and the three skin-gift lists,
+ * asked again each time the main screen becomes active (made, or shown again when the pages over
+ * it close) while the mail service is linked.
+ */
+export function fetchMailAndGifts(): void {
+  if (!RemoteManager.Instance.CGame_Email_RCObj.Linked) return;
+  const lp = LocalPlayer.getInstance();
+  lp.MailAgent.ReqGetPlayerEmail();
+  for (const type of [1, 2, 3]) lp.GiftAgent.GetAllGiftListByType(type);
+}
+
 /** A screen that polls the friends platform's link: it schedules its next look. */
 export interface PlatLinkPoller {
   scheduleOnce(fn: () => void, delay: number): void;

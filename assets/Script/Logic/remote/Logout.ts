@@ -57,6 +57,8 @@ export const LogoutOps = {
       this.Game_PveRoomUserGroup_RDObj,
     ])
       obj.Linked = false;
+    // the platform's dialog and user-data records went with the rest: the next main screen links them again
+    this.PlatLinked = 0;
     const net = UCVF_NetClient.Instance;
     net.CloseNet();
     net.Merge = false;

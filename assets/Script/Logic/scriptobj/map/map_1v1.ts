@@ -15,6 +15,7 @@ import { MAPID, StateIDs } from "../../../global";
 import { TextUtils } from "../../../utils/TextUtils";
 import { FS_Greater } from "../../../utils/FsUtils";
 import type { BattlePlayer, Snap } from "../../BattleTypes";
+import { FrameSyncRecord } from "../../FrameSyncRecord";
 import { rectsOverlap } from "../../FormulaMgr";
 import { BattleSide, GameLogicWorldCore } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
@@ -118,7 +119,12 @@ export class MapLogic1v1 extends MapBaseLogic {
     // every client, so it takes the stars its first seat's record shows them all (each client's own
     // could differ, and their worlds with them)
     const stars = host.IsAIPlaying() ? host.localStars() : (host.GetRoomUserInfo(0)?.star ?? host.localStars());
-    if (host.isFirstBattle()) this._cdTime = Debug.Level === 3 ? FIRST_BATTLE_MS_DEBUG : FIRST_BATTLE_MS;
+    // a resumed robot battle runs on the clock it began with: the guide's rule below records its
+    // option as the battle begins, so asked again it would give the resumed guide battle another clock
+    const record = FrameSyncRecord.getInstance();
+    const resumed = host.IsAIPlaying() && host.isReconnecting() ? record.GetStartClock(this.MapID) : undefined;
+    if (resumed !== undefined) this._cdTime = resumed;
+    else if (host.isFirstBattle()) this._cdTime = Debug.Level === 3 ? FIRST_BATTLE_MS_DEBUG : FIRST_BATTLE_MS;
     else if (host.hasTutoOption(TutoStepIDs.Opt_101) && !host.hasTutoOption(TutoStepIDs.Opt_Rush1v1) && host.IsAIPlaying()) {
       this._cdTime = GUIDED_RUSH_MS;
       host.addTutoOption(TutoStepIDs.Opt_Rush1v1);
@@ -126,6 +132,7 @@ export class MapLogic1v1 extends MapBaseLogic {
       const times = TextUtils.SplitToNumbers(host.tables().GetGameLogic_String("BattleTime_AllStar"), "|");
       if (stars - 2 < times.length) this._cdTime = times[stars - 2];
     }
+    if (host.IsAIPlaying() && !host.bSingle() && !host.isReconnecting()) record.KeepStartClock(this._cdTime);
 
     this.createBallAndBaskets();
 

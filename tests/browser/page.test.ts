@@ -1488,9 +1488,16 @@ describe("two people on one served page, each its own guest in its own browser c
     await Promise.all([a.page.close(), b.page.close()]);
   });
 
-  it("a boom-cat room the first makes, which the double's players fill, takes the second when he joins, and its start deals the cards on both pages", async () => {
+  it("a boom-cat room the first makes, which the double's players fill, takes the second when he joins it full, and its start deals the cards on both pages", async () => {
     const { a, b, ofA, ofB } = await twoGuests();
-    await startRoom(a.page, b.page, "炸弹猫");
+    await toRooms(a.page, "炸弹猫");
+    const room = await createRoom(a.page);
+    // the double's three players take the other seats, one a second: the owner's page reads the room full
+    await waitLabel(a.page, "全员准备后即可开始");
+    await toRooms(b.page, "炸弹猫");
+    await joinByNumber(b.page, room);
+    await waitLabel(b.page, "等待房主开始");
+    await clickWithin(a.page, "btn_start", "in_room");
     await bothDraw([a.page, b.page], [ofA.name, ofB.name], /^摸牌$/);
     await b.page.screenshot({ path: join(SHOTS, "two-cards.png") });
     expect([a.errors, b.errors]).toEqual([[], []]);

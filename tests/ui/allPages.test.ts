@@ -15,6 +15,7 @@ import { LANGUAGE_TABLES } from "../../tools/tables/langRefs";
 import { shownTextFaults } from "../../tools/shownTexts";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { LockerRoomStatus, LockerRoomType, MatchState } from "../../assets/Script/global";
@@ -632,6 +633,31 @@ describe("every registered page opens and closes cleanly", () => {
       ui.CleanScreen();
       if (!page.IsDisposed) page.ClosePage();
       frames.run(100);
+    });
+
+    it.each([
+      ["the ranked team room's", UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 }, "friend_panel.friend_list"],
+      ["the team invitation's", UIPageIDs.PID_TeamInviteRoom, { hallIdx: 5, teamID: 1 }, "friends.friend_list"],
+    ])("%s friends to invite, three of them: a box to each row, none over another", (_page, id, args, path) => {
+      const { ui, frames } = startUi({ shared: true });
+      vi.spyOn(LocalPlayer.getInstance().FriendAgent, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      ui.OpenPage(id, args);
+      const page = ui.CurrentPage!;
+      frames.until(() => page.hasShow, 600);
+      // the follow list's details in, as the friends' agent tells it
+      EventMgr.getInstance().DispatchEvent(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO);
+      frames.run(5);
+      const view = page.Body!;
+      try {
+        expect([(view.getChildByPath(path) as GList).numItems, layoutFaults(view)]).toEqual([3, []]);
+      } finally {
+        ui.CleanScreen();
+        if (!page.IsDisposed) page.ClosePage();
+        frames.run(100);
+      }
     });
 
     it("the friend room with its master and a seat to fill: a box to each seat, none over another", () => {

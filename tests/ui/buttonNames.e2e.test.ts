@@ -206,24 +206,27 @@ describe("no button of a room is drawn by its node name, and each room's way out
   const leaveWords = (page: UIBasePage) =>
     ((page.Body!.getChildByPath("in_room.btn_leave") as GComponent).children.filter((c) => c.visible && c instanceof GTextField) as GTextField[]).map((t) => Language.Get(t.text));
 
-  /** The room kinds of the locker-room screen by their tab's place (the system table's order), and what the guest or the double must be for one. */
-  const ROOMS: [string, number, ((s: GameServices) => void)?][] = [
-    ["the battlefield's six-seat room", 0],
-    ["the two-against-two room", 1],
-    ["the one-against-one room", 2],
-    ["the card room, its other seats taken by the double's players", 3, (s) => (s.match.cards.fillRooms = true)],
-    ["the six-seat room without equipment", 4, (s) => (s.baseLevel = NOEQUIP_LEVEL)],
+  /**
+   * The room kinds of the locker-room screen by their tab's place (the system table's order), what
+   * the guest or the double must be for one, and whether the room is read once full.
+   */
+  const ROOMS: [string, number, ((s: GameServices) => void) | null, boolean][] = [
+    ["the battlefield's six-seat room", 0, null, false],
+    ["the two-against-two room", 1, null, false],
+    ["the one-against-one room", 2, null, false],
+    ["the card room, its other seats taken by the double's players", 3, (s) => (s.match.cards.fillRooms = true), true],
+    ["the six-seat room without equipment", 4, (s) => (s.baseLevel = NOEQUIP_LEVEL), false],
   ];
 
-  it.each(ROOMS)("%s, made on its tab of the locker-room screen, on each tab of its friend panel", async (_room, tab, seed) => {
+  it.each(ROOMS)("%s, made on its tab of the locker-room screen, on each tab of its friend panel", async (_room, tab, seed, full) => {
     seed?.(road.services);
     await road.toMainScreen();
     await road.closeDayPopUps();
     for (const step of ["btn_gameplay", ["tab_list", 1], "btn_room1v1", ["tab_list", tab], "btn_create", "create.btn_create"] as Step[]) await pressStep(step);
     const page = ui().CurrentPage!;
     await road.until(() => page.PageId() === UIPageIDs.PID_LockerRoomPage && inside(page), "the inside of the new room");
-    // a card room waits for its seats to fill, one of the double's players a second
-    if (seed && tab === 3) await road.withRooms(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Status.Value === LockerRoomStatus.Full, "the card room full", 600);
+    // the double's players take its seats, one a second
+    if (full) await road.withRooms(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Status.Value === LockerRoomStatus.Full, "the card room full", 600);
     await settle();
     const named = await readEachTab(page, () => buttonsDrawnByName(page.Body));
     expect([named, leaveWords(page).join(" ")]).toEqual([[], `返回 ${Language.Get(LocalPlayer.getInstance().LockerRoomAgent.RoomCfgAry[tab].tabName)}`]);

@@ -49,8 +49,8 @@ describe("a show model stands inside the box it is shown in", () => {
       await road.until(() => (typeof step === "string" ? press(at) : pressItem(view.getChildByPath(step[0]) as GList, step[1])), `a press on ${String(step)}`, 300);
       await road.settle(10);
     }
-    // the models of the page itself, not the main screen's behind it
-    await road.until(() => models(view).length > 0, "a model drawn", 600);
-    expect(models(view).filter((m) => !m.inside)).toEqual([]);
+    // a model of the page itself, not only the main screen's behind it; each model drawn stands inside its box
+    await road.until(() => models(view).length > 0, "a model of the page drawn", 600);
+    expect(models().filter((m) => !m.inside)).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GComponent, GList, GSlider, GTextField } from "../../runtime/ui/index";
-import { middleOf, press, pressItem, touch } from "../../tools/finger";
-import { designToWindow, fitWindow, windowToDesign } from "../../runtime/render/fit";
+import { middleOf, press, pressItem, throughWindow, touch } from "../../tools/finger";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -108,9 +107,7 @@ describe("the amount dialogs' sliders are drawn and moved by a finger as the set
     // let go between two counts, or on one, by a pointer in a window of 1024 × 768, whose place along the
     // track the page's fit brings back (a whole count's place may come back a hair short of it): the grip
     // stays where the finger left it, and the count is the whole number it passed
-    const fit = fitWindow(1024, 768);
-    const [left, right] = [along(0), along(1)].map((p) => designToWindow(fit, p.x, p.y));
-    const pointer = (v: number) => windowToDesign(fit, left.x + (right.x - left.x) * ((v - 1) / (max - 1)), left.y)!;
+    const pointer = (v: number) => throughWindow(along(0), along(1), (v - 1) / (max - 1), 1024, 768)!;
     const placeOf = (v: number) => ((v - 1) / (max - 1)) * 380;
     const released: [string, number, number][] = [];
     for (const v of letGo) {

@@ -4,7 +4,9 @@
  * then types each text into the filter box, presses its button and prints what followed: the base
  * upload the double received, the mail that reached the guest's mailbox, the line the client wrote,
  * the page that showed, or, for a text without "/", how many of the console's messages pass the filter. Looked at once a
- * frame; every press lands through the hit test.
+ * frame; every press lands through the hit test. A command the double refused in part (a tester's
+ * account that is no operator: a mail without the items it asked for, an amount it did not take)
+ * ends the road failed, naming what the double refused.
  */
 import { logSink } from "../runtime/core/index";
 import { EditBox, type Node } from "../runtime/engine/index";
@@ -15,7 +17,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
-import type { GameServices } from "../server-double/index";
+import type { GameServices, LogEntry } from "../server-double/index";
 
 export type DebugRoadStep = { done: false } | { done: true; failed: string | null };
 
@@ -38,7 +40,9 @@ export function debugRoad(texts: string[], services: GameServices, say: (text: s
   let stage: "open" | "opened" | "type" | "wait" = "open";
   let at = now();
   let index = 0;
-  let mark: { uploads: number; mails: number; lines: number; toasts: number; gold: number; page: unknown } = { uploads: 0, mails: 0, lines: 0, toasts: 0, gold: 0, page: null };
+  let mark: { uploads: number; mails: number; lines: number; toasts: number; gold: number; page: unknown; logged: Set<LogEntry> } = {
+    uploads: 0, mails: 0, lines: 0, toasts: 0, gold: 0, page: null, logged: new Set(),
+  };
   let seenAt = 0;
   const end = (failed: string | null): DebugRoadStep => {
     stopListening();
@@ -75,7 +79,10 @@ export function debugRoad(texts: string[], services: GameServices, say: (text: s
       const button = console.sviewNode?.getChildByName("btnFilter") ?? null;
       if (!box || !edit || !press(box)) return end("the filter box cannot be pressed");
       edit.typeText(texts[index]);
-      mark = { uploads: services.playerData.baseUploads.length, mails: services.mail.timedMails.length, lines: lines.length, toasts: UIManager.popups.length, gold: guestGold(services), page: UIManager.built?.CurrentPage ?? null };
+      mark = {
+        uploads: services.playerData.baseUploads.length, mails: services.mail.timedMails.length, lines: lines.length, toasts: UIManager.popups.length, gold: guestGold(services),
+        page: UIManager.built?.CurrentPage ?? null, logged: new Set(services.server.log),
+      };
       if (!press(button)) return end("the filter button cannot be pressed");
       at = now();
       stage = "wait";
@@ -107,6 +114,9 @@ export function debugRoad(texts: string[], services: GameServices, say: (text: s
     const settled = seen.length > 0 && now() - seenAt >= SETTLE_MS;
     if (!settled && now() - at < COMMAND_WAIT_MS) return { done: false };
     say(`debug command ${text}: ${seen.join("; ") || "nothing the tester could see"}`);
+    // the requests of the command the double answered without doing all they asked
+    const refused = services.server.log.filter((e) => e.kind === "C" && e.refused && !mark.logged.has(e)).map((e) => `${e.method ?? e.path} (${e.refused})`);
+    if (refused.length > 0) return end(`the double refused what debug command ${text} asked: ${[...new Set(refused)].join("; ")}`);
     return next();
   };
 

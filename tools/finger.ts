@@ -11,7 +11,7 @@ import type { GComponent, GList, GObject } from "../runtime/ui/index";
 // the display list, the hit test and the input of the page, without its renderer
 import { buildDisplayList } from "../runtime/render/displayList";
 import type { DrawItem } from "../runtime/render/displayList";
-import { designSize } from "../runtime/render/fit";
+import { designSize, designToWindow, fitWindow, windowToDesign } from "../runtime/render/fit";
 import { hitTest, pointOf } from "../runtime/render/hitTest";
 import { keyCodeOf, PageInput } from "../runtime/render/input";
 
@@ -130,6 +130,17 @@ export function touch(target: GObject | Node | null | undefined, phase: "begin" 
   if (phase === "move") input.move(at ?? null, id);
   else input.up(at && inside(at) ? at : null, id);
   return true;
+}
+
+/**
+ * The design point a pointer at a part of the way from one design point to another comes back as
+ * in a window of that size, as the page's fit maps it there and back: a pointer a person puts on a
+ * whole place of a track may come back a hair short of it. Null for a point in the window's bars.
+ */
+export function throughWindow(from: Point, to: Point, part: number, width: number, height: number): Point | null {
+  const fit = fitWindow(width, height);
+  const [a, b] = [designToWindow(fit, from.x, from.y), designToWindow(fit, to.x, to.y)];
+  return windowToDesign(fit, a.x + (b.x - a.x) * part, a.y + (b.y - a.y) * part);
 }
 
 /** Drags a held finger from the target's middle (or a point of it) to a point, and lifts it there. */

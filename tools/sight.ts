@@ -13,7 +13,7 @@ function itemsNow() {
   return buildDisplayList(director.getScene());
 }
 
-function within(o: GObject | null, ancestor: GObject): boolean {
+function isWithin(o: GObject | null, ancestor: GObject): boolean {
   for (let p = o; p; p = p.parent) if (p === ancestor) return true;
   return false;
 }
@@ -25,7 +25,7 @@ export function reachable(control: GObject | null | undefined): boolean {
   const item = items.find((i) => i.obj === control);
   if (!item) return false;
   const at = pointOf(item, item.w / 2, item.h / 2);
-  return within(hitTest(items, at.x, at.y)?.obj ?? null, control);
+  return isWithin(hitTest(items, at.x, at.y)?.obj ?? null, control);
 }
 
 /** Whether a box painted whole in a colour (not one of the control's own) is drawn over the middle of a drawn control. */
@@ -35,7 +35,7 @@ export function paintedOver(control: GObject | null | undefined): boolean {
   const at = items.findIndex((i) => i.obj === control);
   if (at < 0) return false;
   const mid = pointOf(items[at], items[at].w / 2, items[at].h / 2);
-  return items.slice(at + 1).some((i) => i.look === "graph" && i.alpha >= 1 && !within(i.obj, control) && isOver(i, mid.x, mid.y));
+  return items.slice(at + 1).some((i) => i.look === "graph" && i.alpha >= 1 && !isWithin(i.obj, control) && isOver(i, mid.x, mid.y));
 }
 
 /** The UI object an engine node hangs from: the nearest node up its tree that a UI object owns. */
@@ -47,13 +47,17 @@ function frameOf(node: Node): GObject | null {
   return null;
 }
 
-/** Every show model drawn (the skeleton of a "UIShowPlayer" node): the name of the box it is shown in and whether it stands inside it. */
-export function showModels(): { frame: string; inside: boolean }[] {
+/**
+ * Every show model drawn (the skeleton of a "UIShowPlayer" node), with `within` only those shown
+ * inside that object: the name of the box it is shown in and whether it stands inside it.
+ */
+export function showModels(within?: GObject | null): { frame: string; inside: boolean }[] {
   const items = itemsNow();
   const out: { frame: string; inside: boolean }[] = [];
   for (const it of items) {
     if (it.look !== "skeleton" || it.node.parent?.name !== "UIShowPlayer") continue;
     const frame = frameOf(it.node);
+    if (within && !isWithin(frame, within)) continue;
     const box = frame ? items.find((i) => i.obj === frame)?.bounds : undefined;
     if (!frame || !box) continue;
     const b = it.bounds;

@@ -88,12 +88,17 @@ export class GSlider extends GComponent {
     this.on(Event.TOUCH_MOVE, (ctx: EventContext) => this.pressAt(ctx), this);
   }
 
-  /** The value under the finger: its place along the track, from the left end (min) to the right (max). */
+  /**
+   * The value under the finger: its place along the track, from the left end (min) to the right
+   * (max). The place is taken to a thousandth of a unit: a window's scale brings a pointer on a
+   * whole value's place back a hair short of it, which would read as the value below.
+   */
   private pressAt(ctx: EventContext): void {
     const at = ctx.initiator === this && ctx.local ? ctx.local : ctx.pos ? this.globalToLocal(ctx.pos.x, ctx.pos.y) : null;
     if (!at) return;
     const { from, span } = this.track();
-    const part = span > 0 ? Math.min(1, Math.max(0, (at.x - from) / span)) : 0;
+    const place = Math.round((at.x - from) * 1000) / 1000;
+    const part = span > 0 ? Math.min(1, Math.max(0, place / span)) : 0;
     this.dragTo(this._min + part * (this._max - this._min));
   }
 }

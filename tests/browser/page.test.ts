@@ -878,7 +878,7 @@ describe("the drawn purchases in headless Chromium", () => {
 });
 
 describe("the drawn buy dialog in headless Chromium", () => {
-  it("a person drags the coin shop's buy slider to 3: the count and the price follow the grip, and the buy takes three", async () => {
+  it("a person drags the coin shop's buy slider by its grip to 3: the grip stays under the mouse, the count and the price follow it, and the buy takes three", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
     await coinShopBuyDialog(page);
@@ -890,7 +890,8 @@ describe("the drawn buy dialog in headless Chromium", () => {
     const track = await boxOf(page, "slider");
     const y = track.y + track.height / 2;
     const grip = await boxOf(page, "grip");
-    await page.mouse.move(grip.x + grip.width / 2, y);
+    // the mouse takes the grip by its outer half, which lies left of the track's end at 1
+    await page.mouse.move(grip.x + grip.width / 4, y);
     await page.mouse.down();
     // let go a little past the middle, on the stretch of 3 (a count is the whole number the grip has passed); the grip then stands on 3
     for (const part of [0.25, 0.75, 0.55]) await page.mouse.move(track.x + track.width * part, y, { steps: 3 });
@@ -899,6 +900,21 @@ describe("the drawn buy dialog in headless Chromium", () => {
     const moved = await boxOf(page, "grip");
     expect(Math.round(((moved.x + moved.width / 2 - track.x) / track.width) * 4)).toBe(2);
     expect(await page.evaluate(() => window.clientPage!.textsOf("price", "shop_dialogue_buy1_full"))).toEqual(["x300"]);
+    // the grip let go between two counts, or on one, stays under the mouse; the count is the whole number it passed
+    const released: [string, number][] = [];
+    for (const v of [4.6, 3.75, 3]) {
+      const at = track.x + (track.width * (v - 1)) / 4;
+      const held = await boxOf(page, "grip");
+      await page.mouse.move(held.x + held.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(at, y, { steps: 3 });
+      await page.mouse.up();
+      const from = await page.evaluate(() => window.clientPage!.frames());
+      await page.waitForFunction((f) => window.clientPage!.frames() > f + 2, from, { timeout: 10_000 });
+      const left = await boxOf(page, "grip");
+      released.push([(await page.evaluate(() => window.clientPage!.textsOf("count", "shop_dialogue_buy1_full")))[0], Math.round(Math.abs(left.x + left.width / 2 - at))]);
+    }
+    expect(released).toEqual([["4", 0], ["3", 0], ["3", 0]]);
     await page.screenshot({ path: join(SHOTS, "buy-slider.png") });
     await clickOn(page, "btn_buy");
     await boxOf(page, "dialogue_hd");
@@ -1538,9 +1554,16 @@ describe("two people on one served page, each its own guest in its own browser c
     await Promise.all([a.page.close(), b.page.close()]);
   });
 
-  it("a boom-cat room the first makes, which the double's players fill, takes the second when he joins, and its start deals the cards on both pages", async () => {
+  it("a boom-cat room the first makes, which the double's players fill, takes the second when he joins it full, and its start deals the cards on both pages", async () => {
     const { a, b, ofA, ofB } = await twoGuests();
-    await startRoom(a.page, b.page, "炸弹猫");
+    await toRooms(a.page, "炸弹猫");
+    const room = await createRoom(a.page);
+    // the double's three players take the other seats, one a second: the owner's page reads the room full
+    await waitLabel(a.page, "全员准备后即可开始");
+    await toRooms(b.page, "炸弹猫");
+    await joinByNumber(b.page, room);
+    await waitLabel(b.page, "等待房主开始");
+    await clickWithin(a.page, "btn_start", "in_room");
     await bothDraw([a.page, b.page], [ofA.name, ofB.name], /^摸牌$/);
     await b.page.screenshot({ path: join(SHOTS, "two-cards.png") });
     expect([a.errors, b.errors]).toEqual([[], []]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GComponent, GList, GSlider, GTextField } from "../../runtime/ui/index";
-import { middleOf, press, pressItem, touch } from "../../tools/finger";
+import { middleOf, press, pressItem, throughWindow, touch } from "../../tools/finger";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -65,11 +65,11 @@ const pressing = (name: string, confirm = false) => async (content: GComponent):
 describe("the amount dialogs' sliders are drawn and moved by a finger as the settings' are", () => {
   it.each([
     {
-      what: "the coin shop's buy dialog (five a day)", open: coinShopDialog, max: 5, dragged: 3, act: pressing("btn_buy"),
+      what: "the coin shop's buy dialog (five a day)", open: coinShopDialog, max: 5, dragged: 3, letGo: [4.6, 3.75], act: pressing("btn_buy"),
       sent: sentOf("BuyItemFromShop", 4), wanted: [3], held: () => LocalPlayer.getInstance().Golds, after: 3000,
     },
     {
-      what: "the bag's use dialog (five common boxes)", open: () => bagDialog(5005, "btn_use", UIPageIDs.PID_BagUseItem), max: 5, dragged: 3, act: pressing("btn_use"),
+      what: "the bag's use dialog (five common boxes)", open: () => bagDialog(5005, "btn_use", UIPageIDs.PID_BagUseItem), max: 5, dragged: 3, letGo: [4.6, 3.75], act: pressing("btn_use"),
       sent: sentOf("OpenCommonChest", 2), wanted: [5005, 5005, 5005], held: () => LocalPlayer.getInstance().Bag.GetItemCount(5005), after: 2,
     },
     {
@@ -79,13 +79,13 @@ describe("the amount dialogs' sliders are drawn and moved by a finger as the set
         expect(pressItem(view.getChildByPath("content.choice_list") as GList, 1)).toBe(true);
         return view;
       },
-      max: 3, dragged: 2, act: pressing("btn_use"), sent: sentOf("OneOutOfThree", 2), wanted: [5006, 5006], held: () => LocalPlayer.getInstance().Bag.GetItemCount(5006), after: 1,
+      max: 3, dragged: 2, letGo: [2.9, 2], act: pressing("btn_use"), sent: sentOf("OneOutOfThree", 2), wanted: [5006, 5006], held: () => LocalPlayer.getInstance().Bag.GetItemCount(5006), after: 1,
     },
     {
-      what: "the bag's sale dialog (three trumpets)", open: () => bagDialog(501, "btn_sell", UIPageIDs.PID_DialogSaleBuyUse), max: 3, dragged: 2, act: pressing("btn_sell", true),
+      what: "the bag's sale dialog (three trumpets)", open: () => bagDialog(501, "btn_sell", UIPageIDs.PID_DialogSaleBuyUse), max: 3, dragged: 2, letGo: [2.9, 2], act: pressing("btn_sell", true),
       sent: sentOf("SaleItem", 3), wanted: [2], held: () => LocalPlayer.getInstance().Bag.GetItemCount(501), after: 1,
     },
-  ])("$what: its bar and grip show 1 of $max; dragged through the hit test to the track's middle, its count, grip and action follow", async ({ open, max, dragged, act, sent, wanted, held, after }) => {
+  ])("$what: its bar and grip show 1 of $max; its grip, taken by its half past the track's end and dragged through the hit test, stays under the finger, the count the whole number it passed, and the action takes that count", async ({ open, max, dragged, letGo, act, sent, wanted, held, after }) => {
     await road.toMainScreen();
     await road.closeDayPopUps();
     const view = await open();
@@ -96,12 +96,27 @@ describe("the amount dialogs' sliders are drawn and moved by a finger as the set
     expect([slider.min, slider.max, bar.width, grip.x + grip.width / 2, count.text]).toEqual([1, max, 0, 0, "1"]);
     const mid = middleOf(slider)!;
     const along = (part: number) => ({ x: mid.x - slider.width / 2 + part * slider.width, y: mid.y });
-    expect(touch(slider, "begin", 7, along(0.1))).toBe(true);
+    // the finger lands on the grip's outer half, which lies left of the track's end at 1
+    const onGrip = middleOf(grip)!;
+    expect(touch(slider, "begin", 7, { x: onGrip.x - grip.width / 4, y: onGrip.y })).toBe(true);
     touch(slider, "move", 7, along(0.9));
     touch(slider, "move", 7, along(0.5));
     expect(touch(slider, "end", 7, along(0.5))).toBe(true);
     // the grip stands on the count's place of the track
     expect([count.text, slider.value, bar.width, grip.x + grip.width / 2]).toEqual([String(dragged), dragged, 190, 190]);
+    // let go between two counts, or on one, by a pointer in a window of 1024 × 768, whose place along the
+    // track the page's fit brings back (a whole count's place may come back a hair short of it): the grip
+    // stays where the finger left it, and the count is the whole number it passed
+    const pointer = (v: number) => throughWindow(along(0), along(1), (v - 1) / (max - 1), 1024, 768)!;
+    const placeOf = (v: number) => ((v - 1) / (max - 1)) * 380;
+    const released: [string, number, number][] = [];
+    for (const v of letGo) {
+      expect(touch(slider, "begin", 8, middleOf(grip)!)).toBe(true);
+      touch(slider, "move", 8, pointer(v));
+      expect(touch(slider, "end", 8, pointer(v))).toBe(true);
+      released.push([count.text, Math.abs(Math.round(grip.x + grip.width / 2 - placeOf(v))), Math.abs(Math.round(bar.width - placeOf(v)))]);
+    }
+    expect(released).toEqual(letGo.map((v) => [String(Math.floor(v)), 0, 0]));
     await act(content);
     await road.until(() => sent().length === wanted.length, "the dialog's requests");
     await road.until(() => held() === after, "what the double gave and took");

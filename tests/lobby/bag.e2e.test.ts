@@ -14,6 +14,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { visitRoad } from "../../tools/visitRoad";
+import { GearServices } from "../../server-double/GearServices";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -220,6 +221,25 @@ describe("the bag over the double", () => {
 });
 
 describe("the bag's equipment over the double", () => {
+  it("every piece's cell draws each of its marks as its picture: the lock of a piece locked, the top mark of one at level 50 and the worn one's mark", async () => {
+    // beside the guest's two pieces (the first worn by hero 1001), a third the double holds locked at level 50
+    const seed = road.services.gear.seed;
+    road.services.gear.seed = (acc) => {
+      seed?.(acc);
+      acc.equips.push(GearServices.equip(3, { unionID: 9103, equipID: 22003, equipLv: 50, isLocked: 1 }));
+    };
+    const page = await openBag();
+    tab(page, 4);
+    const pieces = page.equipPanel!.getChild("equip_list") as GList;
+    const marks = page._equipArr.map((p, i) => {
+      const cell = pieces.getChildAt(pieces.itemIndexToChildIndex(i)) as GComponent;
+      return [p.EquipID, ...["n23", "n28", "n24"].map((n) => cell.getChild(n)!.visible)];
+    });
+    expect(marks.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([[22001, false, false, true], [22002, false, false, false], [22003, true, true, false]]);
+    // each shown mark is drawn as its picture, not as the editor's name of its part
+    expect(picturesDrawnByPartName(page.Body)).toEqual([]);
+  });
+
   it("every piece's 强化 board walks to the next level, named and valued, until the top of its road; a raise there moves it on", async () => {
     // the guest's pieces, and gold and stones for a raise
     road.services.clubs.seedGold = 100_000;

@@ -188,7 +188,13 @@ describe("a friend who logged in", () => {
     const rooms = await newRoomOnScreen();
     const list = rooms.friendList!;
     await road.until(() => (road.frames.run(100), list.friends.some((c) => c.NickName === "玩家" + b.id.Index)), "the friend listed");
-    list.sendInvite(list.friends.find((c) => c.NickName === "玩家" + b.id.Index)!);
+    const card = list.friends.find((c) => c.NickName === "玩家" + b.id.Index)!;
+    // his row reads him online, in this game: the state a person sees of the three the row holds
+    const rows = at(rooms, "in_room.friend_panel.friend_list") as GList;
+    const row = rows.getChildAt(rows.itemIndexToChildIndex(list.friends.indexOf(card))) as GComponent;
+    const state = ["state", "state_offline", "state_gaming"].map((n) => row.getChild(n) as GTextField).filter((t) => t.visible).map((t) => Language.Get(t.text));
+    expect([card.isOnline, state]).toEqual([true, ["游戏中"]]);
+    list.sendInvite(card);
     await road.until(() => UIManager.popups.some((p) => p.key === "sys_common_invitesuccess"), "the invitation's answer");
     const sent = JSON.parse(road.services.match.gameExt(b.id).obj.InviteMsg.Value) as { text: string; userInfo: { NickName: string } };
     expect([sent.text, sent.userInfo.NickName]).toEqual([road.gm().GetLockerRoomBase64Str(), guestName()]);

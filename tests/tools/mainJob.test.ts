@@ -12,7 +12,9 @@ import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
 import { askFrame } from "../kit/peers";
-import { RawPlayer } from "../kit/rawPlayer";
+import { HALL, RawPlayer } from "../kit/rawPlayer";
+import { CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import { NO_RIGHT } from "../../server-double/GiftServices";
 
 const dir = mkdtempSync(join(tmpdir(), "main-job-"));
 afterAll(() => {
@@ -140,6 +142,34 @@ describe.concurrent("the main job reports failures truly", () => {
     expect(r.lines).toContain("stopped");
     // a person's run keeps the real clock
     expect(r.lines.filter((l) => l.startsWith("the road's clock"))).toEqual([]);
+  }, 60_000);
+});
+
+describe.concurrent("the main job's double makes a tester's accounts operators", () => {
+  it("a tester's build types /QuickMail 401 into its console and exits 0: the mail reaches the mailbox with its item, as an operator's does", async () => {
+    const r = await run(["--exit-after-lobby", "--fresh", "--debug-command", "/QuickMail 401"], { START_STORE_FILE: storeIn("quick-mail") });
+    expect([r.code, r.lines.filter((l) => l.startsWith("debug command"))], r.out).toEqual([0, [expect.stringMatching(/^debug command \/QuickMail 401: .*\bmail 这是你发的物品邮件401 with 401x1$/)]]);
+  }, 60_000);
+
+  /** the answer of the served double to a GM command of a new account's, over its own socket */
+  const gmOfGuest = async (lines: string[], into: string[]): Promise<void> => {
+    const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
+    const p = await RawPlayer.guest(url, "tester");
+    const [, result] = await p.call(HALL, CGame_Hall_RCObj, "GMCommond", [p.id, p.key, "AddGold", 100, 0, ""]);
+    into.push(result);
+    p.close();
+  };
+
+  it.each([
+    ["whose debug console shows, as its settings say (FORCE_HIDE_DIALOG 0), takes a new account's GM command", "0", "成功"],
+    ["whose debug console is hidden refuses it", "1", NO_RIGHT],
+  ])("a build %s", async (_what, hide, result) => {
+    const answers: string[] = [];
+    const r = await run(["--fresh", "--skip-tutorial"], { START_STORE_FILE: storeIn("operators" + hide), FORCE_HIDE_DIALOG: hide }, [
+      { line: "double listening on", act: (lines) => gmOfGuest(lines, answers) },
+      { line: "system init answered", then: "SIGINT" },
+    ]);
+    expect([r.code, answers]).toEqual([0, [result]]);
   }, 60_000);
 });
 

@@ -15,9 +15,14 @@ import { LANGUAGE_TABLES } from "../../tools/tables/langRefs";
 import { shownTextFaults } from "../../tools/shownTexts";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
-import { MatchState } from "../../assets/Script/global";
+import { LockerRoomStatus, LockerRoomType, MatchState } from "../../assets/Script/global";
+import { CBattleInfo, CLockerRoomPlayer, PlayerInfo, UserIDName } from "../../assets/Script/_import/index";
+import { UserInfo } from "../../assets/Script/Data/UserInfo";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import type { UIManager } from "../../assets/Script/UIManager";
@@ -572,6 +577,119 @@ describe("every registered page opens and closes cleanly", () => {
     } finally {
       registerPageClass("MainPageCenter", MainPageCenter);
     }
+  });
+
+  describe("the locker-room screen inside a room of each kind", () => {
+    /** the room kinds (the room record's type), each with its seats and the seats a side list shows */
+    const KINDS: [string, number, number][] = [
+      ["one against one", LockerRoomType.Two, 2],
+      ["two against two", LockerRoomType.Four, 4],
+      ["the battlefield's six seats", LockerRoomType.BattleFiled, 6],
+      ["the card room's four seats", LockerRoomType.BoomCat, 4],
+      ["six seats without equipment", LockerRoomType.NOEQUIP, 6],
+    ];
+    const OWNER = 7;
+    const record = () => RemoteManager.Instance.Game_LockerRoom_RDObj;
+    afterEach(() => {
+      record().Linked = false;
+      for (const seat of record().Players) seat.SetValue(new CLockerRoomPlayer(), false);
+      LocalPlayer.getInstance()._UserID = 0;
+    });
+
+    /** A seat's record as the server writes it: a player of that id and name. */
+    const seated = (uid: number, name: string) => Object.assign(new CLockerRoomPlayer(), { uid: ucINT64.fromNumber(uid), userName: name, star: 3, userImg: "" });
+    /** A mutual friend's card, online or not. */
+    const friend = (uid: number, isOnline: boolean) =>
+      Object.assign(new UserInfo(), { UserID: uid, NickName: "friend " + uid, Stars: 3, isOnline, playerInfo: Object.assign(new PlayerInfo(), { IsMutual: 1 }) });
+
+    it.each(KINDS)("%s, its seats taken but the last, three friends to invite: a box to every seat and friend row, none over another", (_kind, type, seats) => {
+      const { ui, frames } = startUi({ shared: true });
+      const id = type * 100000 + 1;
+      // the guest owns a room of the kind, as the room record the server keeps says
+      LocalPlayer.getInstance()._UserID = OWNER;
+      gameCore.manager = { GetLockerRoomID: () => id, GetLockerRoomBase64Str: () => "MQ==", getRoomTypeByRoomID: () => type, platformMgr: null } as unknown as GameManager;
+      const r = record();
+      r.Linked = true;
+      r.LockerRoomID.SetValue(ucINT64.fromNumber(id), false);
+      r.LockerRoomType.SetValue(type, false);
+      r.OwnerID.SetValue(ucINT64.fromNumber(OWNER), false);
+      r.Status.SetValue(LockerRoomStatus.Create, false);
+      for (let seat = 0; seat < seats - 1; seat++) r.Players[seat].SetValue(seated(seat === 0 ? OWNER : 100 + seat, "player " + seat), false);
+      vi.spyOn(LocalPlayer.getInstance().FriendAgent, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      ui.OpenPage(UIPageIDs.PID_LockerRoomPage);
+      const page = ui.CurrentPage!;
+      frames.until(() => page.hasShow && page.Body!.getController("c1")!.selectedIndex === 1, 600);
+      frames.run(5);
+      const view = page.Body!;
+      // what the view shows: the seats the kind has (the card room's in one list), and the three friends
+      const shown = ["in_room.list_side1", "in_room.list_side2", "in_room.friend_panel.friend_list"].map((path) => {
+        const list = view.getChildByPath(path) as GList;
+        return list.visible ? list.numItems : 0;
+      });
+      expect([shown, layoutFaults(view)]).toEqual([[type === LockerRoomType.BoomCat ? 4 : seats / 2, type === LockerRoomType.BoomCat ? 0 : seats / 2, 3], []]);
+      ui.CleanScreen();
+      if (!page.IsDisposed) page.ClosePage();
+      frames.run(100);
+    });
+
+    it.each([
+      ["the ranked team room's", UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 }, "friend_panel.friend_list"],
+      ["the team invitation's", UIPageIDs.PID_TeamInviteRoom, { hallIdx: 5, teamID: 1 }, "friends.friend_list"],
+    ])("%s friends to invite, three of them: a box to each row, none over another", (_page, id, args, path) => {
+      const { ui, frames } = startUi({ shared: true });
+      vi.spyOn(LocalPlayer.getInstance().FriendAgent, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      ui.OpenPage(id, args);
+      const page = ui.CurrentPage!;
+      frames.until(() => page.hasShow, 600);
+      // the follow list's details in, as the friends' agent tells it
+      EventMgr.getInstance().DispatchEvent(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO);
+      frames.run(5);
+      const view = page.Body!;
+      try {
+        expect([(view.getChildByPath(path) as GList).numItems, layoutFaults(view)]).toEqual([3, []]);
+      } finally {
+        ui.CleanScreen();
+        if (!page.IsDisposed) page.ClosePage();
+        frames.run(100);
+      }
+    });
+
+    it("the friend room with its master and a seat to fill: a box to each seat, none over another", () => {
+      const { ui, frames } = startUi({ shared: true });
+      LocalPlayer.getInstance()._UserID = OWNER;
+      const net = RemoteManager.Instance;
+      const before = net.Hall_UserData_GameExt_RDObj.BattleInfo.Value;
+      // the master's battle room, as the server's records name it
+      net.Hall_UserData_GameExt_RDObj.BattleInfo.SetValue(Object.assign(new CBattleInfo(), { MatchID: 1, GameID: 2, BattleID: 3 }), false);
+      const battle = net.Game_Battle_RDObj;
+      battle.Linked = true;
+      battle.RoomInfo.MemberMax.SetValue(2, false);
+      battle.RoomInfo.MasterID.SetValue(ucINT64.fromNumber(OWNER), false);
+      battle.RoomInfo.Users[0].SetValue(Object.assign(new UserIDName(), { userID: ucINT64.fromNumber(OWNER), nickName: "master", star: 3 }), false);
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.OpenPage(UIPageIDs.PID_CustomRoomPage);
+      const page = ui.CurrentPage!;
+      frames.until(() => page.hasShow && page.Body!.getController("state_ctrl")!.selectedIndex === 2, 600);
+      frames.run(5);
+      const view = page.Body!;
+      try {
+        expect([(view.getChild("seat_list") as GList).numItems, layoutFaults(view)]).toEqual([2, []]);
+      } finally {
+        battle.Linked = false;
+        battle.RoomInfo.Users[0].SetValue(new UserIDName(), false);
+        net.Hall_UserData_GameExt_RDObj.BattleInfo.SetValue(before, false);
+        ui.CleanScreen();
+        if (!page.IsDisposed) page.ClosePage();
+        frames.run(100);
+      }
+    });
   });
 
   it("the layout check sees a child without a box, one off the screen and two over each other", () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../runtime/engine/index";
-import { GButton, GComponent, GList, type GObject } from "../../runtime/ui/index";
+import { GButton, GComponent, GList, GTextField, type GObject } from "../../runtime/ui/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { gameCore } from "../../assets/Script/GameCoreRef";
-import { GameStateID } from "../../assets/Script/global";
+import { GameStateID, LockerRoomStatus } from "../../assets/Script/global";
 import { Language } from "../../assets/Script/i18n/Language";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
@@ -20,6 +20,7 @@ import { trainingRoad } from "../../tools/trainingRoad";
 import { awardData } from "../../assets/Script/table/awardData";
 import { designRows } from "../../server-double/DesignTables";
 import type { GameServices } from "../../server-double/index";
+import { NOEQUIP_LEVEL } from "../../server-double/LockerSelections";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -105,6 +106,7 @@ const SCREENS: [string, Step[], number, ((s: GameServices) => void)?][] = [
   ["the chapter screen", ["btn_pve"], UIPageIDs.PID_ChapterPage],
   ["the chat screen", ["chat_window.btn_chat"], UIPageIDs.PID_Chat],
   ["the trumpet's purchase from the chat screen", ["chat_window.btn_chat", "btn_trumpet"], UIPageIDs.PID_BuyItemPage],
+  ["the trumpet's page from the chat screen, a trumpet held", ["chat_window.btn_chat", "btn_trumpet"], UIPageIDs.PID_TrumpetPage, (s) => s.playerData.startItems.push([501, 1])],
   ["the wardrobe", ["wardrobe_group.btn_cloth"], UIPageIDs.PID_ClothPage],
   // every panel of the shop and the dialogs its goods open
   ["the shop with its shard shop", ["btn_shop"], UIPageIDs.PID_ShopPage, TOP_STAR_HERO],
@@ -194,6 +196,60 @@ describe("no button a player meets is drawn by its node name", () => {
     await settle();
     const page = ui().CurrentPage!;
     expect(await readEachTab(page, () => buttonsDrawnByName(page.Body))).toEqual([]);
+  });
+});
+
+describe("no button of a room is drawn by its node name, and each room's way out reads 返回", () => {
+  /** The inside view of the locker-room screen shows (its view's "c1" on the inside page). */
+  const inside = (page: UIBasePage) => page.Body!.getController("c1")!.selectedIndex === 1;
+  /** The words the room's leave button draws, each looked up as a text field shows it. */
+  const leaveWords = (page: UIBasePage) =>
+    ((page.Body!.getChildByPath("in_room.btn_leave") as GComponent).children.filter((c) => c.visible && c instanceof GTextField) as GTextField[]).map((t) => Language.Get(t.text));
+
+  /**
+   * The room kinds of the locker-room screen by their tab's place (the system table's order), what
+   * the guest or the double must be for one, and whether the room is read once full.
+   */
+  const ROOMS: [string, number, ((s: GameServices) => void) | null, boolean][] = [
+    ["the battlefield's six-seat room", 0, null, false],
+    ["the two-against-two room", 1, null, false],
+    ["the one-against-one room", 2, null, false],
+    ["the card room, its other seats taken by the double's players", 3, (s) => (s.match.cards.fillRooms = true), true],
+    ["the six-seat room without equipment", 4, (s) => (s.baseLevel = NOEQUIP_LEVEL), false],
+  ];
+
+  it.each(ROOMS)("%s, made on its tab of the locker-room screen, on each tab of its friend panel", async (_room, tab, seed, full) => {
+    seed?.(road.services);
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    for (const step of ["btn_gameplay", ["tab_list", 1], "btn_room1v1", ["tab_list", tab], "btn_create", "create.btn_create"] as Step[]) await pressStep(step);
+    const page = ui().CurrentPage!;
+    await road.until(() => page.PageId() === UIPageIDs.PID_LockerRoomPage && inside(page), "the inside of the new room");
+    // the double's players take its seats, one a second
+    if (full) await road.withRooms(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Status.Value === LockerRoomStatus.Full, "the card room full", 600);
+    await settle();
+    const named = await readEachTab(page, () => buttonsDrawnByName(page.Body));
+    expect([named, leaveWords(page).join(" ")]).toEqual([[], `返回 ${Language.Get(LocalPlayer.getInstance().LockerRoomAgent.RoomCfgAry[tab].tabName)}`]);
+  });
+
+  it("the friend room: its first view, the join panel and the room it makes", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    ui().OpenPage(UIPageIDs.PID_CustomRoomPage);
+    const page = ui().CurrentPage!;
+    await road.until(() => page.PageId() === UIPageIDs.PID_CustomRoomPage && page.hasShow, "the friend room");
+    await settle();
+    const state = () => page.Body!.getController("state_ctrl")!.selectedIndex;
+    const seen = [buttonsDrawnByName(page.Body)];
+    await pressStep("btn_join");
+    await road.until(() => state() === 3, "the join panel");
+    seen.push(buttonsDrawnByName(page.Body));
+    await pressStep("join_panel.btn_close");
+    await pressStep("btn_create");
+    await road.until(() => state() === 2, "the friend room made");
+    await settle();
+    seen.push(buttonsDrawnByName(page.Body));
+    expect(seen).toEqual([[], [], []]);
   });
 });
 

@@ -131,8 +131,8 @@ describe("the video overview", () => {
     Array.from({ length: (at(page, "list") as GList).numItems }, (_v, i) => [textAt(entry(page, i), "desc"), textAt(entry(page, i), "count")]);
 
   it("lists the places where videos are watched, each with today's count of its own video, which add up to the ladder's today", async () => {
-    // a coin-shop video and a main screen's gold offer, as their pages claim them once the video ended
-    for (const ad of [10, 1]) {
+    // a coin-shop video, a main screen's gold offer, the battle result page's video and the balloon's, as their pages claim them once the video ended
+    for (const ad of [10, 1, 17, 16]) {
       ads().GetServerAdReward(ad, false, null, null, null);
       await r.settle();
       r.frames.run(1100);
@@ -141,8 +141,8 @@ describe("the video overview", () => {
     const { page } = await overview();
     const shown = entries(page);
     const watched = shown.reduce((n, [, count]) => n + Number(count.split("/")[0]), 0);
-    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([7, 2, 2]);
-    expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_10"]);
+    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([8, 4, 4]);
+    expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_17", "advertisement_name_desc_16", "advertisement_name_desc_10"]);
   });
 
   it("each place's go button leads to it; none opens a second task screen over the overview", async () => {
@@ -150,7 +150,7 @@ describe("the video overview", () => {
     vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
     vi.spyOn(r.host, "getType").mockReturnValue("PC");
     const went: (number | null)[] = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < 8; i++) {
       const { page } = await overview();
       click(at(entry(page, i), "btn_go"));
       await r.settle();
@@ -159,9 +159,9 @@ describe("the video overview", () => {
       r.ui.CleanScreen();
       r.frames.run(100);
     }
-    // the main screen's offers and balloon (the stack cleared), the chapter screen, the wheel, the black market, the hero draw, the coin shop
+    // the main screen's offers and balloon (the stack cleared), the chapter screen, the ranked page (its match's result page offers the video), the wheel, the black market, the hero draw, the coin shop
     const P = UIPageIDs;
-    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage]);
+    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_RankPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage]);
   });
 });
 

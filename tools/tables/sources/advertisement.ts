@@ -7,8 +7,8 @@ export default defineTable({
     // the table's WeChat column is never used: each placement takes one of the build's units.
     // A row with a go-to (Shift) is a place the video overview lists, its go-to leading where that
     // video is watched: the main screen's gold and diamond offers and its balloon (13), the chapter
-    // screen's stamina (21), the raffle wheel (31), the black market (7), the hero draw (8) and the
-    // coin shop (20)
+    // screen's stamina (21), the ranked page, whose match ends on the battle result page (3), the
+    // raffle wheel (31), the black market (7), the hero draw (8) and the coin shop (20)
     [1, "main_daily", "adunit-fromthetable00", "oppo-1", "vivo-1", "qq-1", "tt-1", "hw-1", "and-1", "ios-1", 5, 1, "2|100;1|5", 13, 0, 0, 300, "ad_cd_main"],
     [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "2|100", "null", 1001, 3, 60, "null"],
     [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "94303|1", "", 0, 0, 0, ""],
@@ -16,7 +16,7 @@ export default defineTable({
     // the black market's refresh (its refresh button's video, no free goods of its shelf) and the coin shop's second free goods
     [29, "free_stamina", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "11|10", 21, 0, 0, 0, ""],
     [39, "pve_stage_popup", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
-    [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", "", 0, 0, 0, ""],
+    [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", 3, 0, 0, 0, ""],
     // the battle-win video: its bonus is the box of four rewards
     [9, "battle_win", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "5009|1", "", 0, 0, 0, ""],
     // the random buffs' refresh, the PVE revive and the PVE stage's extra reward, three a day each

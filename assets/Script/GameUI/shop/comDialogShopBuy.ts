@@ -58,7 +58,8 @@ export class comDialogShopBuy extends ShopSlotDialog {
       slider.min = 1;
       slider.max = max;
       slider.value = this.count;
-      slider.on(Event.STATUS_CHANGED, () => this.setCount(Math.min(this.getMax(), Math.floor(slider.value))), this);
+      // the grip stays where the finger takes it; the count is the whole number it has passed
+      slider.on(Event.STATUS_CHANGED, () => this.setCount(Math.min(this.getMax(), Math.floor(slider.value)), false), this);
     }
     this.setText("min", "1");
     this.setText("max", String(max));
@@ -83,15 +84,16 @@ export class comDialogShopBuy extends ShopSlotDialog {
     return this.Max;
   }
 
-  setCount(n: number): void {
+  /** A new count, the slider moved to it unless the slider's own move brought it. */
+  setCount(n: number, moveSlider = true): void {
     this.count = Math.max(1, Math.min(this.getMax(), n));
-    this.updateCount();
+    this.updateCount(moveSlider);
   }
 
-  private updateCount(): void {
+  private updateCount(moveSlider = true): void {
     this.setText("count", String(this.count));
     const slider = this.part("slider");
-    if (slider instanceof GSlider) slider.value = this.count;
+    if (moveSlider && slider instanceof GSlider) slider.value = this.count;
     this.setText("price", "x" + this.count * this.unitPrice[1]);
   }
 

@@ -58,8 +58,8 @@ export function chatSender(services: GameServices, id: Pair): ChatSender {
  * or `platIDStr`, a speech's `userID`, a world record's `PlatID`) is refused and reaches no one;
  * a key the line leaves out, or the zero platform identity a client names before it has its own
  * (a record's zero `PlatID`, a card's "000"), names no one, and the line may pass.
- * The card's name is the sender's own as the double names it: a line that shows another is passed
- * on with that name put right, everything else of it as it came. A text that is no JSON object
+ * The card shows the sender as the double holds him (`holdCard`): a line whose card shows him otherwise is
+ * passed on with the card put right, everything else of the line as it came. A text that is no JSON object
  * names no speaker (its readers drop it) and is passed on as it is.
  */
 export function ownChatLine(services: GameServices, id: Pair, msg: string, recordPlatID?: ucINT64): string | ReplySpec {
@@ -74,7 +74,30 @@ export function ownChatLine(services: GameServices, id: Pair, msg: string, recor
   const c = card as Record<string, unknown>;
   if (c.UserID !== undefined && Number(c.UserID) !== sender.userID) return refused;
   if (c.platIDStr !== undefined && c.platIDStr !== sender.platIDStr && c.platIDStr !== NO_PLATFORM_ID) return refused;
-  if (c.NickName === sender.name) return msg;
-  c.NickName = sender.name;
-  return JSON.stringify(line);
+  const card0 = JSON.stringify(c);
+  holdCard(services, id, c, sender.name);
+  return JSON.stringify(c) === card0 ? msg : JSON.stringify(line);
+}
+
+/**
+ * A card a player's line carries, as the double holds him: his name; his head with the frame and
+ * VIP level he holds, and the frame beside it; and, once he has a base record, his level, stars and
+ * counts. A field the card leaves out stays out; the titles, which the client words, stay as written.
+ */
+function holdCard(services: GameServices, id: Pair, c: Record<string, unknown>, name: string): void {
+  c.NickName = name;
+  if (typeof c.HeadPic === "string") c.HeadPic = services.profile.heldHead(id, c.HeadPic);
+  if (c.HeadFrameId !== undefined) c.HeadFrameId = services.profile.heldFrame(id, c.HeadFrameId);
+  const base = services.existing<CUserData_RDObj>(services.basePathOf(id))?.obj;
+  if (!base) return;
+  const held: Record<string, number> = {
+    Level: base.Level.Value,
+    Stars: base.Star.Value,
+    Stars2v2: base.Star2v2.Value,
+    heroCnt: base.HeroNum.Value,
+    TotalBattleCnt: base.TotalBatlleCnt.Value,
+    TotalBattleWinCnt: base.TotalWinCnt.Value,
+    MaxWinCnt: base.MaxWinCnt.Value,
+  };
+  for (const [key, value] of Object.entries(held)) if (c[key] !== undefined) c[key] = value;
 }

@@ -98,12 +98,17 @@ export class ProfileServices {
     const head = jsonObject(headPic);
     if (!head) return typeof headPic === "string" ? headPic : "";
     const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id))?.obj;
-    const owned = this.services.gear.account(id).headFrames;
-    const frame = Number(head.framId) || 0;
-    const ownFrame = base?.HeadFrame.Value ?? 0;
-    head.framId = frame === 0 || owned.includes(frame) ? frame : owned.includes(ownFrame) ? ownFrame : 0;
+    head.framId = this.heldFrame(id, head.framId);
     head.vipLevel = (Number(head.vipLevel) || 0) > 0 ? (base?.VipLv.Value ?? 0) : 0;
     return JSON.stringify(head);
+  }
+
+  /** A head frame as the double shows it of the player: the one named when he owns it (or none), else his base record's when he owns that, else none. */
+  heldFrame(id: Id, named: unknown): number {
+    const owned = this.services.gear.account(id).headFrames;
+    const frame = Number(named) || 0;
+    const ownFrame = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id))?.obj.HeadFrame.Value ?? 0;
+    return frame === 0 || owned.includes(frame) ? frame : owned.includes(ownFrame) ? ownFrame : 0;
   }
 
   private report(c: CallContext): ReplySpec {

@@ -106,6 +106,8 @@ interface Saying {
   heard?(t: Chat): Record<string, unknown>;
 }
 
+/** A head picture text as the client writes it: its picture, frame and shown VIP level. */
+const head = (framId: number, vipLevel: number) => JSON.stringify({ headUrl: "head-pic", framId, remoteUrl: "", vipLevel });
 const cardLine = (c: Record<string, unknown>) => ({ text: "来玩", userInfo: c, gender: 1, titleHero: 0, titleRank: 0 });
 const speech = (userID: unknown) => ({ text: "集合", userID });
 const SAYINGS: Saying[] = [
@@ -122,6 +124,13 @@ const SAYINGS: Saying[] = [
     heard: (t) => cardLine(card(t.me, "阿强")),
   },
   { what: "itself", on: "card", line: (t) => [cardLine(card(t.me, "阿强")), plat64(t.me)], heard: (t) => cardLine(card(t.me, "阿强")) },
+  {
+    what: "itself with a VIP level, a frame, stars and counts it does not hold",
+    on: "card",
+    line: (t) => [cardLine({ ...card(t.me, "阿强"), HeadPic: head(7102, 15), HeadFrameId: 7102, Level: 99, Stars: 60, Stars2v2: 40, heroCnt: 99, TotalBattleCnt: 999, TotalBattleWinCnt: 999, MaxWinCnt: 99 }), plat64(t.me)],
+    // the frame falls back to the one his record shows, which he owns, and the VIP level to his own
+    heard: (t) => cardLine({ ...card(t.me, "阿强"), HeadPic: head(611, 1), HeadFrameId: 611 }),
+  },
   { what: "itself", on: "userID", line: (t) => [speech(id64(t.me).value), plat64(t.me)], heard: (t) => speech(id64(t.me).value) },
 ];
 
@@ -131,6 +140,9 @@ async function chat(): Promise<Chat> {
   const [me, other, friend] = [await guest(s, "me"), await guest(s, "other"), await guest(s, "friend")];
   services.match.userBase(me.id)!.set("NickName", "阿强");
   services.match.userBase(other.id)!.set("NickName", "小美");
+  // the speaker's record holds what his client writes on his card
+  const base = services.match.userBase(me.id)!;
+  for (const [key, value] of [["Level", 10], ["Star", 3], ["Star2v2", 0], ["HeroNum", 4], ["TotalBatlleCnt", 7], ["TotalWinCnt", 5], ["MaxWinCnt", 2], ["HeadFrame", 611], ["VipLv", 1]] as const) base.set(key, value);
   return { services, me, other, friend };
 }
 

@@ -15,7 +15,7 @@ import {
 import type { CBattle_RDObj, CBattleFrame_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { BoomCatRooms, type CardBattle } from "./BoomCatRooms";
-import { CustomRooms, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
+import { CustomRooms, NOT_WAITING, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -448,16 +448,23 @@ export class MatchServices {
     return r;
   }
 
-  /** A player takes the first free seat of a friend room; answers the refusal text, or "" when seated. */
+  /**
+   * A player takes the first free seat of a friend room while it waits for its master's start;
+   * answers the refusal text, or "" when seated. One who finds no master in it (the room emptied)
+   * is its master.
+   */
   joinFriendRoom(id: CUserGameID, gameId: number, battleId: number): string {
     const r = this.room(gameId, battleId);
     if (!r || !r.friend) return "房间不存在";
     // one who sits in it already keeps his one seat
     if (r.seats.some((s) => s.human && s.id.equals(id))) return "";
+    // a seat its player left once the selection began stays empty
+    if (r.battle.obj.BattleState.Value !== 1) return NOT_WAITING;
     const seat = r.seats.findIndex((s) => !s.human);
     if (seat < 0) return "房间已满";
     r.seats[seat] = { id, human: true, chosen: false, reported: false, left: false };
     this.leaveOtherBattles(id, r);
+    if (!this.masterSeated(r)) r.battle.set("RoomInfo.MasterID", id.toInt64());
     r.battle.set("RoomInfo.UserID." + seat, id.toInt64());
     r.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: seat % 2 === 0 ? 1 : 2 }));
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: gameId, BattleID: battleId }));
@@ -647,7 +654,8 @@ export class MatchServices {
       FriendStartSelectCamp: (c) => {
         const { room, seat } = this.seatOf(c)!;
         if (!room.friend) return { result: "不是好友房" };
-        if (seat !== 0) return { result: "不是房主" };
+        if (!room.battle.obj.RoomInfo.MasterID.Value.equals(room.seats[seat].id.toInt64())) return { result: "不是房主" };
+        if (room.battle.obj.BattleState.Value !== 1) return { result: NOT_WAITING };
         if (!room.seats.every((s) => s.human)) return { result: SHORT_OF_PLAYERS };
         room.battle.set("SelCampTime", this.nowSec());
         room.battle.set("BattleState", 3);
@@ -661,7 +669,10 @@ export class MatchServices {
     };
   }
 
-  /** The seat is left: a friend room's waits for another player, a card battle's or custom room's battle is over for it. */
+  /**
+   * The seat is left: a friend room's waits for another player (a master who leaves hands the room
+   * to the next person in it), a card battle's or custom room's battle is over for it.
+   */
   private releaseSeat(room: BattleRoom, seat: number): void {
     room.seats[seat].left = true;
     if (room.cards) this.cards.left(room);
@@ -670,7 +681,14 @@ export class MatchServices {
     if (room.friend) {
       room.battle.set("RoomInfo.Users." + seat, new UserIDName());
       room.seats[seat] = emptySeat();
+      if (!this.masterSeated(room)) room.battle.set("RoomInfo.MasterID", room.seats.find((s) => s.human)?.id.toInt64() ?? new ucINT64());
     }
+  }
+
+  /** Whether a friend room's master sits in it. */
+  private masterSeated(room: BattleRoom): boolean {
+    const master = room.battle.obj.RoomInfo.MasterID.Value;
+    return !master.isZero && room.seats.some((s) => s.human && s.id.toInt64().equals(master));
   }
 
   private chooseHero(c: CallContext, heroId: number): ReplySpec | void {

@@ -128,6 +128,49 @@ describe("a custom room is its owner's", () => {
   }, 120_000);
 });
 
+describe("a friend room is its master's", () => {
+  /** A friend room of one against one that the master made and the member joined: the room and how a player joins it. */
+  async function friendRoom(t: Players, master: RawPlayer, member: RawPlayer) {
+    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
+    const join = (p: RawPlayer) => hall(p, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
+    expect((await join(member))[1]).toBe("成功");
+    return { room: t.services.match.room(gameId as number, battleId as number)!, join };
+  }
+  const masterOf = (r: BattleRoom) => r.battle.obj.RoomInfo.MasterID.Value.toString();
+
+  it("a master who leaves hands the room to the person left in it: he starts it with a newcomer, the newcomer in the first seat does not", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    await onBattle(a, room, "ExitGame");
+    const handed = masterOf(room);
+    expect((await join(c))[1]).toBe("成功");
+    const starts = [(await onBattle(c, room, "FriendStartSelectCamp", 0))[1], room.battle.obj.BattleState.Value, (await onBattle(b, room, "FriendStartSelectCamp", 0))[1]];
+    expect([handed, room.seats.map((s) => s.id.Index), starts, room.battle.obj.BattleState.Value]).toEqual([uid(b), [c.id.Index, b.id.Index], ["不是房主", 1, "成功"], 3]);
+  });
+
+  it.each([
+    ["its selection", async () => {}],
+    ["its battle", async (t: Players, room: BattleRoom, a: RawPlayer, b: RawPlayer) => {
+      for (const [p, hero] of [[a, 1001], [b, 1002]] as const) expect((await onBattle(p, room, "SelCampHero", 0, hero))[1]).toBe("成功");
+      t.run(660);
+      expect(room.battle.obj.BattleState.Value).toBe(4);
+    }],
+  ])("once its master began %s, his start again changes nothing and no one takes the seat its member left", async (_what, go) => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    expect((await onBattle(a, room, "FriendStartSelectCamp", 0))[1]).toBe("成功");
+    await go(t, room, a, b);
+    const o = room.battle.obj;
+    const before = [o.BattleState.Value, o.SelCampTime.Value, o.RoomInfo.StartTime.Value];
+    t.run(1000);
+    const again = (await onBattle(a, room, "FriendStartSelectCamp", 0))[1];
+    await onBattle(b, room, "ExitGame");
+    expect([again, [o.BattleState.Value, o.SelCampTime.Value, o.RoomInfo.StartTime.Value], (await join(c))[1], room.seats.map((s) => s.id.Index)]).toEqual([NOT_WAITING, before, NOT_WAITING, [a.id.Index, 0]]);
+  });
+});
+
 describe("a person sits once in a room", () => {
   it("the owner of a card room the double's players filled, joining it again, keeps his one seat: no player of the double is put out, and the battle seats him once", async () => {
     const t = await players();

@@ -98,8 +98,10 @@ export class CustomRooms {
     return s === CREATE || s === FULL;
   }
 
+  /** A player's record of a seat: he shows on it as the double's records hold him. */
   seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
-    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: "玩家" + id.Index, group: (seat % 2) + 1, selHero: 1001 });
+    const who = this.services.profile.shown(id);
+    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: who.name, star: who.star, level: who.level, userImg: who.head, platID: who.plat, group: (seat % 2) + 1, selHero: 1001 });
   }
 
   /**
@@ -328,7 +330,7 @@ export class CustomRooms {
   /** What the room list shows of a room. */
   summary(r: LockerRoom): CLockerRoomBaseInfo {
     const players = r.host.obj.Players.map((p, seat) => Object.assign(new CLockerRoomPlayerBase(), { uid: p.Value.uid.clone(), userName: p.Value.userName, star: p.Value.star, seat, userImg: p.Value.userImg }));
-    const owner = r.owner.toInt64().isZero ? "" : "玩家" + r.owner.Index;
+    const owner = r.owner.toInt64().isZero ? "" : this.services.profile.shown(r.owner).name;
     return Object.assign(new CLockerRoomBaseInfo(), { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: owner, lockerRoomPlayers: players });
   }
 

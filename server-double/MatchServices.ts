@@ -378,7 +378,7 @@ export class MatchServices {
   openRoom(id: CUserGameID, roomType: number, mates: readonly TeamMate[] = []): BattleRoom {
     const { battleId, battle, frame } = this.newBattle();
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
-    const names = ["玩家" + id.Index];
+    const names = [this.services.profile.shown(id).name];
     const left = [...mates];
     for (let s = 1; s < seatsOf(roomType); s++) {
       const mate = s % 2 === 0 ? left.shift() : undefined;
@@ -393,7 +393,8 @@ export class MatchServices {
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
+      const fields = { nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 };
+      const user = i === 0 ? this.personRecord(id, fields) : rec(UserIDName, { userID: seat.id.toInt64(), ...fields });
       room.Users[i].SetValue(user, false);
     });
     battle.obj.BattleState.SetValue(1, false);
@@ -417,7 +418,7 @@ export class MatchServices {
     room.MasterID.SetValue(id.toInt64(), false);
     room.MemberMax.SetValue(size, false);
     room.UserID[0].SetValue(id.toInt64(), false);
-    room.Users[0].SetValue(rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: 1 }), false);
+    room.Users[0].SetValue(this.personRecord(id, { group: 1 }), false);
     battle.obj.BattleState.SetValue(1, false);
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     const r: BattleRoom = { gameId: this.gameId, battleId, roomType, seats, battle, frame, pending: [], friend: true };
@@ -466,9 +467,15 @@ export class MatchServices {
     this.leaveOtherBattles(id, r);
     if (!this.masterSeated(r)) r.battle.set("RoomInfo.MasterID", id.toInt64());
     r.battle.set("RoomInfo.UserID." + seat, id.toInt64());
-    r.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: seat % 2 === 0 ? 1 : 2 }));
+    r.battle.set("RoomInfo.Users." + seat, this.personRecord(id, { group: seat % 2 === 0 ? 1 : 2 }));
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: gameId, BattleID: battleId }));
     return "";
+  }
+
+  /** A person's user record of a battle room: he shows on his seat as the double's records hold him. */
+  private personRecord(id: CUserGameID, fields: Partial<UserIDName>): UserIDName {
+    const who = this.services.profile.shown(id);
+    return rec(UserIDName, { userID: id.toInt64(), nickName: who.name, headPic: who.head, star: who.star, level: who.level, ...fields });
   }
 
   room(gameId: number, battleId: number): BattleRoom | undefined {

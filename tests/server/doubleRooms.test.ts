@@ -216,6 +216,16 @@ describe("a person sits once in a room", () => {
     expect([(await hall(c, "JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
   });
 
+  it("a person who sits in a PVE room is refused another's free seat, which stays for the next player", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    for (const p of [a, b]) expect((await hall(p, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+    const second = t.services.pveRooms.roomOf(b.id)!;
+    const enter = (p: RawPlayer) => hall(p, "EnterPve", 2, 1, 1, second.roomId, second.roomIdx);
+    const entered = [(await enter(a))[1], (await enter(c))[1]];
+    expect([entered, second.host.obj.userAry.Value.map((u) => u.uid.toString()), t.services.pveRooms.roomOf(a.id) !== second]).toEqual([["已在房间中", "成功"], [uid(b), uid(c)], true]);
+  });
+
   it("a person who joins or makes another room leaves the one he sat in: one person, one room", async () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
@@ -311,6 +321,17 @@ describe("a pick is a hero the picker may play", () => {
     const before = seat();
     expect([(await hall(b, "LockerRoomSelCamp", room, hero))[1], seat()]).toEqual([NOT_PLAYABLE, before]);
     expect(await pickAndConfirm(b, room, 1002)).toEqual(["成功", "成功"]);
+  });
+
+  it.each(HOSTILE)("a PVE room's hero change to %s (%i) is refused and the member keeps his hero; one he owns is taken", async (_what, hero) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    expect((await hall(a, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+    const room = t.services.pveRooms.roomOf(a.id)!;
+    await hall(b, "EnterPve", 2, 1, 1, room.roomId, room.roomIdx);
+    const heroOf = () => room.host.obj.userAry.Value[1].heroID;
+    const before = heroOf();
+    expect([(await hall(b, "ChangePVEHero", hero))[1], heroOf(), (await hall(b, "ChangePVEHero", 1002))[1], heroOf()]).toEqual([NOT_PLAYABLE, before, "成功", 1002]);
   });
 
   /** A battle room in hero selection for the player, as a match of the room type finds one; the player's seat. */

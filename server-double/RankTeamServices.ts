@@ -13,6 +13,8 @@ export const KICKED = 2;
 /** the team searches for a match */
 const SEARCHING = 1;
 const SEATS = 2;
+/** The refusal of a team made or joined by a player who sits in one. */
+const IN_A_TEAM = "已在队伍中";
 /** The battle room of a ranked two-against-two match. */
 const RANK_MATCH_2V2 = 18;
 /**
@@ -154,7 +156,7 @@ export class RankTeamServices {
 
   /** A new team with the player as its master in seat 0. */
   create(id: CUserGameID): ReplySpec {
-    if (this.teamOf(id)) return { result: "已在队伍中" };
+    if (this.teamOf(id)) return { result: IN_A_TEAM };
     const teamId = ucINT64.fromNumber(this.nextTeam++);
     const host = this.services.data<CRankerTeam_RDObj>("Gate//dom://GameMatch_0//RankTeam/" + teamId.toString() + "/CRankTeam_RDObj.data")!;
     const o = host.obj;
@@ -168,11 +170,18 @@ export class RankTeamServices {
     return {};
   }
 
+  /**
+   * A player takes the team's free seat. A person sits in one team: one who sits in another is
+   * refused, as his own team would be; and no one joins a team whose search began.
+   */
   join(id: CUserGameID, teamId: ucINT64): ReplySpec {
     const team = this.team(teamId);
     if (!team) return { result: "队伍不存在" };
-    if (this.teamOf(id) === team) return {};
+    const own = this.teamOf(id);
+    if (own === team) return {};
+    if (own) return { result: IN_A_TEAM };
     const o = team.host.obj;
+    if (o.TeamStatus.Value === SEARCHING) return { result: "队伍匹配中" };
     const seat = o.Players.findIndex((p, i) => i < SEATS && p.Value.uid.isZero);
     if (seat < 0) return { result: "队伍已满" };
     team.host.set("Players." + seat, this.seatRecord(id));

@@ -226,6 +226,19 @@ describe("a person sits once in a room", () => {
     expect([entered, second.host.obj.userAry.Value.map((u) => u.uid.toString()), t.services.pveRooms.roomOf(a.id) !== second]).toEqual([["已在房间中", "成功"], [uid(b), uid(c)], true]);
   });
 
+  it("a person in a ranked team is refused another team's free seat, which stays for the next player; no one joins a team whose search began", async () => {
+    const t = await players();
+    const [a, b, c, d] = [await t.login(), await t.login(), await t.login(), await t.login()];
+    for (const p of [a, b, d]) expect((await hall(p, "CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    const [second, third] = [t.services.rankTeams.teamOf(b.id)!, t.services.rankTeams.teamOf(d.id)!];
+    const join = (p: RawPlayer, team: { id: ucINT64 }) => hall(p, "JoinMatchTeam", team.id);
+    const joined = [(await join(a, second))[1], (await join(c, second))[1]];
+    expect((await hall(d, "StartMatchRankTeam", third.id))[1]).toBe("成功");
+    const late = await t.login();
+    const members = (team: typeof second) => team.host.obj.Players.slice(0, 2).map((p) => p.Value.uid.toString());
+    expect([joined, members(second), (await join(late, third))[1], members(third)]).toEqual([["已在队伍中", "成功"], [uid(b), uid(c)], "队伍匹配中", [uid(d), "0"]]);
+  });
+
   it("a person who joins or makes another room leaves the one he sat in: one person, one room", async () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];

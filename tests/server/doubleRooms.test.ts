@@ -273,6 +273,26 @@ describe("a room its people left", () => {
     expect([handed, empty, alone, room.host.obj.OwnerID.Value.toString()]).toEqual([uid(b), [true, []], [uid(a), [id.toString()]], uid(a)]);
   });
 
+  it.each([
+    ["comes back within his resume window keeps it", 100, true],
+    ["does not come back within his resume window leaves it, as his client does when it logs in again", 1000, false],
+  ])("a waiting room's owner who closed his client and %s: the other person owns it only once he left, and his seat is then the next player's", async (_what, away, keeps) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const t = await players({}, 150);
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const id = await newRoom(a, 1);
+    await hall(b, "JoinLockerRoom", 1, "", id);
+    const closed = t.s.waitFor((e) => e.kind === "close");
+    a.close();
+    await closed;
+    vi.advanceTimersByTime(away);
+    t.run(1000);
+    const room = t.services.match.lockers.find(id)!;
+    const joined = (await hall(c, "JoinLockerRoom", 1, "", id))[1];
+    const owner = keeps ? a : b;
+    expect([stateOf(room)[3], seated(room).slice(0, 2), joined, t.services.match.gameExt(a.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([uid(owner), keeps ? [uid(a), uid(b)] : [uid(c), uid(b)], keeps ? "房间已满" : "成功", !keeps]);
+  });
+
   it("a card room's owner who leaves hands it to the person who took a seat beside the double's players, not to one of them", async () => {
     const t = await players();
     t.services.match.cards.fillRooms = true;

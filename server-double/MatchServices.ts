@@ -512,7 +512,7 @@ export class MatchServices {
     if (state === 3 && !r.seats.every((s) => s.chosen) && this.nowSec() > r.battle.obj.SelCampTime.Value + logicNumber("SelectHeroTime") + SELECTION_GRACE_S) {
       this.endSelection(r);
     } else if (state === 1) {
-      if (r.friend) return;
+      if (r.friend) return this.dropGone(r);
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
@@ -526,6 +526,21 @@ export class MatchServices {
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
     }
+  }
+
+  /**
+   * A person whose client closed and did not come back within its resume window leaves the friend
+   * room that waits for its master's start, as his exit would: a master hands it to the person
+   * still in it, and his seat waits for another player.
+   */
+  private dropGone(r: BattleRoom): void {
+    r.seats.forEach((seat, i) => {
+      if (!seat.human || seat.left || this.present(seat)) return;
+      const id = seat.id;
+      this.releaseSeat(r, i);
+      const info = this.gameExt(id).obj.BattleInfo.Value;
+      if (info.GameID === r.gameId && info.BattleID === r.battleId) this.setBattleInfo(id, (b) => Object.assign(b, { MatchID: -1, GameID: -1, BattleID: -1 }));
+    });
   }
 
   /**

@@ -150,6 +150,24 @@ describe("a friend room is its master's", () => {
   });
 
   it.each([
+    ["comes back within his resume window keeps it", 100, true],
+    ["does not come back within his resume window leaves it", 1000, false],
+  ])("a waiting friend room's master who closed his client and %s: the member starts it only once he left", async (_what, away, keeps) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const t = await players({}, 150);
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    const closed = t.s.waitFor((e) => e.kind === "close");
+    a.close();
+    await closed;
+    vi.advanceTimersByTime(away);
+    t.run(1000);
+    const joined = (await join(c))[1];
+    const started = (await onBattle(b, room, "FriendStartSelectCamp", 0))[1];
+    expect([masterOf(room), joined, started, t.services.match.gameExt(a.id).obj.BattleInfo.Value.BattleID === room.battleId]).toEqual(keeps ? [uid(a), "房间已满", "不是房主", true] : [uid(b), "成功", "成功", false]);
+  });
+
+  it.each([
     ["its selection", async () => {}],
     ["its battle", async (t: Players, room: BattleRoom, a: RawPlayer, b: RawPlayer) => {
       for (const [p, hero] of [[a, 1001], [b, 1002]] as const) expect((await onBattle(p, room, "SelCampHero", 0, hero))[1]).toBe("成功");

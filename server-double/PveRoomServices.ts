@@ -67,11 +67,11 @@ export class PveRoomServices {
     return this.rooms.find((r) => r.host.obj.userAry.Value.some((u) => u.uid.equals(me)));
   }
 
-  /** A member as the room keeps him: his name, head, default PVE hero and its first skin. */
+  /** A member as the room keeps him: his name and head as the double holds them, his default PVE hero and its first skin. */
   member(id: CUserGameID, heroId = 1001): SPveRoomUser {
-    const base = this.services.social.userData(id).obj;
+    const who = this.services.profile.shown(id);
     const plat = new ucINT64(id.Index, this.services.platDbIndex);
-    return Object.assign(new SPveRoomUser(), { uid: id.toInt64(), userName: base.NickName.Value || "玩家" + id.Index, userHead: "", platID: plat, heroID: heroId, heroLv: 1, heroStar: 3, heroGrowth: 1, heroScore: 0, isReady: 0, isHelper: 0 });
+    return Object.assign(new SPveRoomUser(), { uid: id.toInt64(), userName: who.name, userHead: who.head, platID: plat, heroID: heroId, heroLv: 1, heroStar: 3, heroGrowth: 1, heroScore: 0, isReady: 0, isHelper: 0 });
   }
 
   private info(id: CUserGameID, room: PveRoom | null): void {

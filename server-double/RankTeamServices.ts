@@ -141,11 +141,11 @@ export class RankTeamServices {
     return [...this.services.social.players.values()].find((q) => q.game.DBIndex === id.DBIndex && q.game.Index === id.Index);
   }
 
-  /** A player's seat record: name, 2v2 stars, fighting power and the clothes he wears, as the server keeps them. */
+  /** A player's seat record: name, head, 2v2 stars, fighting power and the clothes he wears, as the server keeps them. */
   private seatRecord(id: CUserGameID): CLockerRoomPlayer {
     const base = this.services.social.userData(id).obj;
-    const name = base.NickName.Value || this.platformPlayer(id)?.nickName || "玩家" + id.Index;
-    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: name, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
+    const who = this.services.profile.shown(id);
+    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: who.name, userImg: who.head, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
     seat.ShowClothIDs.push(...this.services.clothes.account(id).worn.values());
     return seat;
   }

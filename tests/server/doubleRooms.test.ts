@@ -67,6 +67,22 @@ const uid = (p: RawPlayer) => p.id.toInt64().toString();
 
 type Players = Awaited<ReturnType<typeof players>>;
 
+/** How long a person who closed his client stays away (the resume window is 150 ms), and whether he keeps his place. */
+const AWAY: [string, number, boolean][] = [
+  ["comes back within his resume window", 100, true],
+  ["does not come back within his resume window", 1000, false],
+];
+
+/** A person closes his client, the double sees its socket close, and he stays away for the time while the rooms run a second. */
+async function awayFor(t: Players, p: RawPlayer, ms: number): Promise<void> {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const closed = t.s.waitFor((e) => e.kind === "close");
+  p.close();
+  await closed;
+  vi.advanceTimersByTime(ms);
+  t.run(1000);
+}
+
 /** Two players' one-against-one room, started by its owner, both heroes picked and confirmed, its final countdown run: its id. */
 async function twoPlay(t: Players, a: RawPlayer, b: RawPlayer): Promise<ucINT64> {
   const room = await newRoom(a, 1);
@@ -149,19 +165,11 @@ describe("a friend room is its master's", () => {
     expect([handed, room.seats.map((s) => s.id.Index), starts, room.battle.obj.BattleState.Value]).toEqual([uid(b), [c.id.Index, b.id.Index], ["不是房主", 1, "成功"], 3]);
   });
 
-  it.each([
-    ["comes back within his resume window keeps it", 100, true],
-    ["does not come back within his resume window leaves it", 1000, false],
-  ])("a waiting friend room's master who closed his client and %s: the member starts it only once he left", async (_what, away, keeps) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  it.each(AWAY)("a waiting friend room's master who closed his client and %s: the member starts it only once he left", async (_what, away, keeps) => {
     const t = await players({}, 150);
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const { room, join } = await friendRoom(t, a, b);
-    const closed = t.s.waitFor((e) => e.kind === "close");
-    a.close();
-    await closed;
-    vi.advanceTimersByTime(away);
-    t.run(1000);
+    await awayFor(t, a, away);
     const joined = (await join(c))[1];
     const started = (await onBattle(b, room, "FriendStartSelectCamp", 0))[1];
     expect([masterOf(room), joined, started, t.services.match.gameExt(a.id).obj.BattleInfo.Value.BattleID === room.battleId]).toEqual(keeps ? [uid(a), "房间已满", "不是房主", true] : [uid(b), "成功", "成功", false]);
@@ -291,20 +299,13 @@ describe("a room its people left", () => {
     expect([handed, empty, alone, room.host.obj.OwnerID.Value.toString()]).toEqual([uid(b), [true, []], [uid(a), [id.toString()]], uid(a)]);
   });
 
-  it.each([
-    ["comes back within his resume window keeps it", 100, true],
-    ["does not come back within his resume window leaves it, as his client does when it logs in again", 1000, false],
-  ])("a waiting room's owner who closed his client and %s: the other person owns it only once he left, and his seat is then the next player's", async (_what, away, keeps) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  // one who does not come back leaves it, as his client does when it logs in again
+  it.each(AWAY)("a waiting room's owner who closed his client and %s: the other person owns it only once he left, and his seat is then the next player's", async (_what, away, keeps) => {
     const t = await players({}, 150);
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const id = await newRoom(a, 1);
     await hall(b, "JoinLockerRoom", 1, "", id);
-    const closed = t.s.waitFor((e) => e.kind === "close");
-    a.close();
-    await closed;
-    vi.advanceTimersByTime(away);
-    t.run(1000);
+    await awayFor(t, a, away);
     const room = t.services.match.lockers.find(id)!;
     const joined = (await hall(c, "JoinLockerRoom", 1, "", id))[1];
     const owner = keeps ? a : b;

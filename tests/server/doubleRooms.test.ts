@@ -342,6 +342,18 @@ describe("a room its people left", () => {
 });
 
 describe("a battle opens only with its people", () => {
+  it("and shows them as their room's seats do: the name, head and stars the double holds", async () => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    t.services.match.userBase(a.id)!.set("Star", 23);
+    const head = JSON.stringify({ headUrl: "headImgLocal_701", framId: 7101, remoteUrl: "", vipLevel: 0 });
+    await hall(a, "ChangeUserHead", head);
+    const room = await twoPlay(t, a, b);
+    const seat = t.services.match.lockers.find(room)!.host.obj.Players[0].Value;
+    const user = battleOf(t.services, a)!.battle.obj.RoomInfo.Users[0].Value;
+    expect([[seat.userName, seat.userImg, seat.star], [user.nickName, user.headPic, user.star]]).toEqual([["玩家" + a.id.Index, head, 23], ["玩家" + a.id.Index, head, 23]]);
+  });
+
   it.each([
     ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => hall(other, "ExitLockerRoom")],
     ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => hall(owner, "LockerRoomTickMember", other.id.toInt64())],

@@ -61,7 +61,7 @@ describe("each player shown as himself", () => {
     expect(JSON.parse(req.reqMsg)).toEqual({ msg: "加个好友", name: "玩家" + a.id.Index, gender: 0, head: head("headImgLocal_701", 7101, 1), star: 23 });
   });
 
-  it("a room shows its players as the double holds them: a custom room's seats and owner as another player's list reads them, a friend room's, a PVE room's, a ranked team's and a lobby team's seats", async () => {
+  it("a room shows its players as the double holds them: a custom room's seats and owner as another player's list reads them, a friend room's, a card battle's, a PVE room's, a ranked team's and a lobby team's seats", async () => {
     const { s, services } = await double();
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
     played(services, a);
@@ -82,9 +82,16 @@ describe("each player shown as himself", () => {
     await hall(a, "JoinMatchTeam", services.rankTeams.teamOf(b.id)!.id);
     const pve = services.pveRooms.roomOf(a.id)!.host.obj.userAry.Value[0];
     const team = services.rankTeams.teamOf(a.id)!.host.obj.Players[1].Value;
+    // a's card room, which the double's players fill, plays its battle
+    services.match.cards.fillRooms = true;
+    const [, , [cards]] = await hall(a, "CreateNewLockerRoom", "", "room", 4, 0);
+    for (let n = 0; n < 60; n++) services.match.stepRooms();
+    expect((await hall(a, "BeginSelCamp", cards))[1]).toBe("成功");
+    const info = services.match.gameExt(a.id).obj.BattleInfo.Value;
+    const player = services.match.room(info.GameID, info.BattleID)!.battle.obj.RoomInfo.Users[0].Value;
     await hall(a, "RecruitTeamMem", "1.0.1");
     const lobbyTeam = services.progress.teamOf(a.id)!.scene.obj.Users.Value[0];
-    expect([[pve.userName, pve.userHead], [team.userName, team.userImg], [lobbyTeam.nickName, lobbyTeam.headPic]]).toEqual([shown.slice(0, 2), shown.slice(0, 2), shown.slice(0, 2)]);
+    expect([[pve.userName, pve.userHead], [team.userName, team.userImg], [lobbyTeam.nickName, lobbyTeam.headPic], [player.nickName, player.headPic, player.star]]).toEqual([shown.slice(0, 2), shown.slice(0, 2), shown.slice(0, 2), shown]);
   });
 
   /** How the sender stands to the receiver before he writes. */

@@ -95,7 +95,7 @@ export class BoomCatRooms {
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      room.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, group: 1, activeHero: m.robotHero, activeLevel: 1, isSelCamp: 1 }), false);
+      room.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, headPic: players[i].userImg, star: players[i].star, group: 1, activeHero: m.robotHero, activeLevel: 1, isSelCamp: 1 }), false);
     });
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     // the card mode has no hero selection: the room runs at once, and starts when its first seat asks

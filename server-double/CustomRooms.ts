@@ -74,7 +74,28 @@ export class CustomRooms {
 
   install(): this {
     Object.assign(this.services.hallHandlers, this.handlers());
+    this.services.match.steppers.push(() => this.step());
     return this;
+  }
+
+  /**
+   * One server frame of the waiting rooms: a person whose client closed and did not come back
+   * within its resume window leaves the room he waits in, as his client does when it logs in
+   * again, so that the room goes to the people still in it and his seat to whoever comes.
+   */
+  private step(): void {
+    for (const room of this.rooms) {
+      if (!this.waiting(room)) continue;
+      for (const p of room.host.obj.Players) {
+        const id = idOf(p.Value.uid);
+        if (!p.Value.uid.isZero && this.gone(id)) this.free(room, id);
+      }
+    }
+  }
+
+  /** A person whose client closed and did not come back within his resume window. */
+  private gone(id: CUserGameID): boolean {
+    return this.isPerson(id) && this.services.hasAccount(id) && !this.services.server.mayReturn(uidText(id));
   }
 
   find(id: ucINT64): LockerRoom | undefined {
@@ -98,8 +119,10 @@ export class CustomRooms {
     return s === CREATE || s === FULL;
   }
 
+  /** A player's record of a seat: he shows on it as the double's records hold him. */
   seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
-    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: "玩家" + id.Index, group: (seat % 2) + 1, selHero: 1001 });
+    const who = this.services.profile.shown(id);
+    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: who.name, star: who.star, level: who.level, userImg: who.head, platID: who.plat, group: (seat % 2) + 1, selHero: 1001 });
   }
 
   /**
@@ -271,7 +294,7 @@ export class CustomRooms {
   /** A room with people in it, each a client's who closed it and did not come back within his resume window. */
   private abandoned(room: LockerRoom): boolean {
     const people = room.host.obj.Players.map((p) => idOf(p.Value.uid)).filter((id) => !id.toInt64().isZero && this.isPerson(id));
-    return people.length > 0 && people.every((id) => this.services.hasAccount(id) && !this.services.server.mayReturn(uidText(id)));
+    return people.length > 0 && people.every((id) => this.gone(id));
   }
 
   /** The owner's start of a waiting room; another's, or a start once it began, changes nothing. */
@@ -328,7 +351,7 @@ export class CustomRooms {
   /** What the room list shows of a room. */
   summary(r: LockerRoom): CLockerRoomBaseInfo {
     const players = r.host.obj.Players.map((p, seat) => Object.assign(new CLockerRoomPlayerBase(), { uid: p.Value.uid.clone(), userName: p.Value.userName, star: p.Value.star, seat, userImg: p.Value.userImg }));
-    const owner = r.owner.toInt64().isZero ? "" : "玩家" + r.owner.Index;
+    const owner = r.owner.toInt64().isZero ? "" : this.services.profile.shown(r.owner).name;
     return Object.assign(new CLockerRoomBaseInfo(), { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: owner, lockerRoomPlayers: players });
   }
 

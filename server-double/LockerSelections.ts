@@ -281,7 +281,7 @@ export class LockerSelections {
     seats.forEach((seat, i) => {
       info.UserID[i].SetValue(seat.id.toInt64(), false);
       const hero = seat.chosen ? this.pickHero : 0;
-      info.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, group: (i % 2) + 1, activeHero: hero, activeLevel: hero ? 1 : 0, isSelCamp: seat.chosen ? 1 : 0 }), false);
+      info.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, headPic: players[i].userImg, star: players[i].star, group: (i % 2) + 1, activeHero: hero, activeLevel: hero ? 1 : 0, isSelCamp: seat.chosen ? 1 : 0 }), false);
     });
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     battle.obj.SelCampTime.SetValue(this.nowSec(), false);
@@ -320,7 +320,7 @@ export class LockerSelections {
       const own = seat.human ? this.services.playerData.store(seat.id).heroes.get(hero) : undefined;
       info.UserID[i].SetValue(seat.id.toInt64(), false);
       info.Users[i].SetValue(Object.assign(new UserIDName(), {
-        userID: seat.id.toInt64(), nickName: p.userName, group: p.group || (i % 2) + 1, isRobot: seat.human ? 0 : 1, isSelCamp: 1,
+        userID: seat.id.toInt64(), nickName: p.userName, headPic: p.userImg, star: p.star, group: p.group || (i % 2) + 1, isRobot: seat.human ? 0 : 1, isSelCamp: 1,
         activeHero: hero, activeSkinID: p.selSkin, activeLevel: own?.HeroLv ?? 1, activeStar: own?.HeroStar ?? 3, activeSkillLv: own?.SkillLv ?? 1, activeGrowth: own?.Growth ?? 0,
       }), false);
     });

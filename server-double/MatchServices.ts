@@ -15,7 +15,7 @@ import {
 import type { CBattle_RDObj, CBattleFrame_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { BoomCatRooms, type CardBattle } from "./BoomCatRooms";
-import { CustomRooms, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
+import { CustomRooms, NOT_WAITING, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -378,7 +378,7 @@ export class MatchServices {
   openRoom(id: CUserGameID, roomType: number, mates: readonly TeamMate[] = []): BattleRoom {
     const { battleId, battle, frame } = this.newBattle();
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
-    const names = ["玩家" + id.Index];
+    const names = [this.services.profile.shown(id).name];
     const left = [...mates];
     for (let s = 1; s < seatsOf(roomType); s++) {
       const mate = s % 2 === 0 ? left.shift() : undefined;
@@ -393,7 +393,8 @@ export class MatchServices {
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
+      const fields = { nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 };
+      const user = i === 0 ? this.personRecord(id, fields) : rec(UserIDName, { userID: seat.id.toInt64(), ...fields });
       room.Users[i].SetValue(user, false);
     });
     battle.obj.BattleState.SetValue(1, false);
@@ -417,7 +418,7 @@ export class MatchServices {
     room.MasterID.SetValue(id.toInt64(), false);
     room.MemberMax.SetValue(size, false);
     room.UserID[0].SetValue(id.toInt64(), false);
-    room.Users[0].SetValue(rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: 1 }), false);
+    room.Users[0].SetValue(this.personRecord(id, { group: 1 }), false);
     battle.obj.BattleState.SetValue(1, false);
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     const r: BattleRoom = { gameId: this.gameId, battleId, roomType, seats, battle, frame, pending: [], friend: true };
@@ -448,20 +449,33 @@ export class MatchServices {
     return r;
   }
 
-  /** A player takes the first free seat of a friend room; answers the refusal text, or "" when seated. */
+  /**
+   * A player takes the first free seat of a friend room while it waits for its master's start;
+   * answers the refusal text, or "" when seated. One who finds no master in it (the room emptied)
+   * is its master.
+   */
   joinFriendRoom(id: CUserGameID, gameId: number, battleId: number): string {
     const r = this.room(gameId, battleId);
     if (!r || !r.friend) return "房间不存在";
     // one who sits in it already keeps his one seat
     if (r.seats.some((s) => s.human && s.id.equals(id))) return "";
+    // a seat its player left once the selection began stays empty
+    if (r.battle.obj.BattleState.Value !== 1) return NOT_WAITING;
     const seat = r.seats.findIndex((s) => !s.human);
     if (seat < 0) return "房间已满";
     r.seats[seat] = { id, human: true, chosen: false, reported: false, left: false };
     this.leaveOtherBattles(id, r);
+    if (!this.masterSeated(r)) r.battle.set("RoomInfo.MasterID", id.toInt64());
     r.battle.set("RoomInfo.UserID." + seat, id.toInt64());
-    r.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: seat % 2 === 0 ? 1 : 2 }));
+    r.battle.set("RoomInfo.Users." + seat, this.personRecord(id, { group: seat % 2 === 0 ? 1 : 2 }));
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: gameId, BattleID: battleId }));
     return "";
+  }
+
+  /** A person's user record of a battle room: he shows on his seat as the double's records hold him. */
+  private personRecord(id: CUserGameID, fields: Partial<UserIDName>): UserIDName {
+    const who = this.services.profile.shown(id);
+    return rec(UserIDName, { userID: id.toInt64(), nickName: who.name, headPic: who.head, star: who.star, level: who.level, ...fields });
   }
 
   room(gameId: number, battleId: number): BattleRoom | undefined {
@@ -498,7 +512,7 @@ export class MatchServices {
     if (state === 3 && !r.seats.every((s) => s.chosen) && this.nowSec() > r.battle.obj.SelCampTime.Value + logicNumber("SelectHeroTime") + SELECTION_GRACE_S) {
       this.endSelection(r);
     } else if (state === 1) {
-      if (r.friend) return;
+      if (r.friend) return this.dropGone(r);
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
@@ -512,6 +526,21 @@ export class MatchServices {
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
     }
+  }
+
+  /**
+   * A person whose client closed and did not come back within its resume window leaves the friend
+   * room that waits for its master's start, as his exit would: a master hands it to the person
+   * still in it, and his seat waits for another player.
+   */
+  private dropGone(r: BattleRoom): void {
+    r.seats.forEach((seat, i) => {
+      if (!seat.human || seat.left || this.present(seat)) return;
+      const id = seat.id;
+      this.releaseSeat(r, i);
+      const info = this.gameExt(id).obj.BattleInfo.Value;
+      if (info.GameID === r.gameId && info.BattleID === r.battleId) this.setBattleInfo(id, (b) => Object.assign(b, { MatchID: -1, GameID: -1, BattleID: -1 }));
+    });
   }
 
   /**
@@ -647,7 +676,8 @@ export class MatchServices {
       FriendStartSelectCamp: (c) => {
         const { room, seat } = this.seatOf(c)!;
         if (!room.friend) return { result: "不是好友房" };
-        if (seat !== 0) return { result: "不是房主" };
+        if (!room.battle.obj.RoomInfo.MasterID.Value.equals(room.seats[seat].id.toInt64())) return { result: "不是房主" };
+        if (room.battle.obj.BattleState.Value !== 1) return { result: NOT_WAITING };
         if (!room.seats.every((s) => s.human)) return { result: SHORT_OF_PLAYERS };
         room.battle.set("SelCampTime", this.nowSec());
         room.battle.set("BattleState", 3);
@@ -661,7 +691,10 @@ export class MatchServices {
     };
   }
 
-  /** The seat is left: a friend room's waits for another player, a card battle's or custom room's battle is over for it. */
+  /**
+   * The seat is left: a friend room's waits for another player (a master who leaves hands the room
+   * to the next person in it), a card battle's or custom room's battle is over for it.
+   */
   private releaseSeat(room: BattleRoom, seat: number): void {
     room.seats[seat].left = true;
     if (room.cards) this.cards.left(room);
@@ -670,7 +703,14 @@ export class MatchServices {
     if (room.friend) {
       room.battle.set("RoomInfo.Users." + seat, new UserIDName());
       room.seats[seat] = emptySeat();
+      if (!this.masterSeated(room)) room.battle.set("RoomInfo.MasterID", room.seats.find((s) => s.human)?.id.toInt64() ?? new ucINT64());
     }
+  }
+
+  /** Whether a friend room's master sits in it. */
+  private masterSeated(room: BattleRoom): boolean {
+    const master = room.battle.obj.RoomInfo.MasterID.Value;
+    return !master.isZero && room.seats.some((s) => s.human && s.id.toInt64().equals(master));
   }
 
   private chooseHero(c: CallContext, heroId: number): ReplySpec | void {

@@ -1,7 +1,7 @@
-import type { ucINT64 } from "../runtime/ucservice/index";
+import { ucINT64 } from "../runtime/ucservice/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
-import { jsonObject } from "./ChatSenders";
+import { jsonObject, shownName } from "./ChatSenders";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
@@ -101,6 +101,21 @@ export class ProfileServices {
     head.framId = this.heldFrame(id, head.framId);
     head.vipLevel = (Number(head.vipLevel) || 0) > 0 ? (base?.VipLv.Value ?? 0) : 0;
     return JSON.stringify(head);
+  }
+
+  /**
+   * A player as a seat or a member card shows him, from the double's records: his name (a player
+   * of the social world its own, one without records the server's name for him), his head with the
+   * frame and VIP level he holds, his stars and level, and the platform identity the double handed
+   * him. Whatever a call says of him shows nowhere.
+   */
+  shown(id: Id): { name: string; head: string; star: number; level: number; plat: ucINT64 } {
+    const s = this.services;
+    const base = s.existing<CUserData_RDObj>(s.basePathOf(id))?.obj;
+    const name = shownName(s, id) || s.social.playerByGame(id)?.nickName || "玩家" + id.Index;
+    if (!base) return { name, head: "", star: 0, level: 0, plat: new ucINT64() };
+    const plat = s.social.platOf(id);
+    return { name, head: this.heldHead(id, base.HeadPic.Value), star: base.Star.Value, level: base.Level.Value, plat: new ucINT64(plat.Index, plat.DBIndex) };
   }
 
   /** A head frame as the double shows it of the player: the one named when he owns it (or none), else his base record's when he owns that, else none. */

@@ -533,8 +533,10 @@ export class ProgressServices {
     if (team && team.id.toString() === String(join.masterId)) team.posted = true;
   }
 
+  /** A member's place in his team's scene: he shows in it as the double holds him. */
   private seat(id: CUserGameID): SceneUserStatus {
-    return rec(SceneUserStatus, { userID: uid64(id), nickName: "玩家" + id.Index, gameIdx: -1, roomIdx: -1 });
+    const who = this.services.profile.shown(id);
+    return rec(SceneUserStatus, { userID: uid64(id), nickName: who.name, headPic: who.head, gameIdx: -1, roomIdx: -1 });
   }
 
   /** Writes a player's team link (team id -1: in no team). */

@@ -6,8 +6,11 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
+import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 
 const SEATS = 2;
+/** The refusal of a room made or entered by a player who sits in one. */
+const IN_A_ROOM = "已在房间中";
 /** rooms a list reply holds at most */
 const LIST_PAGE = 5;
 
@@ -64,11 +67,11 @@ export class PveRoomServices {
     return this.rooms.find((r) => r.host.obj.userAry.Value.some((u) => u.uid.equals(me)));
   }
 
-  /** A member as the room keeps him: his name, head, default PVE hero and its first skin. */
+  /** A member as the room keeps him: his name and head as the double holds them, his default PVE hero and its first skin. */
   member(id: CUserGameID, heroId = 1001): SPveRoomUser {
-    const base = this.services.social.userData(id).obj;
+    const who = this.services.profile.shown(id);
     const plat = new ucINT64(id.Index, this.services.platDbIndex);
-    return Object.assign(new SPveRoomUser(), { uid: id.toInt64(), userName: base.NickName.Value || "玩家" + id.Index, userHead: "", platID: plat, heroID: heroId, heroLv: 1, heroStar: 3, heroGrowth: 1, heroScore: 0, isReady: 0, isHelper: 0 });
+    return Object.assign(new SPveRoomUser(), { uid: id.toInt64(), userName: who.name, userHead: who.head, platID: plat, heroID: heroId, heroLv: 1, heroStar: 3, heroGrowth: 1, heroScore: 0, isReady: 0, isHelper: 0 });
   }
 
   private info(id: CUserGameID, room: PveRoom | null): void {
@@ -97,7 +100,7 @@ export class PveRoomServices {
 
   /** A new waiting room with the caller as its owner in seat 0. */
   create(id: CUserGameID, pveType: number, chapter: number, stage: number): ReplySpec {
-    if (this.roomOf(id)) return { result: "已在房间中" };
+    if (this.roomOf(id)) return { result: IN_A_ROOM };
     const roomIdx = this.nextRoom++;
     const roomId = "pve" + roomIdx;
     const host = this.services.data<SPveRoomUserGroup>(pveRoomPath(pveType, chapter, stage, roomId))!;
@@ -114,11 +117,17 @@ export class PveRoomServices {
     return {};
   }
 
-  /** A second player enters a room (by its id, as an invitation or the list names it). */
+  /**
+   * A second player enters a room (by its id, as an invitation or the list names it). A person
+   * sits in one room: one who sits in another is refused, as his new room would be, and the seat
+   * stays free for someone else.
+   */
   enter(id: CUserGameID, roomId: string): ReplySpec {
     const room = this.rooms.find((r) => r.roomId === roomId);
     if (!room) return { result: "房间不存在" };
-    if (this.roomOf(id) === room) return {};
+    const own = this.roomOf(id);
+    if (own === room) return {};
+    if (own) return { result: IN_A_ROOM };
     const users = room.host.obj.userAry;
     if (users.length >= SEATS) return { result: "房间已满" };
     room.host.listInsert("userAry", users.length, this.member(id));
@@ -163,9 +172,11 @@ export class PveRoomServices {
     return {};
   }
 
+  /** A member's hero: one he may play, else refused with nothing changed. */
   changeHero(id: CUserGameID, heroId: number): ReplySpec {
     const room = this.roomOf(id);
     if (!room) return { result: "不在房间中" };
+    if (!mayPlay(this.services, id, heroId)) return { result: NOT_PLAYABLE };
     this.setMember(room, this.seatOf(room, id), { heroID: heroId });
     return {};
   }

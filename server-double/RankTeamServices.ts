@@ -13,6 +13,8 @@ export const KICKED = 2;
 /** the team searches for a match */
 const SEARCHING = 1;
 const SEATS = 2;
+/** The refusal of a team made or joined by a player who sits in one. */
+const IN_A_TEAM = "已在队伍中";
 /** The battle room of a ranked two-against-two match. */
 const RANK_MATCH_2V2 = 18;
 /**
@@ -139,11 +141,11 @@ export class RankTeamServices {
     return [...this.services.social.players.values()].find((q) => q.game.DBIndex === id.DBIndex && q.game.Index === id.Index);
   }
 
-  /** A player's seat record: name, 2v2 stars, fighting power and the clothes he wears, as the server keeps them. */
+  /** A player's seat record: name, head, 2v2 stars, fighting power and the clothes he wears, as the server keeps them. */
   private seatRecord(id: CUserGameID): CLockerRoomPlayer {
     const base = this.services.social.userData(id).obj;
-    const name = base.NickName.Value || this.platformPlayer(id)?.nickName || "玩家" + id.Index;
-    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: name, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
+    const who = this.services.profile.shown(id);
+    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: who.name, userImg: who.head, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
     seat.ShowClothIDs.push(...this.services.clothes.account(id).worn.values());
     return seat;
   }
@@ -154,7 +156,7 @@ export class RankTeamServices {
 
   /** A new team with the player as its master in seat 0. */
   create(id: CUserGameID): ReplySpec {
-    if (this.teamOf(id)) return { result: "已在队伍中" };
+    if (this.teamOf(id)) return { result: IN_A_TEAM };
     const teamId = ucINT64.fromNumber(this.nextTeam++);
     const host = this.services.data<CRankerTeam_RDObj>("Gate//dom://GameMatch_0//RankTeam/" + teamId.toString() + "/CRankTeam_RDObj.data")!;
     const o = host.obj;
@@ -168,11 +170,18 @@ export class RankTeamServices {
     return {};
   }
 
+  /**
+   * A player takes the team's free seat. A person sits in one team: one who sits in another is
+   * refused, as his own team would be; and no one joins a team whose search began.
+   */
   join(id: CUserGameID, teamId: ucINT64): ReplySpec {
     const team = this.team(teamId);
     if (!team) return { result: "队伍不存在" };
-    if (this.teamOf(id) === team) return {};
+    const own = this.teamOf(id);
+    if (own === team) return {};
+    if (own) return { result: IN_A_TEAM };
     const o = team.host.obj;
+    if (o.TeamStatus.Value === SEARCHING) return { result: "队伍匹配中" };
     const seat = o.Players.findIndex((p, i) => i < SEATS && p.Value.uid.isZero);
     if (seat < 0) return { result: "队伍已满" };
     team.host.set("Players." + seat, this.seatRecord(id));

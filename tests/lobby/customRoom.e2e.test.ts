@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import type { GTextField } from "../../runtime/ui/index";
 import type { GComponent } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
@@ -7,6 +8,8 @@ import { type CustomRoomPage, readRoomCode, RoomState } from "../../assets/Scrip
 import { roomCodeOf } from "../../assets/Script/Logic/remote/RoomView";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { CBattle_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import { HALL, RawPlayer } from "../kit/rawPlayer";
 import { logged, startRoad, type Road } from "../kit/road";
 
 describe("the friend room's code", () => {
@@ -32,8 +35,11 @@ beforeEach(async () => {
   road = await startRoad();
 });
 
+const others: RawPlayer[] = [];
+
 afterEach(async () => {
   vi.restoreAllMocks();
+  for (const p of others.splice(0)) p.close();
   await road.stop();
 });
 
@@ -75,5 +81,42 @@ describe("the friend room against the double", () => {
     expect(start.grayed).toBe(true);
     room.battle.set("RoomInfo.AgainCount", 2);
     await road.until(() => !start.grayed, "the start again");
+  });
+});
+
+describe("a friend room another player made", () => {
+  /** A player of another device on his own socket, speaking the wire as his client does. */
+  const another = async (name: string) => {
+    const p = await RawPlayer.guest(road.server.url, name);
+    others.push(p);
+    return p;
+  };
+  const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
+
+  it("is the guest's to start once its master left: his start button shows, and his press begins the selection with the one who came in after", async () => {
+    await road.toMainScreen();
+    const master = await another("master");
+    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
+    UIManager.instance.OpenPage(UIPageIDs.PID_CustomRoomPage);
+    const page = UIManager.instance.CurrentPage as CustomRoomPage;
+    await road.until(() => page.hasShow, "the friend room page");
+    const view = page.Body!;
+    click(view.getChild("btn_join"));
+    typeInto((view.getChild("join_panel") as GComponent).getChild("input"), roomCodeOf(0, gameId as number, battleId as number));
+    click((view.getChild("join_panel") as GComponent).getChild("btn_confirm"));
+    const net = RemoteManager.Instance;
+    const start = view.getChild("btn_start")!;
+    // in the master's room the guest has no start
+    await road.until(() => page.curState === RoomState.RoomState_InRoom && net.Game_Battle_RDObj.Linked && net.Battle_RCObj.Linked && !start.visible, "the guest in the room");
+    const room = road.services.match.room(gameId as number, battleId as number)!;
+    const stub = `Gate//dom://Game_${room.gameId}//Battle_RCObj/${room.battleId}.call`;
+    expect((await master.call(stub, CBattle_RCObj, "ExitGame", [master.id, master.key]))[1]).toBe("成功");
+    await road.until(() => start.visible, "the guest's start button");
+    const newcomer = await another("newcomer");
+    expect((await hall(newcomer, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
+    await road.until(() => net.GetRoomUserInfo(0)?.userID.equals(newcomer.id.toInt64()) === true && start.visible, "the newcomer in the guest's room");
+    click(start);
+    await road.until(() => room.battle.obj.BattleState.Value === 3, "the selection");
+    expect(room.seats.map((s) => s.id.Index)).toEqual([newcomer.id.Index, net.UserID.Index]);
   });
 });

@@ -403,6 +403,8 @@ describe("the PVE team rooms over the double", () => {
     const [own, other] = room.host.obj.userAry.Value;
     const shown = (i: number) => [model(i)!.HeroID, model(i)!.skinId, model(i)!.shadowNode?.active];
     expect([shown(0), shown(1)]).toEqual([[own.heroID, own.heroSkin, false], [other.heroID, other.heroSkin, false]]);
+    // a member changes to a hero he owns
+    road.services.playerData.addHero(friend, 1004);
     rooms.changeHero(friend, 1004);
     await road.until(() => model(1)?.HeroID === 1004 && !!model(1)?.spine?.skeletonData, "the new hero's model");
 
@@ -435,6 +437,8 @@ describe("the PVE team rooms over the double", () => {
     await road.until(() => seats().numItems === 2 && ctrl(seats().getChildAt(1), "c1") === 0 && ctrl(action(1), "mode") === 1, "the member's seat");
     expect([ctrl(action(0), "mode"), action(1).visible, ctrl(child(page.roomPanel!.com, "member"), "leader")]).toEqual([0, true, 1]);
     const redraws = vi.spyOn(page.roomPanel!, "RefreshMemberListItem");
+    // a member changes to a hero he owns
+    road.services.playerData.addHero(friend, 1004);
     rooms.changeHero(friend, 1004);
     await road.until(() => redraws.mock.calls.length >= 1, "the redraw");
     await seconds(500);

@@ -67,6 +67,22 @@ const uid = (p: RawPlayer) => p.id.toInt64().toString();
 
 type Players = Awaited<ReturnType<typeof players>>;
 
+/** How long a person who closed his client stays away (the resume window is 150 ms), and whether he keeps his place. */
+const AWAY: [string, number, boolean][] = [
+  ["comes back within his resume window", 100, true],
+  ["does not come back within his resume window", 1000, false],
+];
+
+/** A person closes his client, the double sees its socket close, and he stays away for the time while the rooms run a second. */
+async function awayFor(t: Players, p: RawPlayer, ms: number): Promise<void> {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const closed = t.s.waitFor((e) => e.kind === "close");
+  p.close();
+  await closed;
+  vi.advanceTimersByTime(ms);
+  t.run(1000);
+}
+
 /** Two players' one-against-one room, started by its owner, both heroes picked and confirmed, its final countdown run: its id. */
 async function twoPlay(t: Players, a: RawPlayer, b: RawPlayer): Promise<ucINT64> {
   const room = await newRoom(a, 1);
@@ -128,6 +144,59 @@ describe("a custom room is its owner's", () => {
   }, 120_000);
 });
 
+describe("a friend room is its master's", () => {
+  /** A friend room of one against one that the master made and the member joined: the room and how a player joins it. */
+  async function friendRoom(t: Players, master: RawPlayer, member: RawPlayer) {
+    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
+    const join = (p: RawPlayer) => hall(p, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
+    expect((await join(member))[1]).toBe("成功");
+    return { room: t.services.match.room(gameId as number, battleId as number)!, join };
+  }
+  const masterOf = (r: BattleRoom) => r.battle.obj.RoomInfo.MasterID.Value.toString();
+
+  it("a master who leaves hands the room to the person left in it: he starts it with a newcomer, the newcomer in the first seat does not", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    await onBattle(a, room, "ExitGame");
+    const handed = masterOf(room);
+    expect((await join(c))[1]).toBe("成功");
+    const starts = [(await onBattle(c, room, "FriendStartSelectCamp", 0))[1], room.battle.obj.BattleState.Value, (await onBattle(b, room, "FriendStartSelectCamp", 0))[1]];
+    expect([handed, room.seats.map((s) => s.id.Index), starts, room.battle.obj.BattleState.Value]).toEqual([uid(b), [c.id.Index, b.id.Index], ["不是房主", 1, "成功"], 3]);
+  });
+
+  it.each(AWAY)("a waiting friend room's master who closed his client and %s: the member starts it only once he left", async (_what, away, keeps) => {
+    const t = await players({}, 150);
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    await awayFor(t, a, away);
+    const joined = (await join(c))[1];
+    const started = (await onBattle(b, room, "FriendStartSelectCamp", 0))[1];
+    expect([masterOf(room), joined, started, t.services.match.gameExt(a.id).obj.BattleInfo.Value.BattleID === room.battleId]).toEqual(keeps ? [uid(a), "房间已满", "不是房主", true] : [uid(b), "成功", "成功", false]);
+  });
+
+  it.each([
+    ["its selection", async () => {}],
+    ["its battle", async (t: Players, room: BattleRoom, a: RawPlayer, b: RawPlayer) => {
+      for (const [p, hero] of [[a, 1001], [b, 1002]] as const) expect((await onBattle(p, room, "SelCampHero", 0, hero))[1]).toBe("成功");
+      t.run(660);
+      expect(room.battle.obj.BattleState.Value).toBe(4);
+    }],
+  ])("once its master began %s, his start again changes nothing and no one takes the seat its member left", async (_what, go) => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    expect((await onBattle(a, room, "FriendStartSelectCamp", 0))[1]).toBe("成功");
+    await go(t, room, a, b);
+    const o = room.battle.obj;
+    const before = [o.BattleState.Value, o.SelCampTime.Value, o.RoomInfo.StartTime.Value];
+    t.run(1000);
+    const again = (await onBattle(a, room, "FriendStartSelectCamp", 0))[1];
+    await onBattle(b, room, "ExitGame");
+    expect([again, [o.BattleState.Value, o.SelCampTime.Value, o.RoomInfo.StartTime.Value], (await join(c))[1], room.seats.map((s) => s.id.Index)]).toEqual([NOT_WAITING, before, NOT_WAITING, [a.id.Index, 0]]);
+  });
+});
+
 describe("a person sits once in a room", () => {
   it("the owner of a card room the double's players filled, joining it again, keeps his one seat: no player of the double is put out, and the battle seats him once", async () => {
     const t = await players();
@@ -173,6 +242,29 @@ describe("a person sits once in a room", () => {
     expect([(await hall(c, "JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
   });
 
+  it("a person who sits in a PVE room is refused another's free seat, which stays for the next player", async () => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    for (const p of [a, b]) expect((await hall(p, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+    const second = t.services.pveRooms.roomOf(b.id)!;
+    const enter = (p: RawPlayer) => hall(p, "EnterPve", 2, 1, 1, second.roomId, second.roomIdx);
+    const entered = [(await enter(a))[1], (await enter(c))[1]];
+    expect([entered, second.host.obj.userAry.Value.map((u) => u.uid.toString()), t.services.pveRooms.roomOf(a.id) !== second]).toEqual([["已在房间中", "成功"], [uid(b), uid(c)], true]);
+  });
+
+  it("a person in a ranked team is refused another team's free seat, which stays for the next player; no one joins a team whose search began", async () => {
+    const t = await players();
+    const [a, b, c, d] = [await t.login(), await t.login(), await t.login(), await t.login()];
+    for (const p of [a, b, d]) expect((await hall(p, "CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    const [second, third] = [t.services.rankTeams.teamOf(b.id)!, t.services.rankTeams.teamOf(d.id)!];
+    const join = (p: RawPlayer, team: { id: ucINT64 }) => hall(p, "JoinMatchTeam", team.id);
+    const joined = [(await join(a, second))[1], (await join(c, second))[1]];
+    expect((await hall(d, "StartMatchRankTeam", third.id))[1]).toBe("成功");
+    const late = await t.login();
+    const members = (team: typeof second) => team.host.obj.Players.slice(0, 2).map((p) => p.Value.uid.toString());
+    expect([joined, members(second), (await join(late, third))[1], members(third)]).toEqual([["已在队伍中", "成功"], [uid(b), uid(c)], "队伍匹配中", [uid(d), "0"]]);
+  });
+
   it("a person who joins or makes another room leaves the one he sat in: one person, one room", async () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
@@ -207,6 +299,19 @@ describe("a room its people left", () => {
     expect([handed, empty, alone, room.host.obj.OwnerID.Value.toString()]).toEqual([uid(b), [true, []], [uid(a), [id.toString()]], uid(a)]);
   });
 
+  // one who does not come back leaves it, as his client does when it logs in again
+  it.each(AWAY)("a waiting room's owner who closed his client and %s: the other person owns it only once he left, and his seat is then the next player's", async (_what, away, keeps) => {
+    const t = await players({}, 150);
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    const id = await newRoom(a, 1);
+    await hall(b, "JoinLockerRoom", 1, "", id);
+    await awayFor(t, a, away);
+    const room = t.services.match.lockers.find(id)!;
+    const joined = (await hall(c, "JoinLockerRoom", 1, "", id))[1];
+    const owner = keeps ? a : b;
+    expect([stateOf(room)[3], seated(room).slice(0, 2), joined, t.services.match.gameExt(a.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([uid(owner), keeps ? [uid(a), uid(b)] : [uid(c), uid(b)], keeps ? "房间已满" : "成功", !keeps]);
+  });
+
   it("a card room's owner who leaves hands it to the person who took a seat beside the double's players, not to one of them", async () => {
     const t = await players();
     t.services.match.cards.fillRooms = true;
@@ -237,6 +342,18 @@ describe("a room its people left", () => {
 });
 
 describe("a battle opens only with its people", () => {
+  it("and shows them as their room's seats do: the name, head and stars the double holds", async () => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    t.services.match.userBase(a.id)!.set("Star", 23);
+    const head = JSON.stringify({ headUrl: "headImgLocal_701", framId: 7101, remoteUrl: "", vipLevel: 0 });
+    await hall(a, "ChangeUserHead", head);
+    const room = await twoPlay(t, a, b);
+    const seat = t.services.match.lockers.find(room)!.host.obj.Players[0].Value;
+    const user = battleOf(t.services, a)!.battle.obj.RoomInfo.Users[0].Value;
+    expect([[seat.userName, seat.userImg, seat.star], [user.nickName, user.headPic, user.star]]).toEqual([["玩家" + a.id.Index, head, 23], ["玩家" + a.id.Index, head, 23]]);
+  });
+
   it.each([
     ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => hall(other, "ExitLockerRoom")],
     ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => hall(owner, "LockerRoomTickMember", other.id.toInt64())],
@@ -268,6 +385,17 @@ describe("a pick is a hero the picker may play", () => {
     const before = seat();
     expect([(await hall(b, "LockerRoomSelCamp", room, hero))[1], seat()]).toEqual([NOT_PLAYABLE, before]);
     expect(await pickAndConfirm(b, room, 1002)).toEqual(["成功", "成功"]);
+  });
+
+  it.each(HOSTILE)("a PVE room's hero change to %s (%i) is refused and the member keeps his hero; one he owns is taken", async (_what, hero) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    expect((await hall(a, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+    const room = t.services.pveRooms.roomOf(a.id)!;
+    await hall(b, "EnterPve", 2, 1, 1, room.roomId, room.roomIdx);
+    const heroOf = () => room.host.obj.userAry.Value[1].heroID;
+    const before = heroOf();
+    expect([(await hall(b, "ChangePVEHero", hero))[1], heroOf(), (await hall(b, "ChangePVEHero", 1002))[1], heroOf()]).toEqual([NOT_PLAYABLE, before, "成功", 1002]);
   });
 
   /** A battle room in hero selection for the player, as a match of the room type finds one; the player's seat. */

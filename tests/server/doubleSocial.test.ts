@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type HeroSkinDatabase, type MsgPack, type OtherUserData, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type CLockerRoomBaseInfo, type HeroSkinDatabase, type MsgPack, type OtherUserData, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import { FAN_COUNT, type GameServices } from "../../server-double/index";
+import { RENAME_CARD } from "../../server-double/ProfileServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { DB, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
 
@@ -58,6 +59,39 @@ describe("each player shown as himself", () => {
     expect((await hall(a, "ReqBeFriends", id64(a.plat), b.id, "小美", third)).slice(0, 2)).toEqual([0, "成功"]);
     const [req] = (await db(b, "GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
     expect(JSON.parse(req.reqMsg)).toEqual({ msg: "加个好友", name: "玩家" + a.id.Index, gender: 0, head: head("headImgLocal_701", 7101, 1), star: 23 });
+  });
+
+  it("a room shows its players as the double holds them: a custom room's seats and owner as another player's list reads them, a friend room's, a card battle's, a PVE room's, a ranked team's and a lobby team's seats", async () => {
+    const { s, services } = await double();
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    played(services, a);
+    services.playerData.giveItem(a.id, RENAME_CARD, 1);
+    expect((await hall(a, "ChangeNameAndHeadPic", "阿明", "")).slice(0, 2)).toEqual([0, "成功"]);
+    await hall(a, "ChangeUserHead", head("headImgLocal_701", 7101, 1));
+    const shown = ["阿明", head("headImgLocal_701", 7101, 1), 23];
+    const [, , [locker]] = await hall(a, "CreateNewLockerRoom", "", "room", 1, 0);
+    const [, , [, summary]] = await hall(b, "FindLockerRoomByID", locker);
+    const { ownerName, lockerRoomPlayers: [seat] } = summary as CLockerRoomBaseInfo;
+    const lockerSeat = services.match.lockers.find(locker as ucINT64)!.host.obj.Players[0].Value;
+    const [, , [, gameId, battleId]] = await hall(a, "CreateRoom", "1.0.1", 5);
+    expect((await hall(b, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
+    const user = services.match.room(gameId as number, battleId as number)!.battle.obj.RoomInfo.Users[0].Value;
+    expect([ownerName, [seat.userName, seat.userImg, seat.star], lockerSeat.platID.equals(id64(a.plat)), [user.nickName, user.headPic, user.star]]).toEqual(["阿明", shown, true, shown]);
+    await hall(a, "InvitePve", 2, 1, 1);
+    await hall(b, "CreateMatchTeam", 18, "");
+    await hall(a, "JoinMatchTeam", services.rankTeams.teamOf(b.id)!.id);
+    const pve = services.pveRooms.roomOf(a.id)!.host.obj.userAry.Value[0];
+    const team = services.rankTeams.teamOf(a.id)!.host.obj.Players[1].Value;
+    // a's card room, which the double's players fill, plays its battle
+    services.match.cards.fillRooms = true;
+    const [, , [cards]] = await hall(a, "CreateNewLockerRoom", "", "room", 4, 0);
+    for (let n = 0; n < 60; n++) services.match.stepRooms();
+    expect((await hall(a, "BeginSelCamp", cards))[1]).toBe("成功");
+    const info = services.match.gameExt(a.id).obj.BattleInfo.Value;
+    const player = services.match.room(info.GameID, info.BattleID)!.battle.obj.RoomInfo.Users[0].Value;
+    await hall(a, "RecruitTeamMem", "1.0.1");
+    const lobbyTeam = services.progress.teamOf(a.id)!.scene.obj.Users.Value[0];
+    expect([[pve.userName, pve.userHead], [team.userName, team.userImg], [lobbyTeam.nickName, lobbyTeam.headPic], [player.nickName, player.headPic, player.star]]).toEqual([shown.slice(0, 2), shown.slice(0, 2), shown.slice(0, 2), shown]);
   });
 
   /** How the sender stands to the receiver before he writes. */

@@ -36,7 +36,7 @@ export interface DoubleGift {
 export interface MailAccount {
   mails: DoubleMail[];
   gifts: Map<number, DoubleGift[]>;
-  /** the skins the player asked friends for: [friend's 64-bit id text, skin] */
+  /** the skins the player asked friends for, whose asks they still hold: [friend's 64-bit id text, skin] */
   asked: [string, number][];
 }
 
@@ -260,8 +260,8 @@ export class MailServices {
 
   /**
    * An ask of a friend for a skin, filed in his asks under the asker's own identity and name:
-   * refused for one who is no mutual friend, whose switch refuses asks, or who was asked for that
-   * skin before; the asks a player made and a friend's list are bounded, and the ledger bounds the
+   * refused for one who is no mutual friend, whose switch refuses asks, or who holds an ask of that
+   * skin from the asker still (one he refused or deleted is gone); the asks a player made and a friend's list are bounded, and the ledger bounds the
    * asks held by asker, by friend and in all (letting go of the oldest asks of whoever holds the
    * most to make room).
    */
@@ -278,11 +278,21 @@ export class MailServices {
     if (past) return past;
     const text = typeof msg === "string" ? msg : "";
     const filed = this.newGift({ fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
-    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(text), true, () => this.unfile(them, 2, filed));
+    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(text), true, () => {
+      this.unfile(them, 2, filed);
+      this.forgetAsk(them, filed);
+    });
     if (typeof note === "string") return refusal(note, LIMIT_REACHED);
     a.asked.push(ask);
     this.account(them).gifts.get(2)?.push(filed);
     this.askNotes.set(filed, note);
+  }
+
+  /** An ask that left its friend's list (refused, deleted or let go) is no longer its asker's: he may ask that friend for that skin again. */
+  private forgetAsk(friend: Pair, ask: DoubleGift): void {
+    const asker = this.accounts.get(uidText(pairOf(ask.fromUid)));
+    const key = id64(friend).toString();
+    if (asker) asker.asked = asker.asked.filter(([f, skin]) => f !== key || skin !== ask.skinId);
   }
 
   /** A record leaves a player's list of a kind. */
@@ -318,6 +328,7 @@ export class MailServices {
     if (!gone) return { result: "记录不存在" };
     a.gifts.set(kind, list.filter((g) => g !== gone));
     this.services.ledger.free(this.askNotes.get(gone));
+    if (kind === 2) this.forgetAsk(c.inputs[0] as CUserGameID, gone);
   }
 
   /** Whether a player has a skin for the gift checks: set so for him, among an account's skins, or a gift of it waiting to be drawn. */

@@ -268,6 +268,19 @@ describe("skin asks", () => {
     answered.push((await q.call(HALL, CGame_Hall_RCObj, "DeleteSkinGift", [q.id, q.key, 2, await last()]))[1], await ask(100104));
     expect(answered).toEqual(["成功", "数量已达上限", "成功", "成功", "成功", "成功"]);
   });
+
+  it("the same skin is asked of a friend again once he refused or deleted the ask, and not while he holds it", async () => {
+    const { s } = await double({});
+    const p = await guest(s, "asker");
+    const q = await guest(s, "friend");
+    for (const [a, b] of [[p, q], [q, p]]) await a.call(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", [a.plat, 7, a.platKey, b.plat]);
+    const ask = async () => (await p.call(HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(q.id), 100102, "送我"]))[1];
+    const last = async () => ((await q.call(HALL, CGame_Hall_RCObj, "QueryPeasonalSkinGiftList", [q.id, q.key, 2, 0]))[2][1] as SkinGiftDatabase[]).at(-1)!.enterID;
+    const answered = [await ask(), await ask()];
+    answered.push((await q.call(HALL, CGame_Hall_RCObj, "RejectAskForSkinGift", [q.id, q.key, await last()]))[1], await ask(), await ask());
+    answered.push((await q.call(HALL, CGame_Hall_RCObj, "DeleteSkinGift", [q.id, q.key, 2, await last()]))[1], await ask());
+    expect(answered).toEqual(["成功", "已向该朋友索要过同一个皮肤", "成功", "成功", "已向该朋友索要过同一个皮肤", "成功", "成功"]);
+  });
 });
 
 describe("clubs", () => {

@@ -14,7 +14,6 @@ import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables"
 import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
-import { offlinePay } from "./SettingServices";
 import { HERO_SKIN, moneyGoods, receiverOf, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 
 export { SOLD_OUT };
@@ -828,16 +827,16 @@ export class CommerceServices {
     // absence the double measured, twice over, once; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
-    let paid: [number, number][];
     if (adId === OFFLINE_AD && bonusType === OFFLINE_DOUBLE) {
       const refused = this.services.settings.payAbsence(id, extra, 2);
       if (refused) return refused;
-      paid = offlinePay(extra, 2);
+      // the offline reward took this view as its own: no other claim doubles by it
+      a.lastView = null;
     } else {
-      paid = rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
+      const paid = rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
       this.give(id, paid);
+      a.lastView = { adId, paid };
     }
-    a.lastView = { adId, paid };
     ad.granted?.(id);
     this.countView(id, adId);
     return {};

@@ -244,6 +244,7 @@ const ROWS: LedgerRow[] = [
   },
   {
     name: "the online reward's first tier pays its design-logic reward",
+    given: (s) => s.settings.wasOnline(me(), 5 * 60),
     act: () => rm().GetOnlineBonus(1, 1, null, () => {}),
     got: () => logic("OnlineBonus1"),
   },

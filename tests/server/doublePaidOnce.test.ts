@@ -84,6 +84,51 @@ describe("the hours away, measured by the double", () => {
   });
 });
 
+describe("the time online, measured by the double", () => {
+  const MINUTE_MS = 60_000;
+  const online = (p: RawPlayer, tier: number, multiple: number) => db(p, "GetOnlineBonus", tier, multiple);
+  const view = (p: RawPlayer, ad: number, type: number, extra = 0) => db(p, "UpAdPoint", ad, type, extra);
+  /** A guest on a double whose clock the test moves, logged in at its start. */
+  async function stay() {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s, "stayer");
+    const held = () => purse(services, p).slice(0, 2);
+    return { s, services, clock, p, held };
+  }
+
+  it("a player connected ten hours without a call, who logs in again once the connection closed, was not away", async () => {
+    const { s, services, clock, p } = await stay();
+    clock.now += 10 * HOUR_MS;
+    await leave(s, p);
+    const back = await guest(s, "stayer");
+    expect([services.settings.owedHours(back.id), (await offline(back, 1))[1]]).toEqual([0, "没有可领取的奖励"]);
+  });
+
+  // tier 1 (5 minutes) pays 50 gold, tier 2 (12) 80 gold and 5 diamonds, tier 3 (20) 120 gold; ad 1's view pays 100 gold and 5 diamonds
+  it.each<[string, number, [string, number, number][], string[], [number, number]]>([
+    ["just logged in: no tier is reached", 0, [["", 3, 1], ["", 1, 1], ["", 1, 2]], ["没有可领取的奖励", "没有可领取的奖励", "没有可领取的奖励"], [0, 0]],
+    ["six minutes: the first tier, once; the second is not reached", 6, [["", 2, 1], ["", 1, 1], ["", 1, 1]], ["没有可领取的奖励", "成功", "没有可领取的奖励"], [0, 50]],
+    ["thirteen minutes: one claim of the second tier pays the first two", 13, [["", 2, 1], ["", 3, 1]], ["成功", "没有可领取的奖励"], [5, 130]],
+    ["six minutes, doubled with no view", 6, [["", 1, 2], ["", 1, 2]], ["出现异常，广告未看满，不可领奖", "出现异常，广告未看满，不可领奖"], [0, 0]],
+    ["six minutes, doubled after the tier's view: the view's pay is part of the double, once", 6, [["view 1", 1, 1], ["", 1, 2], ["", 1, 2]], ["成功", "成功", "没有可领取的奖励"], [0, 100]],
+    ["six minutes, doubled after the offline ad's view: that view doubled the hours away, not the tier", 6, [["offline", 1, 3], ["", 1, 2]], ["成功", "出现异常，广告未看满，不可领奖"], [0, 120]],
+  ])("%s", async (_what, minutes, claims, results, moved) => {
+    const { services, clock, p, held } = await stay();
+    // an hour away before the stay, which the offline ad's view doubles
+    if (claims.some(([what]) => what === "offline")) services.settings.wasAway(p.id, 3600);
+    clock.now += minutes * MINUTE_MS;
+    const before = held();
+    const replies: string[] = [];
+    for (const [what, tier, multiple] of claims) {
+      const reply = what === "view 1" ? await view(p, 1, 1) : what === "offline" ? await view(p, 1, 3, 1) : await online(p, tier, multiple);
+      replies.push(reply[1]);
+    }
+    expect([replies, held().map((n, k) => n - before[k])]).toEqual([results, moved]);
+  });
+});
+
 /** What the double holds of a player's diamonds, gold and stamina. */
 const purse = (s: GameServices, p: RawPlayer) => {
   const b = s.match.userBase(p.id)!.obj;

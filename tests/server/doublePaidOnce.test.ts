@@ -135,7 +135,7 @@ const purse = (s: GameServices, p: RawPlayer) => {
   return [b.Diamond.Value + b.GiftDiamond.Value, b.Gold.Value, b.PhyStrength.Value];
 };
 const result = (p: RawPlayer, chapter: number, cleared: number) => db(p, "SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
-const begin = (p: RawPlayer, chapter: number) => db(p, "BeginSinglePVEBattle", 1, chapter, 1, 1001);
+const begin = (p: RawPlayer, chapter: number, stage = 1) => db(p, "BeginSinglePVEBattle", 1, chapter, stage, 1001);
 
 describe("a chapter stage's result, for its battle", () => {
   // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6
@@ -161,6 +161,24 @@ describe("a chapter stage's result, for its battle", () => {
     const replies = [];
     for (const chapter of reported) replies.push((await result(p, chapter, 3))[1]);
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
+  });
+
+  it("a battle of a stage the chapter does not have is refused and takes no stamina; the chapter's result then pays nothing", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [(await begin(p, 1, 4))[1], (await begin(p, 1, 0))[1], (await result(p, 1, 3))[1]];
+    expect([replies, purse(services, p)]).toEqual([["关卡未开放", "关卡未开放", "没有进行中的战斗"], before]);
+  });
+
+  it("a result refused after a paid one leaves the result page's video its doubling of the paid stage bonus", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    await begin(p, 1);
+    const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await db(p, "UpAdPoint", 34, 1, 0))[1]];
+    // the video doubles the pushed 5 gold; the chapter's fixed diamonds keep their count
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 10, -6]]);
   });
 });
 

@@ -25,7 +25,7 @@ export const NO_BATTLE = "不在战斗中";
 export const BAD_RESULT = "结果无效";
 
 /** The ladder's tier a star count stands at: the rows in tier order, the top tier for every count above them. */
-function tierAt(table: string, stars: number): DesignRow | undefined {
+export function tierAt(table: string, stars: number): DesignRow | undefined {
   const rows = [...designRows(table)].sort((a, b) => Number(a.Index) - Number(b.Index));
   return rows[Math.min(Math.max(stars, 1), rows.length) - 1];
 }

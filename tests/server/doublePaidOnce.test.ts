@@ -199,6 +199,28 @@ describe("the chapter sweep, for its video", () => {
   });
 });
 
+describe("a division's rise reward, for the division reached", () => {
+  // the server's season 3: division 2 pays 20 gold after 3 of the season's wins, division 6 600 diamonds and more after 20; the ladder's levels go to 3
+  it("a division the stars have not reached, or short of its wins, is refused and pays nothing; reached with its wins, it pays once", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const base = services.match.userBase(p.id)!;
+    const before = purse(services, p);
+    const rise = async (division: number) => (await db(p, "RiseDivisionReward", division))[1];
+    const replies = [await rise(6), await rise(2)];
+    // seven stars stand in silver, the second division level
+    base.set("Star", 7);
+    replies.push(await rise(2), await rise(6));
+    base.set("SeasonWinCnt", 20);
+    replies.push(await rise(6), await rise(2), await rise(2));
+    expect([replies, purse(services, p).map((n, k) => n - before[k]), base.obj.SeasonRewardDivision.Value]).toEqual([
+      ["段位未达到", "段位未达到", "段位未达到", "段位未达到", "段位未达到", "成功", "奖励已领取"],
+      [0, 20, 0],
+      2,
+    ]);
+  });
+});
+
 /** An order of a goods as a host's client makes it: the amount its charge platform counts (QQ's tenths of a yuan, the native app's yuan). */
 const order = (p: RawPlayer, goods: number, amount: number, more: Partial<VellInnerChargeRequest> = {}) =>
   db(p, "WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));

@@ -509,11 +509,17 @@ export class CommerceServices {
     }
     const skin = this.money.get(req.goodsID)?.kind === HERO_SKIN ? this.money.get(req.goodsID)!.contentId : null;
     const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
-    for (const { order } of this.waiting.values()) {
-      if (skin === null || this.money.get(order.goodsId)?.contentId !== skin || this.money.get(order.goodsId)?.kind !== HERO_SKIN) continue;
-      if (this.receiverOfOrder(order) === receiver && !repeated(order)) return { result: SKIN_ORDER_WAITING };
-    }
+    if (skin !== null && this.skinOrderWaits(receiver, skin, repeated)) return { result: SKIN_ORDER_WAITING };
     return this.createOrder(id, req);
+  }
+
+  /** Whether an order of the skin for the receiver (his identity text) waits for its payment, besides those `except` names. */
+  private skinOrderWaits(receiver: string, skin: number, except: (o: DoubleOrder) => boolean = () => false): boolean {
+    for (const { order } of this.waiting.values()) {
+      const g = this.money.get(order.goodsId);
+      if (g?.kind === HERO_SKIN && g.contentId === skin && this.receiverOfOrder(order) === receiver && !except(order)) return true;
+    }
+    return false;
   }
 
   /** Whom an order's goods reach, as an identity text: a present's receiver, else its buyer. */
@@ -937,9 +943,11 @@ export class CommerceServices {
     const g = this.account(id).shops.get(shopId)?.find((s) => s.cntrNO === slotNo);
     if (!g || count < 1) return { result: "商品不存在" };
     if (g.refreshType !== 0 && g.remainCnt < count) return { result: SOLD_OUT };
-    // a skin the player owns is not sold again
+    // a skin the player owns is not sold again, nor one whose order for him waits for its payment
     const skins = this.services.playerData.store(id).skins;
     if (g.content.some(([itemId]) => skins.some((k) => k.skinId === itemId))) return { result: HAS_SKIN };
+    this.lapseOrders();
+    if (g.content.some(([itemId]) => this.skinOrderWaits(uidText(id), itemId))) return { result: SKIN_ORDER_WAITING };
     const [priceItem, unit] = g.price;
     const short = this.pay(id, [[priceItem, unit * count]], NOT_ENOUGH);
     if (short) return short;

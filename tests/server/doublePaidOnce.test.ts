@@ -243,6 +243,21 @@ describe("an order, paid once by its buyer", () => {
     expect([first[1], replies, after, skins, paidTotal(services, p.id) - before]).toEqual(["成功", ["该皮肤已有订单等待支付", "该皮肤已有订单等待支付"], "已有此皮肤", 1, 36]);
   });
 
+  it("a skin whose order waits for its Receipt is not sold for diamonds meanwhile: the skin is paid once, by the order", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const before = [purse(services, p)[0], paidTotal(services, p.id)];
+    // the skin shop sells skin 30015 in its third slot for 300 diamonds
+    const buy = async () => (await db(p, "BuyItemFromShop", 9, 3, 1))[1];
+    const first = await order(p, 506, 360);
+    const meanwhile = await buy();
+    services.commerce.receipt(orderId(first));
+    const after = await buy();
+    const skins = services.playerData.store(p.id).skins.filter((k) => k.skinId === 30015).length;
+    expect([meanwhile, after, skins, purse(services, p)[0] - before[0], paidTotal(services, p.id) - before[1]]).toEqual(["该皮肤已有订单等待支付", "已有此皮肤", 1, 0, 36]);
+  });
+
   it("a skin given twice before its Receipt: the second present to the same friend is refused, his gifts hold one; a present to another friend is taken", async () => {
     const { s, services } = await double();
     const p = await guest(s);

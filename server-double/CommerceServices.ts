@@ -62,6 +62,8 @@ export interface CommerceAccount {
   /** the last view granted and what it paid, until a feature takes it as its own video */
   lastView: { adId: number; paid: [number, number][] } | null;
   ladder: { todayCnt: number; awardFlag: number }[];
+  /** what the player paid on the day of his last paid order (its local midnight, in seconds), in fen, as his orders were credited */
+  paidOnDay: { day: number; fen: number };
   shops: Map<number, DoubleShopGoods[]>;
   shopRefreshes: number;
 }
@@ -99,7 +101,7 @@ function cardRules(): CardRule[] {
 }
 
 /** Local midnight at the start of the day of a moment, in seconds. */
-function startOfDay(sec: number): number {
+export function startOfDay(sec: number): number {
   const d = new Date(sec * 1000);
   d.setHours(0, 0, 0, 0);
   return Math.floor(d.getTime() / 1000);
@@ -369,6 +371,7 @@ export class CommerceServices {
       lastView: null,
       // three days of the ladder: the first taken, the second full, today without a view yet
       ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 0, awardFlag: 0 }],
+      paidOnDay: { day: 0, fen: 0 },
       // every shop's goods as the shop table sells them, in the table's order
       shops: shopsFromTable(now),
       shopRefreshes: 0,
@@ -623,6 +626,8 @@ export class CommerceServices {
     else this.give(id, [[g.contentId, g.content + (first ? g.firstGift : g.extraGift)]]);
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
+    const today = startOfDay(this.nowSec());
+    a.paidOnDay = { day: today, fen: (a.paidOnDay.day === today ? a.paidOnDay.fen : 0) + fen(g.price) };
     const base = this.base(id);
     const paid = base.obj.ChargeAmount.Value + g.price;
     base.set("ChargeAmount", paid);
@@ -630,6 +635,12 @@ export class CommerceServices {
     const level = vipLevelOf(paid);
     if (level > base.obj.VipLv.Value) base.set("VipLv", level);
     this.dynamic(id).set("ChargeCntData", rec(ChargeCntInfo, { goodsID: goodsId, cnt }));
+  }
+
+  /** What the player paid today, in fen: the prices of his orders credited since local midnight. */
+  paidToday(id: { DBIndex: number; Index: number }): number {
+    const { day, fen: paid } = this.account(id).paidOnDay;
+    return day === startOfDay(this.nowSec()) ? paid : 0;
   }
 
   /**

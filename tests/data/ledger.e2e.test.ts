@@ -313,6 +313,8 @@ const ROWS: LedgerRow[] = [
   },
   {
     name: "a rebate row taken pays its rebate row",
+    // the 6 yuan pack bought today reaches the first row's recharge
+    given: (s) => s.commerce.credit(me(), 101),
     act: () => lp().SpringFestivalCYGGAgent.doEmitAction(EnumSpringFesitvalCYGGType.CLICK_GET, 1, 3200),
     got: () => rewardPairs(row("festival_caiyuangungun", (x) => x.ID === 1).Reward),
   },

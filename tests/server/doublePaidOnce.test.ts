@@ -221,6 +221,24 @@ describe("a division's rise reward, for the division reached", () => {
   });
 });
 
+describe("the recharge rebate, for what was paid today", () => {
+  // row 1 pays 60 gold from 6 yuan recharged today, row 2 300 gold from 30; the tab sends its debug number 3200 with each action
+  it("no row is taken on the number the tab sends; the 6 yuan pack bought today opens the first row, once, and shows as today's recharge", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const rebate = (row: number) => db(p, "FestivalCaiYuanGunGunInterface", 2, row, 3200);
+    const replies = [(await rebate(1))[1], (await rebate(2))[1]];
+    // the desktop's wallet pays the pack at once
+    replies.push((await order(p, 101, 6, { chargePlat: 0 }))[1]);
+    const taken = await rebate(1);
+    replies.push(taken[1], (await rebate(1))[1], (await rebate(2))[1]);
+    const shown = (taken[2][1] as { nowRechargeNumber: number }).nowRechargeNumber;
+    // the pack itself pays 60 diamonds and its first-purchase 60
+    expect([replies, shown, purse(services, p).map((n, k) => n - before[k])]).toEqual([["未达成条件", "未达成条件", "成功", "成功", "未达成条件", "未达成条件"], 600, [120, 60, 0]]);
+  });
+});
+
 /** An order of a goods as a host's client makes it: the amount its charge platform counts (QQ's tenths of a yuan, the native app's yuan). */
 const order = (p: RawPlayer, goods: number, amount: number, more: Partial<VellInnerChargeRequest> = {}) =>
   db(p, "WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));

@@ -251,6 +251,8 @@ describe("an order, paid once by its buyer", () => {
     const { s, services } = await double();
     const p = await guest(s);
     services.commerce.account(p.id).wallet = 0;
+    // the buyer holds one of the skin's discount tickets, which its ticket price asks
+    services.commerce.give(p.id, [[30, 1]]);
     const before = paidTotal(services, p.id);
     const first = await order(p, 506, 360);
     const replies = [(await order(p, 506, 360))[1], (await order(p, 507, 240))[1]];
@@ -259,6 +261,22 @@ describe("an order, paid once by its buyer", () => {
     const after = (await order(p, 506, 360))[1];
     const skins = services.playerData.store(p.id).skins.filter((k) => k.skinId === 30015).length;
     expect([first[1], replies, after, skins, paidTotal(services, p.id) - before]).toEqual(["成功", ["该皮肤已有订单等待支付", "该皮肤已有订单等待支付"], "已有此皮肤", 1, 36]);
+  });
+
+  it("a skin's ticket price is taken only from a buyer who holds one of its tickets, its time-limited price only while its activity runs", async () => {
+    const { s, services } = await double();
+    // the skin discount activity runs through June 2026
+    const clock = { now: new Date(2026, 6, 2).getTime() };
+    services.match.now = () => clock.now;
+    const [p, q] = [await guest(s, "buyer"), await guest(s, "other")];
+    for (const x of [p, q]) services.commerce.account(x.id).wallet = 0;
+    // skin 30015: 36 yuan (goods 506), 24 with either of its tickets 20 and 30 (goods 507), 18 while its activity runs (goods 508)
+    const refused = [(await order(p, 507, 240))[1], (await order(p, 508, 180))[1]];
+    services.commerce.give(p.id, [[30, 1]]);
+    const ticket = (await order(p, 507, 240))[1];
+    clock.now = new Date(2026, 5, 15).getTime();
+    const limited = (await order(q, 508, 180))[1];
+    expect([refused, ticket, limited, services.commerce.orders.map((o) => o.goodsId)]).toEqual([["没有可用的折扣券", "活动已结束"], "成功", "成功", [507, 508]]);
   });
 
   it("a skin whose order waits for its Receipt is not sold for diamonds meanwhile: the skin is paid once, by the order", async () => {

@@ -108,6 +108,17 @@ describe("a custom battle's two reports", () => {
   });
 });
 
+/** A ranked match of the player against robots in a battle room of the double, created: its stub and what the player held before. */
+async function rankedRoom(roomType: number) {
+  const { s, services } = await double();
+  services.match.serverRooms = true;
+  const p = await guest(s);
+  const start = account(services, p);
+  await startMatch(p, roomType);
+  const room = services.match.rooms[0];
+  return { services, p, start, room, stub: battleStub(room.gameId, room.battleId) };
+}
+
 describe("a ranked battle's report judged against the reporter's side", () => {
   it.each<[string, number, number, number, Partial<ReturnType<typeof account>>]>([
     // the client in seat 0 (side 1) makes the result value of the seat it is sent: a draw's side 0 arrives as a win
@@ -118,14 +129,8 @@ describe("a ranked battle's report judged against the reporter's side", () => {
     ["one against one, winner seat 0 (the reporter's): a win", RANKED_1V1, 0, WIN, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1 }],
     ["one against one, winner seat 1, sent as a win: a loss", RANKED_1V1, 1, WIN, { gold: 58, exp: 22, rounds: 1 }],
   ])("%s", async (_name, roomType, winner, value, changed) => {
-    const { s, services } = await double();
-    services.match.serverRooms = true;
-    const p = await guest(s);
-    const start = account(services, p);
-    await startMatch(p, roomType);
-    const room = services.match.rooms[0];
+    const { services, p, start, room, stub } = await rankedRoom(roomType);
     services.match.stepRooms();
-    const stub = battleStub(room.gameId, room.battleId);
     await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, room.battleId, 1001]);
     services.match.stepRooms();
     const opponent = CUserGameID.of(0, 5);
@@ -137,13 +142,7 @@ describe("a ranked battle's report judged against the reporter's side", () => {
 
 describe("a ranked battle reported before it began, or after its seat was left", () => {
   it("each report is refused and judges nothing: in the created room, in its hero selection, and once its only person left the running battle", async () => {
-    const { s, services } = await double();
-    services.match.serverRooms = true;
-    const p = await guest(s);
-    const start = account(services, p);
-    await startMatch(p, RANKED_1V1);
-    const room = services.match.rooms[0];
-    const stub = battleStub(room.gameId, room.battleId);
+    const { services, p, start, room, stub } = await rankedRoom(RANKED_1V1);
     const report = async () => (await p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, CUserGameID.of(0, 5), room.battleId, 0, params(WIN)]))[1];
     const replies = [await report()];
     services.match.stepRooms();

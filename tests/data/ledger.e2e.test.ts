@@ -519,6 +519,8 @@ const NOT_SOLD: Record<number, string> = {
 describe("a money goods is credited at its order or refused; no order waits", () => {
   it.each(designRows("money").map((m) => [Number(m.GoodsID), String(m.GoodsName)] as const))("goods %i (%s)", async (goods) => {
     r.services.commerce.account(me()).wallet = 10_000;
+    // the account holds a skin discount ticket, which a skin's ticket price asks
+    r.services.commerce.give(me(), [[30, 1]]);
     lp().PayAgent.PayByGoodsId(goods);
     await r.settle();
     await pushes();

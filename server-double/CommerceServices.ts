@@ -14,7 +14,7 @@ import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables"
 import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
-import { HERO_SKIN, moneyGoods, receiverOf, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -513,7 +513,32 @@ export class CommerceServices {
     const skin = this.money.get(req.goodsID)?.kind === HERO_SKIN ? this.money.get(req.goodsID)!.contentId : null;
     const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
     if (skin !== null && this.skinOrderWaits(receiver, skin, repeated)) return { result: SKIN_ORDER_WAITING };
+    const offer = this.offerRefusal(id, req.goodsID, repeated);
+    if (offer) return { result: offer };
     return this.createOrder(id, req);
+  }
+
+  /** The player's record of the time activity that sells a timed offer's goods, when he has one. */
+  private activityOf(id: { DBIndex: number; Index: number }, goodsId: number): CommerceAccount["activities"][number] | undefined {
+    const g = this.money.get(goodsId);
+    if (g?.kind !== TIME_ACTIVITY || g.activityId <= 0) return undefined;
+    return this.account(id).activities.find((a) => a.activityID === g.activityId);
+  }
+
+  /**
+   * Why a timed offer's goods is not sold to the player now, or null: while his records hold its
+   * activity, only within the activity's window and below its purchase limit, his orders of it
+   * that wait for their payment (besides those `except` names) counted with those bought.
+   */
+  private offerRefusal(id: { DBIndex: number; Index: number }, goodsId: number, except: (o: DoubleOrder) => boolean): string | null {
+    const act = this.activityOf(id, goodsId);
+    if (!act) return null;
+    const now = this.services.match.now();
+    if (now < tableTime(act.beginTime) || now >= tableTime(act.overTime)) return OFFER_OVER;
+    const activity = this.money.get(goodsId)!.activityId;
+    let held = act.boughtNum;
+    for (const { order } of this.waiting.values()) if (order.user === uidText(id) && this.money.get(order.goodsId)?.activityId === activity && !except(order)) held++;
+    return act.limitBuyNum > 0 && held >= act.limitBuyNum ? SOLD_OUT : null;
   }
 
   /** Whether an order of the skin for the receiver (his identity text) waits for its payment, besides those `except` names. */
@@ -626,6 +651,9 @@ export class CommerceServices {
     else this.give(id, [[g.contentId, g.content + (first ? g.firstGift : g.extraGift)]]);
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
+    // a timed offer's purchase counts against its activity's limit, which its page reads
+    const act = this.activityOf(id, goodsId);
+    if (act) act.boughtNum++;
     const today = startOfDay(this.nowSec());
     a.paidOnDay = { day: today, fen: (a.paidOnDay.day === today ? a.paidOnDay.fen : 0) + fen(g.price) };
     const base = this.base(id);

@@ -24,6 +24,7 @@ export interface DoubleMoneyGoods {
 
 /** the money table's kinds of goods that the double tells apart */
 const SHOP_CHARGE = 1;
+export const TIME_ACTIVITY = 6;
 export const HERO_SKIN = 11;
 
 /** Every goods of the money table, by goods id. */
@@ -53,8 +54,8 @@ export const NOT_A_PRESENT = "该商品不能赠送";
 export const NO_TICKET = "没有可用的折扣券";
 export const OFFER_OVER = "活动已结束";
 
-/** A local date-time text of a design table ("2026-06-01 00:00:00") in ms; NaN for none. */
-function tableTime(text: unknown): number {
+/** A local date-time text of a design table or an activity record ("2026-06-01 00:00:00") in ms; NaN for none. */
+export function tableTime(text: unknown): number {
   return typeof text === "string" ? new Date(text.replace(" ", "T")).getTime() : NaN;
 }
 
@@ -101,7 +102,7 @@ const DELIVERED: Record<number, Delivery> = {
     return left === null ? NOT_SOLD : when(left > 0, SOLD_OUT);
   },
   // a timed offer's item is opened by the bag when it is a box, else it is the goods itself
-  6: (_s, g) => when(designRows("item").some((r) => Number(r.ItemID) === g.contentId)),
+  [TIME_ACTIVITY]: (_s, g) => when(designRows("item").some((r) => Number(r.ItemID) === g.contentId)),
   7: (_s, g) => when(Number(logicText("GrowthFund_" + g.contentId).split("|")[0]) > 0),
   8: (s, g) => when(s.offers.upSeries.has(g.contentId)),
   9: (s, g) => when([...s.offers.condGiftRows.values()].some((row) => row.voucher === g.contentId)),

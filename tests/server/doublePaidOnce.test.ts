@@ -279,6 +279,25 @@ describe("an order, paid once by its buyer", () => {
     expect([refused, ticket, limited, services.commerce.orders.map((o) => o.goodsId)]).toEqual([["没有可用的折扣券", "活动已结束"], "成功", "成功", [507, 508]]);
   });
 
+  it("the one-yuan pack is sold once, as its page offers it: a second order while the first waits, or once it is paid, is refused; its page reads it bought; past its activity nothing is sold", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    // the low-price pack (goods 30, 1 yuan) of activity 1006, once, for 30 days from yesterday
+    const first = await order(p, 30, 10);
+    const replies = [first[1], (await order(p, 30, 10))[1]];
+    services.commerce.receipt(orderId(first));
+    replies.push((await order(p, 30, 10))[1]);
+    const [, , [info]] = await db(p, "GetActivityInfo", 1006);
+    // past the activity's window, even with nothing bought
+    clock.now += 30 * 24 * HOUR_MS;
+    services.commerce.account(p.id).activities.find((a) => a.activityID === 1006)!.boughtNum = 0;
+    replies.push((await order(p, 30, 10))[1]);
+    expect([replies, (info as { boughtNum: number }).boughtNum, services.commerce.account(p.id).chargeCnt.get(30)]).toEqual([["成功", "剩余次数不足", "剩余次数不足", "活动已结束"], 1, 1]);
+  });
+
   it("a skin whose order waits for its Receipt is not sold for diamonds meanwhile: the skin is paid once, by the order", async () => {
     const { s, services } = await double();
     const p = await guest(s);

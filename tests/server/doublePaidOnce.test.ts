@@ -298,6 +298,17 @@ describe("an order, paid once by its buyer", () => {
     expect([replies, (info as { boughtNum: number }).boughtNum, services.commerce.account(p.id).chargeCnt.get(30)]).toEqual([["成功", "剩余次数不足", "剩余次数不足", "活动已结束"], 1, 1]);
   });
 
+  it("WeChat for Android: the one-yuan pack's repeated order, which the top-up covers, is the one its waiting order waited for: taken, and paid once", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const first = orderId(await order(p, 30, 10, { chargePlat: 1 }));
+    services.commerce.topUp(p.id, 1, 10);
+    const repeated = await order(p, 30, 10, { chargePlat: 1 });
+    services.commerce.receipt(first);
+    expect([repeated[1], repeated[2][1], services.commerce.account(p.id).chargeCnt.get(30), (await order(p, 30, 10, { chargePlat: 1 }))[1]]).toEqual(["成功", 4, 1, "剩余次数不足"]);
+  });
+
   it("a skin whose order waits for its Receipt is not sold for diamonds meanwhile: the skin is paid once, by the order", async () => {
     const { s, services } = await double();
     const p = await guest(s);

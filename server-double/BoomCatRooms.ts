@@ -3,6 +3,7 @@ import { FrameDataSnap } from "../assets/Script/_import/index";
 import type { BattleRoom, MatchServices } from "./MatchServices";
 import { FULL, IN_GAME, type LockerRoom } from "./CustomRooms";
 import { keepRecord } from "./Bounds";
+import type { ReplySpec } from "./GameServerDouble";
 
 /** The custom-room type and the battle-room type of the card mode. */
 export const BOOMCAT_LOCKER = 4;
@@ -118,12 +119,16 @@ export class BoomCatRooms {
     r.battle.set("RoomInfo.Start", 2);
   }
 
-  /** A command: a result code is kept and pays the places it lists, every other command goes on. */
-  upFrame(r: BattleRoom, user: string, cmd: number, info: readonly number[]): boolean {
-    if (cmd !== GAMERESULT) return false;
+  /**
+   * A command: a result code is kept and pays the places it lists (its answer, a refusal of a code
+   * of a battle that has not begun), every other command goes on (null).
+   */
+  upFrame(r: BattleRoom, user: string, cmd: number, info: readonly number[]): ReplySpec | null {
+    if (cmd !== GAMERESULT) return null;
+    const refused = this.match.settlement.settleCards(r, info[0] ?? 0);
+    if (refused) return refused;
     keepRecord(this.results, { battleId: r.battleId, user, resultCode: info[0] ?? 0 });
-    this.match.settlement.settleCards(r, info[0] ?? 0);
-    return true;
+    return {};
   }
 
   /**

@@ -14,8 +14,7 @@ import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables"
 import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
-import { offlinePay } from "./SettingServices";
-import { HERO_SKIN, moneyGoods, receiverOf, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -63,6 +62,8 @@ export interface CommerceAccount {
   /** the last view granted and what it paid, until a feature takes it as its own video */
   lastView: { adId: number; paid: [number, number][] } | null;
   ladder: { todayCnt: number; awardFlag: number }[];
+  /** what the player paid on the day of his last paid order (its local midnight, in seconds), in fen, as his orders were credited */
+  paidOnDay: { day: number; fen: number };
   shops: Map<number, DoubleShopGoods[]>;
   shopRefreshes: number;
 }
@@ -100,7 +101,7 @@ function cardRules(): CardRule[] {
 }
 
 /** Local midnight at the start of the day of a moment, in seconds. */
-function startOfDay(sec: number): number {
+export function startOfDay(sec: number): number {
   const d = new Date(sec * 1000);
   d.setHours(0, 0, 0, 0);
   return Math.floor(d.getTime() / 1000);
@@ -370,6 +371,7 @@ export class CommerceServices {
       lastView: null,
       // three days of the ladder: the first taken, the second full, today without a view yet
       ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 0, awardFlag: 0 }],
+      paidOnDay: { day: 0, fen: 0 },
       // every shop's goods as the shop table sells them, in the table's order
       shops: shopsFromTable(now),
       shopRefreshes: 0,
@@ -510,11 +512,42 @@ export class CommerceServices {
     }
     const skin = this.money.get(req.goodsID)?.kind === HERO_SKIN ? this.money.get(req.goodsID)!.contentId : null;
     const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
-    for (const { order } of this.waiting.values()) {
-      if (skin === null || this.money.get(order.goodsId)?.contentId !== skin || this.money.get(order.goodsId)?.kind !== HERO_SKIN) continue;
-      if (this.receiverOfOrder(order) === receiver && !repeated(order)) return { result: SKIN_ORDER_WAITING };
-    }
+    if (skin !== null && this.skinOrderWaits(receiver, skin, repeated)) return { result: SKIN_ORDER_WAITING };
+    const offer = this.offerRefusal(id, req.goodsID, repeated);
+    if (offer) return { result: offer };
     return this.createOrder(id, req);
+  }
+
+  /** The player's record of the time activity that sells a timed offer's goods, when he has one. */
+  private activityOf(id: { DBIndex: number; Index: number }, goodsId: number): CommerceAccount["activities"][number] | undefined {
+    const g = this.money.get(goodsId);
+    if (g?.kind !== TIME_ACTIVITY || g.activityId <= 0) return undefined;
+    return this.account(id).activities.find((a) => a.activityID === g.activityId);
+  }
+
+  /**
+   * Why a timed offer's goods is not sold to the player now, or null: while his records hold its
+   * activity, only within the activity's window and below its purchase limit, his orders of it
+   * that wait for their payment (besides those `except` names) counted with those bought.
+   */
+  private offerRefusal(id: { DBIndex: number; Index: number }, goodsId: number, except: (o: DoubleOrder) => boolean): string | null {
+    const act = this.activityOf(id, goodsId);
+    if (!act) return null;
+    const now = this.services.match.now();
+    if (now < tableTime(act.beginTime) || now >= tableTime(act.overTime)) return OFFER_OVER;
+    const activity = this.money.get(goodsId)!.activityId;
+    let held = act.boughtNum;
+    for (const { order } of this.waiting.values()) if (order.user === uidText(id) && this.money.get(order.goodsId)?.activityId === activity && !except(order)) held++;
+    return act.limitBuyNum > 0 && held >= act.limitBuyNum ? SOLD_OUT : null;
+  }
+
+  /** Whether an order of the skin for the receiver (his identity text) waits for its payment, besides those `except` names. */
+  private skinOrderWaits(receiver: string, skin: number, except: (o: DoubleOrder) => boolean = () => false): boolean {
+    for (const { order } of this.waiting.values()) {
+      const g = this.money.get(order.goodsId);
+      if (g?.kind === HERO_SKIN && g.contentId === skin && this.receiverOfOrder(order) === receiver && !except(order)) return true;
+    }
+    return false;
   }
 
   /** Whom an order's goods reach, as an identity text: a present's receiver, else its buyer. */
@@ -618,6 +651,11 @@ export class CommerceServices {
     else this.give(id, [[g.contentId, g.content + (first ? g.firstGift : g.extraGift)]]);
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
+    // a timed offer's purchase counts against its activity's limit, which its page reads
+    const act = this.activityOf(id, goodsId);
+    if (act) act.boughtNum++;
+    const today = startOfDay(this.nowSec());
+    a.paidOnDay = { day: today, fen: (a.paidOnDay.day === today ? a.paidOnDay.fen : 0) + fen(g.price) };
     const base = this.base(id);
     const paid = base.obj.ChargeAmount.Value + g.price;
     base.set("ChargeAmount", paid);
@@ -625,6 +663,12 @@ export class CommerceServices {
     const level = vipLevelOf(paid);
     if (level > base.obj.VipLv.Value) base.set("VipLv", level);
     this.dynamic(id).set("ChargeCntData", rec(ChargeCntInfo, { goodsID: goodsId, cnt }));
+  }
+
+  /** What the player paid today, in fen: the prices of his orders credited since local midnight. */
+  paidToday(id: { DBIndex: number; Index: number }): number {
+    const { day, fen: paid } = this.account(id).paidOnDay;
+    return day === startOfDay(this.nowSec()) ? paid : 0;
   }
 
   /**
@@ -828,16 +872,16 @@ export class CommerceServices {
     // absence the double measured, twice over, once; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
-    let paid: [number, number][];
     if (adId === OFFLINE_AD && bonusType === OFFLINE_DOUBLE) {
       const refused = this.services.settings.payAbsence(id, extra, 2);
       if (refused) return refused;
-      paid = offlinePay(extra, 2);
+      // the offline reward took this view as its own: no other claim doubles by it
+      a.lastView = null;
     } else {
-      paid = rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
+      const paid = rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
       this.give(id, paid);
+      a.lastView = { adId, paid };
     }
-    a.lastView = { adId, paid };
     ad.granted?.(id);
     this.countView(id, adId);
     return {};
@@ -938,9 +982,11 @@ export class CommerceServices {
     const g = this.account(id).shops.get(shopId)?.find((s) => s.cntrNO === slotNo);
     if (!g || count < 1) return { result: "商品不存在" };
     if (g.refreshType !== 0 && g.remainCnt < count) return { result: SOLD_OUT };
-    // a skin the player owns is not sold again
+    // a skin the player owns is not sold again, nor one whose order for him waits for its payment
     const skins = this.services.playerData.store(id).skins;
     if (g.content.some(([itemId]) => skins.some((k) => k.skinId === itemId))) return { result: HAS_SKIN };
+    this.lapseOrders();
+    if (g.content.some(([itemId]) => this.skinOrderWaits(uidText(id), itemId))) return { result: SKIN_ORDER_WAITING };
     const [priceItem, unit] = g.price;
     const short = this.pay(id, [[priceItem, unit * count]], NOT_ENOUGH);
     if (short) return short;

@@ -88,7 +88,6 @@ interface FestivalAccount {
   rounds: number;
   eggsOpened: number;
   climb: { level: number; plays: number; safe: number; common: number; last: number; lastRank: number; gets: number; levels: number[] };
-  recharged: number;
   /** rebate rows taken, by day key */
   rebateDays: Map<string, number[]>;
   raffle: { luck: number; key: number; spins: number };
@@ -136,7 +135,7 @@ export class FestivalServices {
       KillYearMonster: (c: CallContext) => this.kill(id(c)),
       DrawPray: (c: CallContext) => this.pray(id(c), n(c, 2)),
       FestivalDayDayUpInterface: (c: CallContext) => this.climb(id(c), n(c, 2)),
-      FestivalCaiYuanGunGunInterface: (c: CallContext) => this.rebate(id(c), n(c, 2), n(c, 3), n(c, 4)),
+      FestivalCaiYuanGunGunInterface: (c: CallContext) => this.rebate(id(c), n(c, 2), n(c, 3)),
     } satisfies Record<string, CallHandler>);
     this.festivalTasks();
     Object.assign(s.dbHandlers, this.panelHandlers());
@@ -198,7 +197,7 @@ export class FestivalServices {
       a = {
         eggs: [], rounds: 0, eggsOpened: 0,
         climb: { level: 0, plays: 0, safe: 0, common: 0, last: 0, lastRank: 0, gets: 0, levels: [] },
-        recharged: 0, rebateDays: new Map(), raffle: { luck: 0, key: 0, spins: 0 }, bingo: new Map(), kills: 0, prayCount: 0, prayDraws: 0,
+        rebateDays: new Map(), raffle: { luck: 0, key: 0, spins: 0 }, bingo: new Map(), kills: 0, prayCount: 0, prayDraws: 0,
       };
       this.accounts.set(k, a);
     }
@@ -347,29 +346,34 @@ export class FestivalServices {
 
   private rebateData(id: Id, today: string): FestivalCaiYuanGunGunDataModel {
     const a = this.account(id);
+    const recharged = this.services.commerce.paidToday(id);
     const days = new Set([...a.rebateDays.keys(), today]);
     const activityAwardList = [...days].sort().map((todayKey) => {
       const got = a.rebateDays.get(todayKey) ?? [];
       return Object.assign(new FestivalCaiYuanGunGunDataItemOneDayModel(), {
-        todayKey, getedAwardCfgIds: [...got], isGeted: got.length > 0 ? 1 : 0, getAwardTime: 0, rechargeNum: todayKey === today ? a.recharged : 0,
+        todayKey, getedAwardCfgIds: [...got], isGeted: got.length > 0 ? 1 : 0, getAwardTime: 0, rechargeNum: todayKey === today ? recharged : 0,
         todayReissueLog: [], activityAwardIndexMap: [],
       });
     });
-    return Object.assign(new FestivalCaiYuanGunGunDataModel(), { lastUpdateTime: 0, nowRechargeNumber: a.recharged, lastRechargeSyncTime: 0, activityAwardList });
+    return Object.assign(new FestivalCaiYuanGunGunDataModel(), { lastUpdateTime: 0, nowRechargeNumber: recharged, lastRechargeSyncTime: 0, activityAwardList });
   }
 
-  /** The recharged amount follows the number sent (a test setting of the tab); a take needs its rung reached and not taken today. */
-  private rebate(id: Id, action: number, param: number, num: number): ReplySpec {
+  /**
+   * The recharged amount is what the player paid today, in fen, as the double credited his orders
+   * (the number the tab sends is its debug setting, not a payment); a take needs its rung reached
+   * and not taken today.
+   */
+  private rebate(id: Id, action: number, param: number): ReplySpec {
     const today = dayKey(this.services.match.now());
     if (this.closed) return { outputs: [CLOSED, this.rebateData(id, today), []] };
     const a = this.account(id);
-    if (num > 0) a.recharged = num;
+    const recharged = this.services.commerce.paidToday(id);
     let items: number[] = [];
     if (action === 2) {
       const row = rebateRow(param);
       if (!row) return { result: NO_SUCH_ROW };
       const got = a.rebateDays.get(today) ?? [];
-      if (a.recharged < 100 * Number(row.RechargeCondition) || got.includes(param)) return { result: NOT_REACHED };
+      if (recharged < 100 * Number(row.RechargeCondition) || got.includes(param)) return { result: NOT_REACHED };
       a.rebateDays.set(today, [...got, param]);
       this.give(id, rewardPairs(row.Reward));
       // the reply names the row taken

@@ -197,6 +197,7 @@ export class GameServerDouble {
   private pullFailures: [string | RegExp, number][] = [];
   private frameWaiters: (() => void)[] = [];
   private callCheck: CallHandler | null = null;
+  private closeListeners: ((player: string) => void)[] = [];
   port = 0;
 
   constructor(opts: DoubleOptions = {}) {
@@ -412,6 +413,7 @@ export class GameServerDouble {
       });
       ws.on("close", (code) => {
         this.conns.delete(conn.id);
+        for (const player of this.links.playersOf(conn.id)) for (const l of this.closeListeners) l(player);
         if (conn.idle) clearTimeout(conn.idle);
         conn.idle = null;
         this.freeLinksLater(conn.id);
@@ -504,6 +506,11 @@ export class GameServerDouble {
   }
 
   // ---- routes ----
+
+  /** Hears each player of a connection that closed: the player was here up to then. */
+  onPlayerClosed(listener: (player: string) => void): void {
+    this.closeListeners.push(listener);
+  }
 
   /** The check every call of every stub passes first (whom its inputs name), before its stub's guard. */
   checkCalls(check: CallHandler): void {

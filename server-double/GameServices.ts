@@ -243,6 +243,8 @@ export class GameServices {
     });
     // every call that names a player acts only for a player of its connection, or one whose key it gives
     s.checkCalls((c) => this.check(c));
+    // a player whose connection closed was online up to then: its absence starts there, not at its last call
+    s.onPlayerClosed((player) => this.settings.heard(player));
     s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers);
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });

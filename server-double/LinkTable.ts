@@ -120,6 +120,11 @@ export class LinkTable<Route> {
     return false;
   }
 
+  /** The players the connection logged in as or proved the sessions of. */
+  playersOf(conn: number): readonly string[] {
+    return [...(this.holders.get(conn)?.players ?? [])];
+  }
+
   /** Whether any player logged in on the connection (or proved its session there). */
   hasPlayer(conn: number): boolean {
     return (this.holders.get(conn)?.players.size ?? 0) > 0;

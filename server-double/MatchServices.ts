@@ -592,7 +592,8 @@ export class MatchServices {
     const room = this.room(Number(c.match?.[1]), Number(c.match?.[2]));
     if (!room) return null;
     const id = c.inputs[0] as CUserGameID;
-    const seat = room.seats.findIndex((s) => s.human && s.id.equals(id));
+    // a person who left his seat acts in the battle no more: he reports nothing of it
+    const seat = room.seats.findIndex((s) => s.human && !s.left && s.id.equals(id));
     return seat < 0 ? null : { room, seat };
   }
 
@@ -646,7 +647,8 @@ export class MatchServices {
       UpFrame: (c) => {
         const { room } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
-        if (room.cards && this.cards.upFrame(room, who(c), a.cmd, a.info)) return;
+        const result = room.cards ? this.cards.upFrame(room, who(c), a.cmd, a.info) : null;
+        if (result) return result;
         const bound = this.services.bounds.roomFrames;
         if (room.frame.obj.FrameInfo.frames.length + room.pending.length >= bound) return refusal(`a battle room's frame commands reached ${bound}`, FRAMES_FULL);
         const snap = rec(FrameDataSnap, {

@@ -25,9 +25,14 @@ export const NO_BATTLE = "不在战斗中";
 export const BAD_RESULT = "结果无效";
 
 /** The ladder's tier a star count stands at: the rows in tier order, the top tier for every count above them. */
-function tierAt(table: string, stars: number): DesignRow | undefined {
+export function tierAt(table: string, stars: number): DesignRow | undefined {
   const rows = [...designRows(table)].sort((a, b) => Number(a.Index) - Number(b.Index));
   return rows[Math.min(Math.max(stars, 1), rows.length) - 1];
+}
+
+/** Whether a battle room's battle has begun: it runs, and its start time is set (by its first seat's start, in a relay or card battle). */
+function begun(room: BattleRoom): boolean {
+  return room.battle.obj.BattleState.Value === 4 && room.battle.obj.RoomInfo.StartTime.Value > 0;
 }
 
 /** A count raised by a percentage and rounded up. */
@@ -111,9 +116,11 @@ export class MatchSettlement {
    * The winner side of a server battle as its first report named it (0 for a draw): the value a
    * report sends is the winner side in a ranked two-against-two battle, else the winner seat (-1
    * for none). A later report's value counts only when it names a seat or side of the battle; the
-   * battle's winner stays the first report's. Answers the refusal of a value that names neither.
+   * battle's winner stays the first report's. Answers the refusal of a value that names neither,
+   * and of any report of a battle that has not begun.
    */
   winnerOf(room: BattleRoom, value: number): number | ReplySpec {
+    if (!begun(room)) return refusal(`a result of battle ${room.battleId}, which has not begun`, NO_BATTLE);
     const bySide = RANKED_2V2.includes(room.roomType);
     const sides = room.seats.map((_, seat) => sideOf(room, seat));
     const named = bySide ? (value === 0 || sides.includes(value) ? value : null) : value === -1 ? 0 : Number.isInteger(value) && value >= 0 && value < sides.length ? sides[value] : null;
@@ -131,14 +138,16 @@ export class MatchSettlement {
   /**
    * A card battle's result code: each place's seat is paid the place's entry of "BoomCatBonus"
    * (its item and count, the count its result row shows), once per battle; the double's own
-   * players are paid nothing. A code that does not list every seat once pays nothing.
+   * players are paid nothing. A code that does not list every seat once pays nothing. Answers the
+   * refusal of a code of a battle that has not begun, which is not taken.
    */
-  settleCards(room: BattleRoom, code: number): void {
-    if (this.paidCards.has(room)) return;
+  settleCards(room: BattleRoom, code: number): ReplySpec | null {
+    if (!begun(room)) return refusal(`a result code of card battle ${room.battleId}, which has not begun`, NO_BATTLE);
+    if (this.paidCards.has(room)) return null;
     const places = cardPlaces(code, room.seats.length);
     if (!places) {
       logSink.write("warn", [`game-server double: card battle ${room.battleId}: the result code ${code} does not list its ${room.seats.length} seats once; nothing paid`]);
-      return;
+      return null;
     }
     this.paidCards.add(room);
     const bonus = logicText("BoomCatBonus").split("#");
@@ -149,6 +158,7 @@ export class MatchSettlement {
       keepRecord(this.paid, { user: uidText(who.id), items });
       this.services.commerce.give(who.id, items);
     });
+    return null;
   }
 
   /** Settles a result value (win, loss or draw) of a match in a room of the given type, before its stars move. */

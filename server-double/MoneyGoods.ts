@@ -11,6 +11,8 @@ import { HAS_SKIN } from "./MailServices";
  */
 export interface DoubleMoneyGoods {
   kind: number;
+  /** the time activity whose window sells it at its price (0: none) */
+  activityId: number;
   /** the currency of the price, as the money table's price names it: 1 and 2 dollars, any other yuan */
   currency: number;
   price: number;
@@ -22,6 +24,7 @@ export interface DoubleMoneyGoods {
 
 /** the money table's kinds of goods that the double tells apart */
 const SHOP_CHARGE = 1;
+export const TIME_ACTIVITY = 6;
 export const HERO_SKIN = 11;
 
 /** Every goods of the money table, by goods id. */
@@ -33,7 +36,7 @@ export function moneyGoods(): Map<number, DoubleMoneyGoods> {
     const n = (v: unknown) => Number(v) || 0;
     const pack = kind === SHOP_CHARGE;
     goods.set(Number(r.GoodsID), {
-      kind, currency: currency || 0, price: price || 0, contentId: n(r.ContentId), content: pack ? n(r.Content) : 1, firstGift: pack ? n(r.FirstGift) : 0, extraGift: pack ? n(r.ExtraGift) : 0,
+      kind, activityId: n(r.ActivityID), currency: currency || 0, price: price || 0, contentId: n(r.ContentId), content: pack ? n(r.Content) : 1, firstGift: pack ? n(r.FirstGift) : 0, extraGift: pack ? n(r.ExtraGift) : 0,
     });
   }
   return goods;
@@ -47,6 +50,35 @@ const DOLLARS = new Set([1, 2]);
 export const SOLD_OUT = "剩余次数不足";
 /** the refusal of a present of goods that no one gives another: only a skin is given to a friend */
 export const NOT_A_PRESENT = "该商品不能赠送";
+/** the refusals of a skin's ticket price to a buyer who holds none of its valid tickets, and of its time-limited price outside its activity */
+export const NO_TICKET = "没有可用的折扣券";
+export const OFFER_OVER = "活动已结束";
+
+/** A local date-time text of a design table or an activity record ("2026-06-01 00:00:00") in ms; NaN for none. */
+export function tableTime(text: unknown): number {
+  return typeof text === "string" ? new Date(text.replace(" ", "T")).getTime() : NaN;
+}
+
+/**
+ * Why a skin's goods is not sold at its price, or null: its discount goods only to a buyer who
+ * holds one of the skin's discount tickets the server holds valid, its time-limited goods only
+ * while its activity's window holds now, as the skin's purchase page offers them.
+ */
+function offerRefusal(s: GameServices, g: DoubleMoneyGoods, goodsId: number, id: Id): string | null {
+  const skin = designRows("skin").find((r) => Number(r.ItemID) === g.contentId);
+  if (!skin || goodsId === Number(skin.MoneyGoodsID)) return null;
+  if (goodsId === Number(skin.DiscountGoodsID)) {
+    const tickets = String(skin.DiscountItem).split("|").map(Number).filter((t) => t > 0);
+    const held = tickets.some((t) => s.commerce.balance(id, t) >= 1 && (s.commerce.discountCards.get(t) ?? "成功") === "成功");
+    return held ? null : NO_TICKET;
+  }
+  if (goodsId === Number(skin.MoneyTimeLimit)) {
+    const activity = designRows("activity").find((r) => Number(r.ActivityID) === g.activityId);
+    const now = s.match.now();
+    return activity && tableTime(activity.TimeBegin) <= now && now < tableTime(activity.TimeOver) ? null : OFFER_OVER;
+  }
+  return null;
+}
 
 type Id = { DBIndex: number; Index: number };
 /** null when the double delivers the goods, else the failure its client reads; `to` is a present's receiver (his 64-bit user id), null for the buyer's own goods */
@@ -70,14 +102,16 @@ const DELIVERED: Record<number, Delivery> = {
     return left === null ? NOT_SOLD : when(left > 0, SOLD_OUT);
   },
   // a timed offer's item is opened by the bag when it is a box, else it is the goods itself
-  6: (_s, g) => when(designRows("item").some((r) => Number(r.ItemID) === g.contentId)),
+  [TIME_ACTIVITY]: (_s, g) => when(designRows("item").some((r) => Number(r.ItemID) === g.contentId)),
   7: (_s, g) => when(Number(logicText("GrowthFund_" + g.contentId).split("|")[0]) > 0),
   8: (s, g) => when(s.offers.upSeries.has(g.contentId)),
   9: (s, g) => when([...s.offers.condGiftRows.values()].some((row) => row.voucher === g.contentId)),
   10: (s, g) => when(s.commerce.isCard(g.contentId, "week")),
-  // a skin of the skin table, once: the buyer's own while he lacks it, a present for a mutual friend who lacks it
-  [HERO_SKIN]: (s, g, _goods, id, to) => {
+  // a skin of the skin table, once, at a price its purchase page offers: the buyer's own while he lacks it, a present for a mutual friend who lacks it
+  [HERO_SKIN]: (s, g, goods, id, to) => {
     if (!s.playerData.skinHeroes.has(g.contentId)) return NOT_SOLD;
+    const offer = offerRefusal(s, g, goods, id);
+    if (offer) return offer;
     if (to !== null) return s.mail.presentRefusal(id, ucINT64.fromString(to) ?? new ucINT64(), g.contentId);
     return when(!s.playerData.store(id).skins.some((k) => k.skinId === g.contentId), HAS_SKIN);
   },

@@ -423,6 +423,8 @@ export class OutsideServicesDouble {
     if (!Number.isInteger(orderId) || orderId <= 0 || sn === "") return { status: 400, body: { code: 1, message: "no order id and serial number" } };
     const paid = this.nativePayment(orderId, sn);
     if (!paid) return { status: 403, body: { code: 2, message: "no payment of this order under this serial number" } };
+    // a notice told again is taken once: its answer is the same, and nothing more is kept or told
+    if (this.nativePaid.some((n) => n.orderId === orderId && n.sn === sn)) return { body: { code: 0, message: "success" } };
     this.nativePaid.push({ orderId, sn });
     this.onNativePaid?.(orderId, sn, paid);
     return { body: { code: 0, message: "success" } };

@@ -48,6 +48,8 @@ const PVE_SWEEP_AD = 39;
 /** the refusal of a sweep without its video, and of a result without its battle */
 const SWEEP_NOT_WATCHED = "出现异常，广告未看满，不可领奖";
 const NO_BATTLE = "没有进行中的战斗";
+/** the refusal of a chapter battle of a stage the stage table does not hold */
+const NO_STAGE = "关卡未开放";
 
 /** Pairs summed by item, in the order each item first comes. */
 function summed(pairs: [number, number][]): [number, number][] {
@@ -343,8 +345,11 @@ export class ProgressServices {
       },
       BeginSinglePVEBattle: (c) => {
         const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
-        // a chapter's battle takes the stamina its stage row costs, as the chapter screen shows it
-        const cost = kind === 1 ? Number(designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1]?.ProwerCost ?? 0) : 0;
+        // a chapter's battle takes the stamina its stage row costs, as the chapter screen shows it;
+        // a stage the table does not hold is no battle to begin
+        const row = kind === 1 ? designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1] : undefined;
+        if (kind === 1 && !row) return { result: NO_STAGE };
+        const cost = Number(row?.ProwerCost ?? 0);
         const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[STAMINA, cost]], NO_STAMINA);
         if (short) return short;
         const room = "single_" + this.nextSingle++;
@@ -362,9 +367,10 @@ export class ProgressServices {
         const [kind, chapter, cleared] = result;
         const open = a.open;
         const ours = !!open && open.kind === kind && (kind === 1 ? open.chapter === chapter : open.stage === cleared);
-        a.stageDoubling = [];
+        // a refused result leaves the last result's doubling to its page's video
         if (!ours) return { result: NO_BATTLE };
         a.open = null;
+        a.stageDoubling = [];
         // a stage battle's cleared stages earn their bonus rows, pushed through the dynamic record
         // before the reply; what is paid is what the result page then shows, and a battle that
         // cleared no stage earns nothing

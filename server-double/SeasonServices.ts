@@ -4,6 +4,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
+import { tierAt } from "./MatchSettlement";
 
 /** A season's row of a ladder's season table at a division level: its end-of-season and division-rise rewards. */
 function seasonRow(table: "seasonbonus" | "seasonbonus2v2", season: number, division: number): DesignRow | undefined {
@@ -11,6 +12,9 @@ function seasonRow(table: "seasonbonus" | "seasonbonus2v2", season: number, divi
 }
 /** the last star of each division level on the server's ladder (bronze 1-6, silver 7-10, gold from 11) */
 const LEVEL_TOPS = [6, 10];
+
+/** the refusal of a division-rise reward the player's stars or season wins have not reached */
+const NOT_REACHED = "段位未达到";
 
 /** The division level of a star count on the server's ladder. */
 export function levelOfStars(stars: number): number {
@@ -62,14 +66,23 @@ export class SeasonServices {
     return { outputs: [items.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum })), stars] };
   }
 
-  /** A division-rise reward: any division above the last one claimed (the client claims only the divisions reached). */
+  /**
+   * A division-rise reward: a division above the last one claimed that the player has reached, as
+   * the ranked page offers it: the division level his stars on that ladder stand at is at least
+   * it, and his season's wins there at least the wins its row asks.
+   */
   private rise(id: CUserGameID, division: number, twoVtwo: boolean): ReplySpec {
     const base = this.services.social.userData(id);
     const claimedCell = twoVtwo ? "SeasonRewardDivision2v2" : "SeasonRewardDivision";
     const claimed = base.obj[claimedCell].Value;
     if (division <= claimed) return { result: "奖励已领取" };
     // the rise reward of the server's season, as the ranked page shows it from the season table
-    this.services.commerce.give(id, rewardPairs(seasonRow(twoVtwo ? "seasonbonus2v2" : "seasonbonus", this.services.social.season, division)?.RiseBonus));
+    const row = seasonRow(twoVtwo ? "seasonbonus2v2" : "seasonbonus", this.services.social.season, division);
+    const stars = twoVtwo ? base.obj.Star2v2.Value : base.obj.Star.Value;
+    const reached = Number(tierAt(twoVtwo ? "division_2v2" : "division", stars)?.RareLevel) || 0;
+    const wins = twoVtwo ? base.obj.Season2v2WinCnt.Value : base.obj.SeasonWinCnt.Value;
+    if (division > reached || wins < (Number(row?.RiseBonusNeedWin) || 0)) return { result: NOT_REACHED };
+    this.services.commerce.give(id, rewardPairs(row?.RiseBonus));
     base.set(claimedCell, division);
     return {};
   }

@@ -4,6 +4,7 @@ import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord, LIMIT_REACHED, refusal } from "./Bounds";
 import { logicText, rewardPairs } from "./DesignTables";
+import { AD_NOT_WATCHED } from "./CommerceServices";
 
 /** A personal setting as the double keeps it. */
 export interface DoubleSetting {
@@ -32,8 +33,8 @@ export function powerRecord(f: Partial<HeroPowerDatabase>): HeroPowerDatabase {
   return r;
 }
 
-/** the online reward's tiers (after 5, 12 and 20 minutes) */
-const ONLINE_TIERS = 3;
+/** the whole minutes online that each tier of the online reward needs */
+const ONLINE_TIER_MINUTES = [5, 12, 20];
 /** the online page's doubling video of a tier is the ad of this id plus the tier less one */
 const ONLINE_FIRST_AD = 1;
 const NOTHING_TO_CLAIM = "没有可领取的奖励";
@@ -74,10 +75,12 @@ export class SettingServices {
   readonly offlineClaims: { user: string; hours: number }[] = [];
   readonly onlineClaims: { user: string; tier: number; multiple: number }[] = [];
   private settings = new Map<string, DoubleSetting[]>();
-  /** when each player was last heard from (a call acting for it), in the double's seconds */
+  /** when each player was last heard from (a call acting for it, or the close of a connection of it), in the double's seconds */
   private heardAt = new Map<string, number>();
   /** each player's last absence while it is not paid yet */
   private absences = new Map<string, Absence>();
+  /** when each player's stay began: the login it made while no connection of it was open */
+  private onlineSince = new Map<string, number>();
 
   constructor(readonly services: GameServices) {}
 
@@ -136,22 +139,24 @@ export class SettingServices {
     return Math.floor(this.services.match.now() / 1000);
   }
 
-  /** A call acting for the player was heard: it is online now. */
+  /** A call acting for the player was heard, or a connection of it closed: it was online up to now. */
   heard(player: string): void {
     this.heardAt.set(player, this.nowSec());
   }
 
   /**
-   * The player logged in: its absence, from the last call the double heard of it to now, is the
-   * one its offline reward pays, and the base record's offline time names its start, from which
-   * the client counts the minutes it shows. A player the double never heard of, or one still
-   * online on another connection, was not away.
+   * The player logged in: its absence, from the last the double heard of it (its last call, or
+   * the close of its last connection) to now, is the one its offline reward pays, and the base
+   * record's offline time names its start, from which the client counts the minutes it shows. A
+   * player the double never heard of, or one still online on another connection, was not away;
+   * a login while no connection of it was open begins its stay online.
    */
   loggedIn(id: { DBIndex: number; Index: number }, wasOnline: boolean): void {
     const key = uidText(id);
     const last = this.heardAt.get(key);
     const now = this.nowSec();
     this.heardAt.set(key, now);
+    if (!wasOnline) this.onlineSince.set(key, now);
     if (last === undefined || wasOnline) return;
     this.absences.set(key, { from: last, to: now });
     this.services.match.userBase(id)?.set("OfflineTime", last);
@@ -162,6 +167,21 @@ export class SettingServices {
     const now = this.nowSec();
     this.absences.set(uidText(id), { from: now - seconds, to: now });
     this.services.match.userBase(id)?.set("OfflineTime", now - seconds);
+  }
+
+  /**
+   * The player's seconds online, as its online page counts them from its login: since the login
+   * that began its stay (one while it was online on another connection begins none); 0 for a
+   * player that never logged in.
+   */
+  onlineSeconds(id: { DBIndex: number; Index: number }): number {
+    const since = this.onlineSince.get(uidText(id));
+    return since === undefined ? 0 : Math.max(0, this.nowSec() - since);
+  }
+
+  /** The player has been online so many seconds up to now, as if its stay began then (tests and tools). */
+  wasOnline(id: { DBIndex: number; Index: number }, seconds: number): void {
+    this.onlineSince.set(uidText(id), this.nowSec() - seconds);
   }
 
   /** The whole hours of the player's last absence that its offline reward still pays: at most 8 less the base record's offline hours, 0 once paid. */
@@ -189,7 +209,9 @@ export class SettingServices {
   /**
    * The tier asked is claimed: every tier above the last one claimed pays its design-logic reward
    * (twice over after the page's video), as the online page shows it, and the base record counts
-   * the tier, which the client's online page follows. The page shows nothing of its video's own:
+   * the tier, which the client's online page follows. A tier is claimed once the player has been
+   * online its minutes, as the double measured them; the doubled claim only with the view of the
+   * tier's video before it, which no other claim took. The page shows nothing of its video's own:
    * what that view paid of its ad row is part of the doubled reward, not beside it.
    */
   private online(c: CallContext): ReplySpec | void {
@@ -199,11 +221,13 @@ export class SettingServices {
     keepRecord(this.onlineClaims, { user: uidText(id), tier, multiple });
     const base = this.services.match.userBase(id);
     const claimed = base?.obj.OnlineGear.Value ?? 0;
-    if (!base || tier <= claimed || tier > ONLINE_TIERS || (multiple !== 1 && multiple !== 2)) return { result: NOTHING_TO_CLAIM };
+    const reached = ONLINE_TIER_MINUTES.filter((m) => this.onlineSeconds(id) >= m * 60).length;
+    if (!base || tier <= claimed || tier > reached || (multiple !== 1 && multiple !== 2)) return { result: NOTHING_TO_CLAIM };
     const items: [number, number][] = [];
     for (let t = claimed + 1; t <= tier; t++) for (const [item, n] of rewardPairs(logicText("OnlineBonus" + t))) items.push([item, n * multiple]);
     const commerce = this.services.commerce;
     const video = multiple === 2 ? commerce.lastViewOf(id, ONLINE_FIRST_AD + tier - 1) : null;
+    if (multiple === 2 && !video) return { result: AD_NOT_WATCHED };
     const short = commerce.giveInstead(id, items, video ?? [], NOTHING_TO_CLAIM);
     if (short) return short;
     if (video) commerce.forgetView(id);

@@ -8,6 +8,7 @@ import { EventType } from "../../assets/Script/EventType";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { EGG_PRIZES, FESTIVAL_HAMMER, dayKey } from "../../server-double/FestivalServices";
+import { startOfDay } from "../../server-double/CommerceServices";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 // the doors of the floors, installed as the entry installs them
@@ -146,6 +147,8 @@ describe("the wheel, the cube and the year monster", () => {
 
 describe("the festival tabs over the double", () => {
   it("the rebate keeps the last 20 replies, the 21st drops the first; a take marks today's row", async () => {
+    // the player's orders the double credited today came to 32 yuan
+    r.services.commerce.account(r.rm.UserID).paidOnDay = { day: startOfDay(Math.floor(r.services.match.now() / 1000)), fen: 3200 };
     const cygg = lp().SpringFestivalCYGGAgent;
     for (let i = 0; i < 20; i++) cygg.doEmitAction(Rebate.DO_NOT, -1, 3200);
     await r.settle();

@@ -244,6 +244,7 @@ const ROWS: LedgerRow[] = [
   },
   {
     name: "the online reward's first tier pays its design-logic reward",
+    given: (s) => s.settings.wasOnline(me(), 5 * 60),
     act: () => rm().GetOnlineBonus(1, 1, null, () => {}),
     got: () => logic("OnlineBonus1"),
   },
@@ -312,6 +313,8 @@ const ROWS: LedgerRow[] = [
   },
   {
     name: "a rebate row taken pays its rebate row",
+    // the 6 yuan pack bought today reaches the first row's recharge
+    given: (s) => s.commerce.credit(me(), 101),
     act: () => lp().SpringFestivalCYGGAgent.doEmitAction(EnumSpringFesitvalCYGGType.CLICK_GET, 1, 3200),
     got: () => rewardPairs(row("festival_caiyuangungun", (x) => x.ID === 1).Reward),
   },
@@ -516,6 +519,8 @@ const NOT_SOLD: Record<number, string> = {
 describe("a money goods is credited at its order or refused; no order waits", () => {
   it.each(designRows("money").map((m) => [Number(m.GoodsID), String(m.GoodsName)] as const))("goods %i (%s)", async (goods) => {
     r.services.commerce.account(me()).wallet = 10_000;
+    // the account holds a skin discount ticket, which a skin's ticket price asks
+    r.services.commerce.give(me(), [[30, 1]]);
     lp().PayAgent.PayByGoodsId(goods);
     await r.settle();
     await pushes();

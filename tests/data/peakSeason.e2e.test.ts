@@ -190,7 +190,8 @@ describe("the season", () => {
   });
 
   it("one division claim runs at a time for both ladders; its success is announced", async () => {
-    await base({ CurSeasonID: 2 });
+    // the second division reached, with the season's wins its reward asks
+    await base({ CurSeasonID: 2, Star: 7, SeasonWinCnt: 3 });
     r.hear(EventType.GET_SEANSON_AWARD_SUCCESS);
     r.server.hold();
     season.getSeasonLevelUpAward(season.CurSeason);

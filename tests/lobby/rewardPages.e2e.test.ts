@@ -135,6 +135,8 @@ describe("the online reward over the double", () => {
 
   it("13 minutes with nothing claimed: tiers 1 and 2 ready; one claim asks for tier 2 and pays both tiers' pairs; the base record marks them claimed", async () => {
     LocalPlayer.getInstance()._OnlineTime = 13 * 60;
+    // the double counts the same time online since the login
+    road.services.settings.wasOnline(RemoteManager.Instance.UserID, 13 * 60);
     const page = await open<OnlineRewardPage>(UIPageIDs.PID_OnlineRewardPage);
     expect([marks(page), live(page), text(page, "tier_2.cell_2.count")]).toEqual([["ready", "ready", "-"], [true, true], "x5"]);
     click(at(page, "btn_got"));
@@ -144,6 +146,8 @@ describe("the online reward over the double", () => {
 
   it("6 minutes: the doubled claim's video pays nothing of its own; the bars rise by the doubled first tier the popup shows", async () => {
     LocalPlayer.getInstance()._OnlineTime = 6 * 60;
+    // the double counts the same time online since the login
+    road.services.settings.wasOnline(RemoteManager.Instance.UserID, 6 * 60);
     const base = road.services.match.userBase(RemoteManager.Instance.UserID)!.obj;
     const held = () => [base.Diamond.Value + base.GiftDiamond.Value, base.Gold.Value];
     const before = held();

@@ -156,9 +156,13 @@ describe("paying on the native app, through the whole client, the fake shell and
     tap(bridge.payPanel!.findDeep("confirmPayBtn"));
     await r.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
     const [paidOrder, sn] = [...shell.paid].at(-1)!;
+    const noticed = hostRun.fake.nativePaid.length;
     const again = await post(Number(paidOrder), sn);
+    for (let n = 0; n < 20; n++) await post(Number(paidOrder), sn);
     r.frames.run(500);
     expect([again, pay.GetGoodsChargeCnt(101), paidTotal(RemoteManager.Instance.UserID) - before, r.services.commerce.account(other.id).chargeCnt.get(101)]).toEqual([200, 1, 6, undefined]);
+    // a notice told again is kept once
+    expect(hostRun.fake.nativePaid.length).toBe(noticed);
   });
 
   it("iOS: a 648-yuan purchase pays at once with pay type 999 and the product com.vell.brln.116", async () => {

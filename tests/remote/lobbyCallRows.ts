@@ -61,7 +61,7 @@ export const chatRows: Row[] = [
   { name: "OneOutOfThree", call: (rm, c, cb) => rm.OneOutOfThree(5, 1001, 2, c, cb), method: "OneOutOfThree", inputs: [5, 1001, 2], reply: {}, expect: [0, OK] },
   { name: "UpAdPoint with the offline minutes", call: (rm, c, cb) => rm.UpAdPoint(6, 1, 30, c, cb), method: "UpAdPoint", inputs: [6, 1, 30], reply: {}, expect: [0, OK] },
   { name: "UpOnlineTime with an ordinary answer shows nothing", call: (rm) => rm.UpOnlineTime(), method: "UpOnlineTime", inputs: [], reply: { result: "成功" }, expect: null, effect: (s) => expect(s.trace).toEqual([]) },
-  { name: "GetOnlineBonus doubled after an ad", call: (rm, c, cb) => rm.GetOnlineBonus(2, 2, c, cb), method: "GetOnlineBonus", inputs: [2, 2], expect: [0, OK] },
+  { name: "GetOnlineBonus doubled after an ad", call: (rm, c, cb) => rm.GetOnlineBonus(2, 2, c, cb), method: "GetOnlineBonus", inputs: [2, 2], reply: {}, expect: [0, OK] },
   { name: "ShareGain answers the red bag's store id", call: (rm, c, cb) => rm.ShareGain(3, c, cb), method: "ShareGain", inputs: [3], reply: { outputs: [new ucINT64(55, 0)] }, expect: [0, OK, "55"] },
   { name: "OpenRedBag without a red bag sends nothing and never answers", call: (rm, c, cb) => rm.OpenRedBag(c, cb), method: null, expect: null },
   {

@@ -104,6 +104,10 @@ describe("match calls: replies and their effects", () => {
     await reply((cb) => r.rm.StartMatch(RoomType.ROOM_TYPE_OLD_MATCH_1V1, null, cb));
     const room = r.services.match.rooms[0];
     await reply((cb) => r.rm.UnstableLink_CBattleCall(room.gameId, room.battleId, null, cb));
+    // the battle the result reports runs: its hero chosen in the selection, it has begun
+    r.services.match.stepRooms();
+    await reply((cb) => r.rm.SelCampHeroSkill(1001, null, cb));
+    r.services.match.stepRooms();
     RemoteLinks.battleActor = () => ({ Seat: 1, Side: 2, Profession: 1001, SkinId: 0, Score: 12, Other: { Score: 9 } });
     expect(await reply((cb) => r.rm.UpBattleResult(CUserGameID.of(0, 5), room.battleId, winner, null, cb))).toEqual([0, "成功"]);
     const sent = r.server.calls("FinalUpBattleResult")[0].inputs!;

@@ -173,8 +173,8 @@ export const taskRows: Row[] = [
   { name: "DrawDailyActReward", call: (rm, c, cb) => rm.DrawDailyActReward(2, c, cb), method: "DrawDailyActReward", inputs: [2], reply: { outputs: [[item(2, 20)]] }, expect: [0, OK, [item(2, 20)]] },
   { name: "GetRecommendFriend", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", skip: 1, inputs: [], expect: [0, OK, RECOMMENDED] },
   { name: "GetRecommendFriend refused still reaches the caller", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", reply: { code: 4, result: "" }, expect: [4, "", []] },
-  { name: "RewardRiseDivision", call: (rm, c, cb) => rm.RewardRiseDivision(3, c, cb), method: "RiseDivisionReward", inputs: [3], expect: [0, OK] },
-  { name: "RewardRiseDivision2v2", call: (rm, c, cb) => rm.RewardRiseDivision2v2(4, c, cb), method: "Rise2v2DivisionReward", inputs: [4], expect: [0, OK] },
+  { name: "RewardRiseDivision", call: (rm, c, cb) => rm.RewardRiseDivision(3, c, cb), method: "RiseDivisionReward", inputs: [3], reply: {}, expect: [0, OK] },
+  { name: "RewardRiseDivision2v2", call: (rm, c, cb) => rm.RewardRiseDivision2v2(4, c, cb), method: "Rise2v2DivisionReward", inputs: [4], reply: {}, expect: [0, OK] },
   { name: "ReqCheckClearSeasonCodex drops a success", call: (rm, c, cb) => rm.ReqCheckClearSeasonCodex(c, cb), method: "CheckClearSeasonCodex", inputs: [], expect: null },
   { name: "ReqCheckClearSeasonCodex calls back on code 1", call: (rm, c, cb) => rm.ReqCheckClearSeasonCodex(c, cb), method: "CheckClearSeasonCodex", reply: { code: 1, result: "" }, expect: [] },
   {

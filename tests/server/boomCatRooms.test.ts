@@ -42,7 +42,7 @@ describe("the double's boom-cat rooms", () => {
     const draws = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === 41);
     expect(draws.map((f) => f.userID.lowNum)).toEqual([701, 702, 703, 701, 702, 703]);
     // a result code is kept, not relayed
-    expect(m.cards.upFrame(battle, "3_100", 15, [2031, 0, 0, 0, 0])).toBe(true);
+    expect(m.cards.upFrame(battle, "3_100", 15, [2031, 0, 0, 0, 0])).toEqual({});
     expect(m.cards.results).toEqual([{ battleId: battle.battleId, user: "3_100", resultCode: 2031 }]);
   });
 

@@ -84,13 +84,58 @@ describe("the hours away, measured by the double", () => {
   });
 });
 
+describe("the time online, measured by the double", () => {
+  const MINUTE_MS = 60_000;
+  const online = (p: RawPlayer, tier: number, multiple: number) => db(p, "GetOnlineBonus", tier, multiple);
+  const view = (p: RawPlayer, ad: number, type: number, extra = 0) => db(p, "UpAdPoint", ad, type, extra);
+  /** A guest on a double whose clock the test moves, logged in at its start. */
+  async function stay() {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s, "stayer");
+    const held = () => purse(services, p).slice(0, 2);
+    return { s, services, clock, p, held };
+  }
+
+  it("a player connected ten hours without a call, who logs in again once the connection closed, was not away", async () => {
+    const { s, services, clock, p } = await stay();
+    clock.now += 10 * HOUR_MS;
+    await leave(s, p);
+    const back = await guest(s, "stayer");
+    expect([services.settings.owedHours(back.id), (await offline(back, 1))[1]]).toEqual([0, "没有可领取的奖励"]);
+  });
+
+  // tier 1 (5 minutes) pays 50 gold, tier 2 (12) 80 gold and 5 diamonds, tier 3 (20) 120 gold; ad 1's view pays 100 gold and 5 diamonds
+  it.each<[string, number, [string, number, number][], string[], [number, number]]>([
+    ["just logged in: no tier is reached", 0, [["", 3, 1], ["", 1, 1], ["", 1, 2]], ["没有可领取的奖励", "没有可领取的奖励", "没有可领取的奖励"], [0, 0]],
+    ["six minutes: the first tier, once; the second is not reached", 6, [["", 2, 1], ["", 1, 1], ["", 1, 1]], ["没有可领取的奖励", "成功", "没有可领取的奖励"], [0, 50]],
+    ["thirteen minutes: one claim of the second tier pays the first two", 13, [["", 2, 1], ["", 3, 1]], ["成功", "没有可领取的奖励"], [5, 130]],
+    ["six minutes, doubled with no view", 6, [["", 1, 2], ["", 1, 2]], ["出现异常，广告未看满，不可领奖", "出现异常，广告未看满，不可领奖"], [0, 0]],
+    ["six minutes, doubled after the tier's view: the view's pay is part of the double, once", 6, [["view 1", 1, 1], ["", 1, 2], ["", 1, 2]], ["成功", "成功", "没有可领取的奖励"], [0, 100]],
+    ["six minutes, doubled after the offline ad's view: that view doubled the hours away, not the tier", 6, [["offline", 1, 3], ["", 1, 2]], ["成功", "出现异常，广告未看满，不可领奖"], [0, 120]],
+  ])("%s", async (_what, minutes, claims, results, moved) => {
+    const { services, clock, p, held } = await stay();
+    // an hour away before the stay, which the offline ad's view doubles
+    if (claims.some(([what]) => what === "offline")) services.settings.wasAway(p.id, 3600);
+    clock.now += minutes * MINUTE_MS;
+    const before = held();
+    const replies: string[] = [];
+    for (const [what, tier, multiple] of claims) {
+      const reply = what === "view 1" ? await view(p, 1, 1) : what === "offline" ? await view(p, 1, 3, 1) : await online(p, tier, multiple);
+      replies.push(reply[1]);
+    }
+    expect([replies, held().map((n, k) => n - before[k])]).toEqual([results, moved]);
+  });
+});
+
 /** What the double holds of a player's diamonds, gold and stamina. */
 const purse = (s: GameServices, p: RawPlayer) => {
   const b = s.match.userBase(p.id)!.obj;
   return [b.Diamond.Value + b.GiftDiamond.Value, b.Gold.Value, b.PhyStrength.Value];
 };
 const result = (p: RawPlayer, chapter: number, cleared: number) => db(p, "SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
-const begin = (p: RawPlayer, chapter: number) => db(p, "BeginSinglePVEBattle", 1, chapter, 1, 1001);
+const begin = (p: RawPlayer, chapter: number, stage = 1) => db(p, "BeginSinglePVEBattle", 1, chapter, stage, 1001);
 
 describe("a chapter stage's result, for its battle", () => {
   // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6
@@ -117,6 +162,24 @@ describe("a chapter stage's result, for its battle", () => {
     for (const chapter of reported) replies.push((await result(p, chapter, 3))[1]);
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
   });
+
+  it("a battle of a stage the chapter does not have is refused and takes no stamina; the chapter's result then pays nothing", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [(await begin(p, 1, 4))[1], (await begin(p, 1, 0))[1], (await result(p, 1, 3))[1]];
+    expect([replies, purse(services, p)]).toEqual([["关卡未开放", "关卡未开放", "没有进行中的战斗"], before]);
+  });
+
+  it("a result refused after a paid one leaves the result page's video its doubling of the paid stage bonus", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    await begin(p, 1);
+    const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await db(p, "UpAdPoint", 34, 1, 0))[1]];
+    // the video doubles the pushed 5 gold; the chapter's fixed diamonds keep their count
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 10, -6]]);
+  });
 });
 
 describe("the chapter sweep, for its video", () => {
@@ -136,6 +199,46 @@ describe("the chapter sweep, for its video", () => {
   });
 });
 
+describe("a division's rise reward, for the division reached", () => {
+  // the server's season 3: division 2 pays 20 gold after 3 of the season's wins, division 6 600 diamonds and more after 20; the ladder's levels go to 3
+  it("a division the stars have not reached, or short of its wins, is refused and pays nothing; reached with its wins, it pays once", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const base = services.match.userBase(p.id)!;
+    const before = purse(services, p);
+    const rise = async (division: number) => (await db(p, "RiseDivisionReward", division))[1];
+    const replies = [await rise(6), await rise(2)];
+    // seven stars stand in silver, the second division level
+    base.set("Star", 7);
+    replies.push(await rise(2), await rise(6));
+    base.set("SeasonWinCnt", 20);
+    replies.push(await rise(6), await rise(2), await rise(2));
+    expect([replies, purse(services, p).map((n, k) => n - before[k]), base.obj.SeasonRewardDivision.Value]).toEqual([
+      ["段位未达到", "段位未达到", "段位未达到", "段位未达到", "段位未达到", "成功", "奖励已领取"],
+      [0, 20, 0],
+      2,
+    ]);
+  });
+});
+
+describe("the recharge rebate, for what was paid today", () => {
+  // row 1 pays 60 gold from 6 yuan recharged today, row 2 300 gold from 30; the tab sends its debug number 3200 with each action
+  it("no row is taken on the number the tab sends; the 6 yuan pack bought today opens the first row, once, and shows as today's recharge", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const rebate = (row: number) => db(p, "FestivalCaiYuanGunGunInterface", 2, row, 3200);
+    const replies = [(await rebate(1))[1], (await rebate(2))[1]];
+    // the desktop's wallet pays the pack at once
+    replies.push((await order(p, 101, 6, { chargePlat: 0 }))[1]);
+    const taken = await rebate(1);
+    replies.push(taken[1], (await rebate(1))[1], (await rebate(2))[1]);
+    const shown = (taken[2][1] as { nowRechargeNumber: number }).nowRechargeNumber;
+    // the pack itself pays 60 diamonds and its first-purchase 60
+    expect([replies, shown, purse(services, p).map((n, k) => n - before[k])]).toEqual([["未达成条件", "未达成条件", "成功", "成功", "未达成条件", "未达成条件"], 600, [120, 60, 0]]);
+  });
+});
+
 /** An order of a goods as a host's client makes it: the amount its charge platform counts (QQ's tenths of a yuan, the native app's yuan). */
 const order = (p: RawPlayer, goods: number, amount: number, more: Partial<VellInnerChargeRequest> = {}) =>
   db(p, "WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));
@@ -148,6 +251,8 @@ describe("an order, paid once by its buyer", () => {
     const { s, services } = await double();
     const p = await guest(s);
     services.commerce.account(p.id).wallet = 0;
+    // the buyer holds one of the skin's discount tickets, which its ticket price asks
+    services.commerce.give(p.id, [[30, 1]]);
     const before = paidTotal(services, p.id);
     const first = await order(p, 506, 360);
     const replies = [(await order(p, 506, 360))[1], (await order(p, 507, 240))[1]];
@@ -156,6 +261,67 @@ describe("an order, paid once by its buyer", () => {
     const after = (await order(p, 506, 360))[1];
     const skins = services.playerData.store(p.id).skins.filter((k) => k.skinId === 30015).length;
     expect([first[1], replies, after, skins, paidTotal(services, p.id) - before]).toEqual(["成功", ["该皮肤已有订单等待支付", "该皮肤已有订单等待支付"], "已有此皮肤", 1, 36]);
+  });
+
+  it("a skin's ticket price is taken only from a buyer who holds one of its tickets, its time-limited price only while its activity runs", async () => {
+    const { s, services } = await double();
+    // the skin discount activity runs through June 2026
+    const clock = { now: new Date(2026, 6, 2).getTime() };
+    services.match.now = () => clock.now;
+    const [p, q] = [await guest(s, "buyer"), await guest(s, "other")];
+    for (const x of [p, q]) services.commerce.account(x.id).wallet = 0;
+    // skin 30015: 36 yuan (goods 506), 24 with either of its tickets 20 and 30 (goods 507), 18 while its activity runs (goods 508)
+    const refused = [(await order(p, 507, 240))[1], (await order(p, 508, 180))[1]];
+    services.commerce.give(p.id, [[30, 1]]);
+    const ticket = (await order(p, 507, 240))[1];
+    clock.now = new Date(2026, 5, 15).getTime();
+    const limited = (await order(q, 508, 180))[1];
+    expect([refused, ticket, limited, services.commerce.orders.map((o) => o.goodsId)]).toEqual([["没有可用的折扣券", "活动已结束"], "成功", "成功", [507, 508]]);
+  });
+
+  it("the one-yuan pack is sold once, as its page offers it: a second order while the first waits, or once it is paid, is refused; its page reads it bought; past its activity nothing is sold", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    // the low-price pack (goods 30, 1 yuan) of activity 1006, once, for 30 days from yesterday
+    const first = await order(p, 30, 10);
+    const replies = [first[1], (await order(p, 30, 10))[1]];
+    services.commerce.receipt(orderId(first));
+    replies.push((await order(p, 30, 10))[1]);
+    const [, , [info]] = await db(p, "GetActivityInfo", 1006);
+    // past the activity's window, even with nothing bought
+    clock.now += 30 * 24 * HOUR_MS;
+    services.commerce.account(p.id).activities.find((a) => a.activityID === 1006)!.boughtNum = 0;
+    replies.push((await order(p, 30, 10))[1]);
+    expect([replies, (info as { boughtNum: number }).boughtNum, services.commerce.account(p.id).chargeCnt.get(30)]).toEqual([["成功", "剩余次数不足", "剩余次数不足", "活动已结束"], 1, 1]);
+  });
+
+  it("WeChat for Android: the one-yuan pack's repeated order, which the top-up covers, is the one its waiting order waited for: taken, and paid once", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const first = orderId(await order(p, 30, 10, { chargePlat: 1 }));
+    services.commerce.topUp(p.id, 1, 10);
+    const repeated = await order(p, 30, 10, { chargePlat: 1 });
+    services.commerce.receipt(first);
+    expect([repeated[1], repeated[2][1], services.commerce.account(p.id).chargeCnt.get(30), (await order(p, 30, 10, { chargePlat: 1 }))[1]]).toEqual(["成功", 4, 1, "剩余次数不足"]);
+  });
+
+  it("a skin whose order waits for its Receipt is not sold for diamonds meanwhile: the skin is paid once, by the order", async () => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.commerce.account(p.id).wallet = 0;
+    const before = [purse(services, p)[0], paidTotal(services, p.id)];
+    // the skin shop sells skin 30015 in its third slot for 300 diamonds
+    const buy = async () => (await db(p, "BuyItemFromShop", 9, 3, 1))[1];
+    const first = await order(p, 506, 360);
+    const meanwhile = await buy();
+    services.commerce.receipt(orderId(first));
+    const after = await buy();
+    const skins = services.playerData.store(p.id).skins.filter((k) => k.skinId === 30015).length;
+    expect([meanwhile, after, skins, purse(services, p)[0] - before[0], paidTotal(services, p.id) - before[1]]).toEqual(["该皮肤已有订单等待支付", "已有此皮肤", 1, 0, 36]);
   });
 
   it("a skin given twice before its Receipt: the second present to the same friend is refused, his gifts hold one; a present to another friend is taken", async () => {

@@ -108,6 +108,17 @@ describe("a custom battle's two reports", () => {
   });
 });
 
+/** A ranked match of the player against robots in a battle room of the double, created: its stub and what the player held before. */
+async function rankedRoom(roomType: number) {
+  const { s, services } = await double();
+  services.match.serverRooms = true;
+  const p = await guest(s);
+  const start = account(services, p);
+  await startMatch(p, roomType);
+  const room = services.match.rooms[0];
+  return { services, p, start, room, stub: battleStub(room.gameId, room.battleId) };
+}
+
 describe("a ranked battle's report judged against the reporter's side", () => {
   it.each<[string, number, number, number, Partial<ReturnType<typeof account>>]>([
     // the client in seat 0 (side 1) makes the result value of the seat it is sent: a draw's side 0 arrives as a win
@@ -118,20 +129,29 @@ describe("a ranked battle's report judged against the reporter's side", () => {
     ["one against one, winner seat 0 (the reporter's): a win", RANKED_1V1, 0, WIN, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1 }],
     ["one against one, winner seat 1, sent as a win: a loss", RANKED_1V1, 1, WIN, { gold: 58, exp: 22, rounds: 1 }],
   ])("%s", async (_name, roomType, winner, value, changed) => {
-    const { s, services } = await double();
-    services.match.serverRooms = true;
-    const p = await guest(s);
-    const start = account(services, p);
-    await startMatch(p, roomType);
-    const room = services.match.rooms[0];
+    const { services, p, start, room, stub } = await rankedRoom(roomType);
     services.match.stepRooms();
-    const stub = battleStub(room.gameId, room.battleId);
     await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, room.battleId, 1001]);
     services.match.stepRooms();
     const opponent = CUserGameID.of(0, 5);
     expect((await p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, opponent, room.battleId, winner, params(value)]))[1]).toBe("成功");
     expect(account(services, p)).toEqual({ ...start, ...changed });
     expect(room.battle.obj.RoomInfo.IsSettlement.Value).toBe(1);
+  });
+});
+
+describe("a ranked battle reported before it began, or after its seat was left", () => {
+  it("each report is refused and judges nothing: in the created room, in its hero selection, and once its only person left the running battle", async () => {
+    const { services, p, start, room, stub } = await rankedRoom(RANKED_1V1);
+    const report = async () => (await p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, CUserGameID.of(0, 5), room.battleId, 0, params(WIN)]))[1];
+    const replies = [await report()];
+    services.match.stepRooms();
+    replies.push(await report());
+    await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, room.battleId, 1001]);
+    services.match.stepRooms();
+    expect((await p.call(stub, CBattle_RCObj, "ExitGame", [p.id, p.key]))[1]).toBe("成功");
+    replies.push(await report());
+    expect([replies, account(services, p), room.battle.obj.RoomInfo.IsSettlement.Value]).toEqual([["不在战斗中", "不在战斗中", "不在房间中"], start, 0]);
   });
 });
 
@@ -149,7 +169,10 @@ describe("a card battle's result codes", () => {
     expect(room.seats.map((seat) => seat.human)).toEqual([true, false, false, true]);
     const stub = battleStub(room.gameId, room.battleId);
     const send = (p: RawPlayer, code: number) => p.call(stub, CBattle_RCObj, "UpFrame", [p.id, p.key, Object.assign(new FrameAction(), { cmd: GAMERESULT, info: [code, 0, 0, 0, 0] })]);
-    return { services, a, b, send };
+    /** the battle starts when its first seat asks, as each loaded client does */
+    const start = async (p: RawPlayer) => expect((await p.call(stub, CBattle_RCObj, "StartGame", [p.id, p.key, ""]))[1]).toBe("成功");
+    const exit = async (p: RawPlayer) => expect((await p.call(stub, CBattle_RCObj, "ExitGame", [p.id, p.key]))[1]).toBe("成功");
+    return { services, a, b, send, start, exit };
   }
 
   it.each<[string, [number, number][], [number, number]]>([
@@ -158,10 +181,24 @@ describe("a card battle's result codes", () => {
     ["the second player sends another code: the first holds", [[0, 312], [1, 3012]], [40, 30]],
     ["a code that lists a seat twice pays nothing; the next one that lists each once pays", [[1, 3300], [1, 3012]], [30, 40]],
   ])("%s", async (_name, codes, diamonds) => {
-    const { services, a, b, send } = await cardBattle();
+    const { services, a, b, send, start } = await cardBattle();
+    await start(a);
     const before = [a, b].map((p) => account(services, p).diamonds);
     for (const [who, code] of codes) expect((await send(who === 0 ? a : b, code))[1]).toBe("成功");
     expect([a, b].map((p, i) => account(services, p).diamonds - before[i])).toEqual(diamonds);
     expect(services.match.settlement.paid.map((x) => x.user).filter((u) => u.startsWith("0_"))).toEqual([]);
+  });
+
+  it("a code sent before the battle began, or by a person who left it, is refused and pays nothing; the staying person's code then pays each place", async () => {
+    const { services, a, b, send, start, exit } = await cardBattle();
+    const before = [a, b].map((p) => account(services, p).diamonds);
+    // 3012: seat 3 (the joiner) first, seat 0 (the owner) second
+    const early = (await send(b, 3012))[1];
+    await start(a);
+    await exit(b);
+    const left = (await send(b, 3012))[1];
+    const stayed = (await send(a, 312))[1];
+    expect([early, left, stayed, services.match.cards.results.map((r) => r.resultCode)]).toEqual(["不在战斗中", "不在房间中", "成功", [312]]);
+    expect([a, b].map((p, i) => account(services, p).diamonds - before[i])).toEqual([40, 30]);
   });
 });

@@ -141,6 +141,20 @@ describe("skin gifts between two friends, both online", () => {
     await road.until(() => pageOf(mail, 2)[0].length > 0, "the guest's given gifts on the tab");
     expect(pageOf(mail, 2)[0]).toEqual([nameOf(b)]);
   });
+
+  it("a present paid for the guest and an ask of him, sent while he stays on the main screen, show on the gift tab of the mail screen he then opens, with its dot", async () => {
+    await road.toLobby();
+    await road.until(() => mainScreenShown() && [1, 2, 3].every((kind) => LocalPlayer.getInstance().GiftAgent.GetListByType(kind) !== undefined), "the main screen and its gift lists");
+    await road.closeDayPopUps();
+    const b = await otherFriend();
+    const order = Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID: 501, amount: 30, isPresent: 1, toUser: guestId(), toUserName: LocalPlayer.getInstance().NickName });
+    expect((await b.call(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [b.id, b.key, 2, 0, order]))[1]).toBe("成功");
+    expect((await hall(b, "AskForSkinGift", guestId(), SKIN, "这款送我吧"))[1]).toBe("成功");
+    // the guest has stayed on the main screen since its lists came; the mail screen he opens asks them again
+    const mail = await giftTab();
+    await road.until(() => pageOf(mail, 0)[0].length > 0, "the present on the gift tab");
+    expect([giftDot(mail), pageOf(mail, 0)[0], pageOf(mail, 1)]).toEqual([true, [nameOf(b)], [[nameOf(b)], "这款送我吧"]]);
+  });
 });
 
 describe("a private reply after a new login", () => {

@@ -70,6 +70,11 @@ export class GiftAgent {
     this.loadPage(type, start, load);
   }
 
+  /** The three lists, each loaded again from its first page. */
+  GetAllGiftLists(): void {
+    for (const type of [eSkinGiftType.Give, eSkinGiftType.Ask, eSkinGiftType.Receive]) this.GetAllGiftListByType(type);
+  }
+
   private loadPage(type: number, start: number, load: number): void {
     RemoteManager.Instance.QueryPeasonalSkinGiftList(type, start, this, (_code: number, _result: string, next: number, page: SkinGiftDatabase[]) => {
       if (this.loads.get(type) !== load) return;

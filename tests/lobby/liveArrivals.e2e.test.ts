@@ -224,4 +224,22 @@ describe("lobby guide 101's battle resumed after a new login", () => {
     expect(w.CdTime).toBeGreaterThanOrEqual(before - (w.now - at));
     expect(hudSeconds()).toBeLessThanOrEqual(Math.floor(before / 1000));
   });
+
+  it("a new login in its first seconds, before five seconds of battle were recorded, resumes it on the guide's clock too, from its start", async () => {
+    await road.toMainScreen();
+    const guide = guideRoad(() => {});
+    await road.until(() => guide.step(), "the guide's last row pressed", 4000);
+    await road.until(() => road.stateId() === GameStateID.Battle, "the guide's robot battle");
+    const w = GameLogicWorld.getInstance();
+    await road.until(() => !!w.MapObj && w.now > 1000 && !RemoteManager.Instance.bReconnect, "the battle's first second", 3000);
+    const [clock, at, started] = [w.CdTime, w.now, w.GameStartTime];
+    expect(at).toBeLessThan(5000);
+
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+    await road.until(() => road.stateId() === GameStateID.Battle && !!w.MapObj && w.now > at && !RemoteManager.Instance.bReconnect, "the battle resumed", 3000);
+    // the guide's 40 s, run on from the battle's own start
+    expect([w.CdTime <= clock, w.CdTime > 30_000, w.GameStartTime]).toEqual([true, true, started]);
+  });
 });

@@ -198,12 +198,24 @@ describe("lobby guide 101's battle resumed after a new login", () => {
     EventMgr.getInstance().DispatchEvent(EventType.INFO_FINISH_CURRENT_GUIDE);
   });
 
-  it("runs on the guide's clock: the HUD reads what it read before, less the time since", async () => {
+  /** The guest led by the guide from the main screen into its robot battle; its world. */
+  async function guideBattle(): Promise<GameLogicWorld> {
     await road.toMainScreen();
     const guide = guideRoad(() => {});
     await road.until(() => guide.step(), "the guide's last row pressed", 4000);
     await road.until(() => road.stateId() === GameStateID.Battle, "the guide's robot battle");
-    const w = GameLogicWorld.getInstance();
+    return GameLogicWorld.getInstance();
+  }
+
+  /** A log-out and a new login of the guest, back to the login state first. */
+  async function loginAgain(): Promise<void> {
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+  }
+
+  it("runs on the guide's clock: the HUD reads what it read before, less the time since", async () => {
+    const w = await guideBattle();
     /** the seconds the HUD's clock shows, once it shows the battle's */
     const hudSeconds = () => {
       const [m, s] = ((ui().CurrentScreen as HudPage).Body!.getChildByPath("n155.n175") as GTextField).text.split(":").map(Number);
@@ -215,9 +227,7 @@ describe("lobby guide 101's battle resumed after a new login", () => {
     const [before, at] = [w.CdTime, w.now];
     expect([before > 30_000, before < 40_000]).toEqual([true, true]);
 
-    RemoteManager.Instance.Logout(false);
-    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
-    await road.login();
+    await loginAgain();
     await road.until(() => w.now > at && shown(), "the battle resumed and caught up", 3000);
     // the clock ran on from where it stood, no more than the battle time since (a goal holds it)
     expect(w.CdTime).toBeLessThanOrEqual(before);
@@ -226,18 +236,12 @@ describe("lobby guide 101's battle resumed after a new login", () => {
   });
 
   it("a new login in its first seconds, before five seconds of battle were recorded, resumes it on the guide's clock too, from its start", async () => {
-    await road.toMainScreen();
-    const guide = guideRoad(() => {});
-    await road.until(() => guide.step(), "the guide's last row pressed", 4000);
-    await road.until(() => road.stateId() === GameStateID.Battle, "the guide's robot battle");
-    const w = GameLogicWorld.getInstance();
+    const w = await guideBattle();
     await road.until(() => !!w.MapObj && w.now > 1000 && !RemoteManager.Instance.bReconnect, "the battle's first second", 3000);
     const [clock, at, started] = [w.CdTime, w.now, w.GameStartTime];
     expect(at).toBeLessThan(5000);
 
-    RemoteManager.Instance.Logout(false);
-    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
-    await road.login();
+    await loginAgain();
     await road.until(() => road.stateId() === GameStateID.Battle && !!w.MapObj && w.now > at && !RemoteManager.Instance.bReconnect, "the battle resumed", 3000);
     // the guide's 40 s, run on from the battle's own start
     expect([w.CdTime <= clock, w.CdTime > 30_000, w.GameStartTime]).toEqual([true, true, started]);

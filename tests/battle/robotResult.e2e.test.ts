@@ -54,8 +54,8 @@ describe("a robot battle against the game server double", () => {
 
     await r.server.waitFor((e) => e.method === "FinalUpRobotBattleResult");
     expect(r.services.match.results.map((x) => [x.params, x.robots])).toEqual([[[[1, 2], [2, 0]], [[5, "机器人甲"]]]]);
-    // the record written at 5 s of battle is gone with the report
-    expect([stored, storage.has(ROBOT_RECORD_KEY), FrameSyncRecord.getInstance().recordData]).toEqual([1, false, null]);
+    // the record written as the battle started and at 5 s of battle is gone with the report
+    expect([stored, storage.has(ROBOT_RECORD_KEY), FrameSyncRecord.getInstance().recordData]).toEqual([2, false, null]);
     expect([...r.rm.GetBattleInfo().RobotIDs]).toEqual([]);
   });
 

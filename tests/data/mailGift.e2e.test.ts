@@ -93,6 +93,17 @@ describe("the skin-gift lists over the double", () => {
     expect([gifts.ReceiveList.map((g) => g.msg), gifts.AskList, gifts.GetListByType(1)]).toEqual([["only"], [], undefined]);
   });
 
+  it("a load asked while another pages the same list takes over: the list holds each record once, announced once it is whole", async () => {
+    await start();
+    for (let i = 0; i < 45; i++) r.services.mail.addGift(r.rm.UserID, 3, gift(30011, { msg: "g" + i }));
+    r.hear(EventType.REFRESH_PRESENT);
+    // the main screen shown again and the mail screen opened at once: two loads of one list before either answered
+    gifts.GetAllGiftListByType(3);
+    gifts.GetAllGiftListByType(3);
+    for (let i = 0; i < 6; i++) await r.settle();
+    expect([gifts.ReceiveList.map((g) => g.msg), r.seen.length]).toEqual([Array.from({ length: 45 }, (_, i) => "g" + i), 1]);
+  });
+
   it("a refused page ends the load and keeps the pages received", async () => {
     await start();
     for (let i = 0; i < 30; i++) r.services.mail.addGift(r.rm.UserID, 2, gift(30013));

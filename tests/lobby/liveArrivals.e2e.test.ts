@@ -141,6 +141,20 @@ describe("skin gifts between two friends, both online", () => {
     await road.until(() => pageOf(mail, 2)[0].length > 0, "the guest's given gifts on the tab");
     expect(pageOf(mail, 2)[0]).toEqual([nameOf(b)]);
   });
+
+  it("a present paid for the guest and an ask of him, sent while he stays on the main screen, show on the gift tab of the mail screen he then opens, with its dot", async () => {
+    await road.toLobby();
+    await road.until(() => mainScreenShown() && [1, 2, 3].every((kind) => LocalPlayer.getInstance().GiftAgent.GetListByType(kind) !== undefined), "the main screen and its gift lists");
+    await road.closeDayPopUps();
+    const b = await otherFriend();
+    const order = Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID: 501, amount: 30, isPresent: 1, toUser: guestId(), toUserName: LocalPlayer.getInstance().NickName });
+    expect((await b.call(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [b.id, b.key, 2, 0, order]))[1]).toBe("成功");
+    expect((await hall(b, "AskForSkinGift", guestId(), SKIN, "这款送我吧"))[1]).toBe("成功");
+    // the guest has stayed on the main screen since its lists came; the mail screen he opens asks them again
+    const mail = await giftTab();
+    await road.until(() => pageOf(mail, 0)[0].length > 0, "the present on the gift tab");
+    expect([giftDot(mail), pageOf(mail, 0)[0], pageOf(mail, 1)]).toEqual([true, [nameOf(b)], [[nameOf(b)], "这款送我吧"]]);
+  });
 });
 
 describe("a private reply after a new login", () => {
@@ -184,12 +198,24 @@ describe("lobby guide 101's battle resumed after a new login", () => {
     EventMgr.getInstance().DispatchEvent(EventType.INFO_FINISH_CURRENT_GUIDE);
   });
 
-  it("runs on the guide's clock: the HUD reads what it read before, less the time since", async () => {
+  /** The guest led by the guide from the main screen into its robot battle; its world. */
+  async function guideBattle(): Promise<GameLogicWorld> {
     await road.toMainScreen();
     const guide = guideRoad(() => {});
     await road.until(() => guide.step(), "the guide's last row pressed", 4000);
     await road.until(() => road.stateId() === GameStateID.Battle, "the guide's robot battle");
-    const w = GameLogicWorld.getInstance();
+    return GameLogicWorld.getInstance();
+  }
+
+  /** A log-out and a new login of the guest, back to the login state first. */
+  async function loginAgain(): Promise<void> {
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+  }
+
+  it("runs on the guide's clock: the HUD reads what it read before, less the time since", async () => {
+    const w = await guideBattle();
     /** the seconds the HUD's clock shows, once it shows the battle's */
     const hudSeconds = () => {
       const [m, s] = ((ui().CurrentScreen as HudPage).Body!.getChildByPath("n155.n175") as GTextField).text.split(":").map(Number);
@@ -201,13 +227,23 @@ describe("lobby guide 101's battle resumed after a new login", () => {
     const [before, at] = [w.CdTime, w.now];
     expect([before > 30_000, before < 40_000]).toEqual([true, true]);
 
-    RemoteManager.Instance.Logout(false);
-    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
-    await road.login();
+    await loginAgain();
     await road.until(() => w.now > at && shown(), "the battle resumed and caught up", 3000);
     // the clock ran on from where it stood, no more than the battle time since (a goal holds it)
     expect(w.CdTime).toBeLessThanOrEqual(before);
     expect(w.CdTime).toBeGreaterThanOrEqual(before - (w.now - at));
     expect(hudSeconds()).toBeLessThanOrEqual(Math.floor(before / 1000));
+  });
+
+  it("a new login in its first seconds, before five seconds of battle were recorded, resumes it on the guide's clock too, from its start", async () => {
+    const w = await guideBattle();
+    await road.until(() => !!w.MapObj && w.now > 1000 && !RemoteManager.Instance.bReconnect, "the battle's first second", 3000);
+    const [clock, at, started] = [w.CdTime, w.now, w.GameStartTime];
+    expect(at).toBeLessThan(5000);
+
+    await loginAgain();
+    await road.until(() => road.stateId() === GameStateID.Battle && !!w.MapObj && w.now > at && !RemoteManager.Instance.bReconnect, "the battle resumed", 3000);
+    // the guide's 40 s, run on from the battle's own start
+    expect([w.CdTime <= clock, w.CdTime > 30_000, w.GameStartTime]).toEqual([true, true, started]);
   });
 });

@@ -19,7 +19,7 @@ import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { LockerRoomStatus, LockerRoomType, MatchState } from "../../assets/Script/global";
-import { CBattleInfo, CLockerRoomPlayer, PlayerInfo, UserIDName } from "../../assets/Script/_import/index";
+import { CBattleInfo, CLockerRoomBaseInfo, CLockerRoomPlayer, CLockerRoomPlayerBase, PlayerInfo, UserIDName } from "../../assets/Script/_import/index";
 import { UserInfo } from "../../assets/Script/Data/UserInfo";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { ucINT64 } from "../../runtime/ucservice/index";
@@ -464,7 +464,18 @@ function within(a: GObject, b: GObject): boolean {
   return false;
 }
 
-/** The layout faults of a shown view: what a person needs without a box, off the screen, or (but for pictures) over another. */
+/** Whether the two lie in different rows of one list: there, a row's picture is no backdrop of the other row. */
+function inOtherRows(a: GObject, b: GObject): boolean {
+  const rows = new Map<GObject, GObject>();
+  for (let o: GObject | null = a; o?.parent; o = o.parent) if (o.parent instanceof GList) rows.set(o.parent, o);
+  for (let o: GObject | null = b; o?.parent; o = o.parent) if (o.parent instanceof GList && rows.has(o.parent) && rows.get(o.parent) !== o) return true;
+  return false;
+}
+
+/**
+ * The layout faults of a shown view: what a person needs without a box, off the screen, or over
+ * another; a picture may lie under what its own row or view shows, never over another row of its list.
+ */
 function layoutFaults(view: GComponent): string[] {
   const { boxes, moving } = needed(view);
   const faults: string[] = [];
@@ -475,7 +486,7 @@ function layoutFaults(view: GComponent): string[] {
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i], boxes[j]];
-      if (a.picture || b.picture || within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj)) continue;
+      if (((a.picture || b.picture) && !inOtherRows(a.obj, b.obj)) || within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj)) continue;
       const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
       const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
       if (w > 0 && h > 0) faults.push(`${a.name} overlaps ${b.name}`);
@@ -633,6 +644,46 @@ describe("every registered page opens and closes cleanly", () => {
       ui.CleanScreen();
       if (!page.IsDisposed) page.ClosePage();
       frames.run(100);
+    });
+
+    it.each(KINDS)("the room list of %s, three rooms of the kind listed, each with two seats taken: a box to every room and seat, none over another", (_kind, type, seats) => {
+      const { ui, frames } = startUi({ shared: true });
+      gameCore.manager = { GetLockerRoomID: () => 0, refreshRoomInfoByIdArr: () => undefined, platformMgr: null } as unknown as GameManager;
+      const player = (uid: number) => Object.assign(new CLockerRoomPlayerBase(), { uid: ucINT64.fromNumber(uid), userName: uid ? "player " + uid : "", star: 3, seat: 0, userImg: "" });
+      const room = (n: number) =>
+        Object.assign(new CLockerRoomBaseInfo(), {
+          lockerRoomID: ucINT64.fromNumber(type * 100000 + n),
+          lockerRoomName: "room " + n,
+          ownerName: "player " + n,
+          lockerRoomPlayers: Array.from({ length: 6 }, (_v, s) => player(s < 2 ? 10 * n + s + 1 : 0)),
+        });
+      const net = RemoteManager.Instance;
+      net._mapLocerRoomList.set(type, [room(1), room(2), room(3)]);
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      // a tab for each kind, each open, as they are to a player of the level they ask
+      const agent = LocalPlayer.getInstance().LockerRoomAgent;
+      agent.RoomCfgAry = KINDS.map(([, t]) => agent.findDataByRoomType(t));
+      vi.spyOn(RedPointConfig.instance, "CheckSystemOpen").mockReturnValue(true);
+      const system = agent.findDataByRoomType(type).sysId;
+      ui.OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: system });
+      const page = ui.CurrentPage!;
+      frames.until(() => page.hasShow, 600);
+      EventMgr.getInstance().DispatchEvent(EventType.REFRESH_LOCKERROOM_SUCCESS, type);
+      frames.run(5);
+      const view = page.Body!;
+      try {
+        const rooms = view.getChildByPath("room_list") as GList;
+        const seatLists = rooms.children.map((r) => ((r as GComponent).getChild("seat_list") as GList).numItems);
+        expect([rooms.numItems, seatLists, layoutFaults(view)]).toEqual([3, [seats, seats, seats], []]);
+      } finally {
+        net._mapLocerRoomList.delete(type);
+        agent.RoomCfgAry = [];
+        ui.CleanScreen();
+        if (!page.IsDisposed) page.ClosePage();
+        frames.run(100);
+      }
     });
 
     it.each([

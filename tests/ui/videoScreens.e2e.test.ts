@@ -16,6 +16,8 @@ import { awardData } from "../../assets/Script/table/awardData";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { TASK_TABS, type NewTaskPage } from "../../assets/Script/GameUI/newTask/NewTaskPage";
+import { eRedPointID } from "../../assets/Script/Data/RedPoint/RedPointID";
 import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
@@ -131,8 +133,9 @@ describe("the video overview", () => {
     Array.from({ length: (at(page, "list") as GList).numItems }, (_v, i) => [textAt(entry(page, i), "desc"), textAt(entry(page, i), "count")]);
 
   it("lists the places where videos are watched, each with today's count of its own video, which add up to the ladder's today", async () => {
-    // a coin-shop video, a main screen's gold offer, the battle result page's video and the balloon's, as their pages claim them once the video ended
-    for (const ad of [10, 1, 17, 16]) {
+    // a coin-shop video, a main screen's gold offer, the battle result page's video, the balloon's and
+    // the task screen's video of activity points, as their pages claim them once the video ended
+    for (const ad of [10, 1, 17, 16, 18]) {
       ads().GetServerAdReward(ad, false, null, null, null);
       await r.settle();
       r.frames.run(1100);
@@ -141,8 +144,8 @@ describe("the video overview", () => {
     const { page } = await overview();
     const shown = entries(page);
     const watched = shown.reduce((n, [, count]) => n + Number(count.split("/")[0]), 0);
-    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([8, 4, 4]);
-    expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_17", "advertisement_name_desc_16", "advertisement_name_desc_10"]);
+    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([9, 5, 5]);
+    expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_17", "advertisement_name_desc_16", "advertisement_name_desc_10", "advertisement_name_desc_18"]);
   });
 
   it("each place's go button leads to it; none opens a second task screen over the overview", async () => {
@@ -150,18 +153,25 @@ describe("the video overview", () => {
     vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
     vi.spyOn(r.host, "getType").mockReturnValue("PC");
     const went: (number | null)[] = [];
-    for (let i = 0; i < 8; i++) {
+    const taskScreens: number[] = [];
+    let taskTab = -1;
+    for (let i = 0; i < 9; i++) {
       const { page } = await overview();
       click(at(entry(page, i), "btn_go"));
       await r.settle();
       r.frames.run(100);
-      went.push(r.ui.CurrentPage?.PageId() ?? null);
+      const top = r.ui.CurrentPage;
+      went.push(top?.PageId() ?? null);
+      taskScreens.push(r.ui._pageStack.filter((p) => p.PageId() === UIPageIDs.PID_NewTaskPage).length);
+      if (top?.PageId() === UIPageIDs.PID_NewTaskPage) taskTab = (top as NewTaskPage).tabCtrl!.selectedIndex;
       r.ui.CleanScreen();
       r.frames.run(100);
     }
-    // the main screen's offers and balloon (the stack cleared), the chapter screen, the ranked page (its match's result page offers the video), the wheel, the black market, the hero draw, the coin shop
+    // the main screen's offers and balloon (the stack cleared), the chapter screen, the ranked page (its match's result page offers the video), the wheel, the black market, the hero draw, the coin shop,
+    // and the task screen on its daily tab, where the video of activity points plays: the one task screen there is
     const P = UIPageIDs;
-    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_RankPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage]);
+    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_RankPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage, P.PID_NewTaskPage]);
+    expect([taskScreens.every((n) => n <= 1), taskTab]).toEqual([true, TASK_TABS.indexOf(eRedPointID.NewDailyTask)]);
   });
 });
 

@@ -36,6 +36,8 @@ const sameId = (a: ucINT64 | undefined, b: Id64): boolean => !!a && (b instanceo
 export class GiftAgent {
   /** the lists by kind; a kind not loaded yet has none */
   private lists = new Map<number, SkinGiftDatabase[]>();
+  /** the number of each kind's latest load from index 0: the pages of an older load are dropped */
+  private loads = new Map<number, number>();
 
   Init(): void {}
 
@@ -58,16 +60,30 @@ export class GiftAgent {
    * Loads a kind's list page by page: from index 0 the list starts empty; each page is appended in
    * reply order and the next page asked until the server answers -1. A refused page ends the load
    * and keeps the pages received. A load that ends on a received page announces the list, so that
-   * the gift tab and the dots show what friends sent since the last load.
+   * the gift tab and the dots show what friends sent since the last load. A load from index 0 asked
+   * while another one pages the same kind takes over: the older one's pages are dropped, which would
+   * otherwise append to the new list the records it holds already.
    */
   GetAllGiftListByType(type: number, start = 0): void {
+    const load = start === 0 ? (this.loads.get(type) ?? 0) + 1 : (this.loads.get(type) ?? 0);
+    this.loads.set(type, load);
+    this.loadPage(type, start, load);
+  }
+
+  /** The three lists, each loaded again from its first page. */
+  GetAllGiftLists(): void {
+    for (const type of [eSkinGiftType.Give, eSkinGiftType.Ask, eSkinGiftType.Receive]) this.GetAllGiftListByType(type);
+  }
+
+  private loadPage(type: number, start: number, load: number): void {
     RemoteManager.Instance.QueryPeasonalSkinGiftList(type, start, this, (_code: number, _result: string, next: number, page: SkinGiftDatabase[]) => {
+      if (this.loads.get(type) !== load) return;
       if (start === 0) this.lists.set(type, []);
       const list = this.lists.get(type) ?? [];
       list.push(...(page ?? []));
       this.lists.set(type, list);
       if (next !== LAST_PAGE && typeof next === "number" && next > start) {
-        this.GetAllGiftListByType(type, next);
+        this.loadPage(type, next, load);
         return;
       }
       if (next !== LAST_PAGE) Debug.warn("GetAllGiftListByType: a next index that does not move on ends the load", type, start, next);

@@ -110,6 +110,9 @@ export class MailPage extends UIBasePage {
     this.listen(RedPointEvent.UPDATE_MAIL, () => this.readDots());
     const giftCom = comOf(view, "gift_tab");
     this.gift = giftCom ? new MailGiftCom(giftCom, this) : null;
+    // what friends sent while the player stayed on the main screen: the lists come again, and the
+    // gift tab and the dots redraw as each one is whole
+    if (RemoteManager.Instance.CGame_Email_RCObj.Linked) LocalPlayer.getInstance().GiftAgent.GetAllGiftLists();
     this.buildTabs();
     this.UpdateMailCom();
     super.Initialize();

@@ -209,6 +209,9 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     this.InitNetRand(startTime);
     if (host.IsAIPlaying() && !host.bSingle() && !host.isReconnecting()) {
       FrameSyncRecord.getInstance().OnStartGame(startTime, this.GetMapID());
+      // kept at once, with the match clock the mode began with: a new login before the first timed
+      // write resumes the battle from its own start, on its own clock
+      this.UpdateRecord(true);
     }
     if (this.gameSystem) {
       this.gameSystem.writeState();
@@ -377,10 +380,11 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     return this._arrPlayers[heroIndex]?.GetBeTree();
   }
 
-  private UpdateRecord(): void {
+  /** Writes the robot-battle record out every 5000 ms of battle time, or at once when asked. */
+  private UpdateRecord(now = false): void {
     const host = battleHost();
     if (!host.IsAIPlaying() || host.bSingle() || host.isReconnecting() || this.IsBattleMap()) return;
-    if (this._now - this._lastRecordTime < RECORD_INTERVAL) return;
+    if (!now && this._now - this._lastRecordTime < RECORD_INTERVAL) return;
     this._lastRecordTime = this._now;
     FrameSyncRecord.getInstance().WriteRecordToLocal(ROBOT_RECORD_KEY);
   }

@@ -8,7 +8,8 @@ export default defineTable({
     // A row with a go-to (Shift) is a place the video overview lists, its go-to leading where that
     // video is watched: the main screen's gold and diamond offers and its balloon (13), the chapter
     // screen's stamina (21), the ranked page, whose match ends on the battle result page (3), the
-    // raffle wheel (31), the black market (7), the hero draw (8) and the coin shop (20)
+    // raffle wheel (31), the black market (7), the hero draw (8), the coin shop (20) and the task
+    // screen's daily tab, whose video button plays the video of activity points (27)
     [1, "main_daily", "adunit-fromthetable00", "oppo-1", "vivo-1", "qq-1", "tt-1", "hw-1", "and-1", "ios-1", 5, 1, "2|100;1|5", 13, 0, 0, 300, "ad_cd_main"],
     [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "2|100", "null", 1001, 3, 60, "null"],
     [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "94303|1", "", 0, 0, 0, ""],
@@ -34,7 +35,7 @@ export default defineTable({
     [19, "gacha_food_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "201|2", "", 0, 0, 300, ""],
     [10, "coin_shop", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "2|300", 20, 0, 3, 75, ""],
     // the task screen's video of activity points
-    [18, "daily_active", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "20", "", 0, 0, 0, ""],
+    [18, "daily_active", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "20", 27, 0, 0, 0, ""],
     // the ranked page's video offers: ad 4 from the gold division, ad 5 (above) from the legendary one
     [4, "unlock_hero_gold", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "2|50", "", 0, 0, 0, ""],
     // the videos before a division-rise claim of the one- and two-against-two ladders, and the locker room's offer

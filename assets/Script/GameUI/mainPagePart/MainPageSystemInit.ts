@@ -49,7 +49,7 @@ export function fetchMailAndGifts(): void {
   if (!RemoteManager.Instance.CGame_Email_RCObj.Linked) return;
   const lp = LocalPlayer.getInstance();
   lp.MailAgent.ReqGetPlayerEmail();
-  for (const type of [1, 2, 3]) lp.GiftAgent.GetAllGiftListByType(type);
+  lp.GiftAgent.GetAllGiftLists();
 }
 
 /** A screen that polls the friends platform's link: it schedules its next look. */

@@ -44,7 +44,8 @@ function same(a: ucINT64, b: ucINT64): boolean {
 /**
  * The double's ranked two-against-two teams: created, joined, left and closed, a member kicked,
  * members ready, the search started and stopped. Each member's game record names his team in its
- * rank-team info; leaving a team writes why. A search finds its match after `SEARCH_WAIT_MS`: a
+ * rank-team info; leaving a team writes why; a member who closed his client for good leaves a
+ * forming team, which a master hands on. A search finds its match after `SEARCH_WAIT_MS`: a
  * ranked battle room in hero selection, robots in the seats no member fills. A friend the double
  * plays online who is invited into a team joins it and is ready at once.
  */
@@ -75,13 +76,35 @@ export class RankTeamServices {
     return this;
   }
 
-  /** One server frame: each search that has waited its time finds its match. */
+  /**
+   * One server frame: each search that has waited its time finds its match, and a member of a
+   * forming team whose client closed and did not come back within its resume window leaves it.
+   */
   step(): void {
     const now = this.services.match.now();
     for (const team of [...this.teams]) {
       const o = team.host.obj;
-      if (o.TeamStatus.Value === SEARCHING && now - o.TeamRankStartTime.Value * 1000 >= SEARCH_WAIT_MS) this.matchWithRobots(team);
+      if (o.TeamStatus.Value === SEARCHING) {
+        if (now - o.TeamRankStartTime.Value * 1000 >= SEARCH_WAIT_MS) this.matchWithRobots(team);
+      } else this.dropGone(team);
     }
+  }
+
+  /**
+   * The members of a forming team who closed their clients for good leave it: a master hands the
+   * team to the person left in it, who may start it, and a team no person is left in closes.
+   */
+  private dropGone(team: RankTeam): void {
+    const seated = () => team.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum));
+    const gone = seated().filter((id) => this.services.goneForGood(id));
+    if (gone.length === 0) return;
+    const next = seated().find((id) => this.services.hasAccount(id) && !this.services.goneForGood(id));
+    if (!next) return void this.closeTeam(team);
+    if (gone.some((id) => same(id.toInt64(), team.host.obj.OwnerID.Value))) {
+      team.master = next;
+      team.host.set("OwnerID", next.toInt64());
+    }
+    for (const id of gone) this.free(team, id, 0);
   }
 
   /**

@@ -15,6 +15,8 @@ const SEARCHING = 1;
 const SEATS = 2;
 /** The refusal of a team made or joined by a player who sits in one. */
 const IN_A_TEAM = "已在队伍中";
+/** The refusal of a join into a team whose seats are all taken. */
+export const TEAM_FULL = "队伍已满";
 /** The battle room of a ranked two-against-two match. */
 const RANK_MATCH_2V2 = 18;
 /**
@@ -206,7 +208,7 @@ export class RankTeamServices {
     const o = team.host.obj;
     if (o.TeamStatus.Value === SEARCHING) return { result: "队伍匹配中" };
     const seat = o.Players.findIndex((p, i) => i < SEATS && p.Value.uid.isZero);
-    if (seat < 0) return { result: "队伍已满" };
+    if (seat < 0) return { result: TEAM_FULL };
     team.host.set("Players." + seat, this.seatRecord(id));
     team.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
     this.info(id, teamId);

@@ -97,10 +97,10 @@ export class RankTeamServices {
    * team to the person left in it, who may start it, and a team no person is left in closes.
    */
   private dropGone(team: RankTeam): void {
-    const seated = () => team.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum));
-    const gone = seated().filter((id) => this.services.goneForGood(id));
+    const seated = team.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum));
+    const gone = seated.filter((id) => this.services.goneForGood(id));
     if (gone.length === 0) return;
-    const next = seated().find((id) => this.services.hasAccount(id) && !this.services.goneForGood(id));
+    const next = seated.find((id) => this.services.hasAccount(id) && !this.services.goneForGood(id));
     if (!next) return void this.closeTeam(team);
     if (gone.some((id) => same(id.toInt64(), team.host.obj.OwnerID.Value))) {
       team.master = next;

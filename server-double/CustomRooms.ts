@@ -95,7 +95,7 @@ export class CustomRooms {
 
   /** A person whose client closed and did not come back within his resume window. */
   private gone(id: CUserGameID): boolean {
-    return this.isPerson(id) && this.services.hasAccount(id) && !this.services.server.mayReturn(uidText(id));
+    return this.isPerson(id) && this.services.goneForGood(id);
   }
 
   find(id: ucINT64): LockerRoom | undefined {

@@ -360,6 +360,15 @@ export class GameServices {
   }
 
   /**
+   * Whether the player is a person whose client closed and did not come back within its resume
+   * window: one with an account, whom no connection holds any more. One of the double's own
+   * players (no account) never leaves this way.
+   */
+  goneForGood(id: { DBIndex: number; Index: number }): boolean {
+    return this.hasAccount(id) && !this.server.mayReturn(uidText(id));
+  }
+
+  /**
    * Whether a call may make records for this player: one with an account, one whose record it
    * names exists already, or another player without an account while the bound allows one more.
    */

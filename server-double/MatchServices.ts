@@ -212,7 +212,7 @@ export class MatchServices {
    */
   private present(seat: BattleRoom["seats"][number]): boolean {
     if (!seat.human || seat.left) return false;
-    return !this.services.hasAccount(seat.id) || this.services.server.mayReturn(uidText(seat.id));
+    return !this.services.goneForGood(seat.id);
   }
 
   /** Whether the player may pick the hero in his seat: one he owns, or one a trial card lent him there. */

@@ -21,6 +21,7 @@ import { keepRecord, pastPlayerBound, refusal } from "./Bounds";
 import { gameExtPath } from "./MatchServices";
 import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 import { jsonObject, ownChatLine } from "./ChatSenders";
+import { TEAM_FULL } from "./RankTeamServices";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -143,6 +144,17 @@ export interface DoubleTeam {
   /** the players a member invited who did not join yet, by identity text */
   invited: Set<string>;
   posted: boolean;
+}
+
+/** The players a lobby team of a game mode takes: two in two against two, three in three against three. */
+const TEAM_PLAYERS = new Map([
+  [3, 2],
+  [4, 3],
+]);
+
+/** How many players a lobby team holds: those of its game mode (one in a mode that is not a team's). */
+function teamSize(team: DoubleTeam): number {
+  return TEAM_PLAYERS.get(team.scene.obj.GameMode.Value) ?? 1;
 }
 
 /** The refusal of a join that no invitation or recruit post of the team allows. */
@@ -570,6 +582,8 @@ export class ProgressServices {
         if (!team || team.hall !== this.hallOf(c)) return { result: "队伍不存在" };
         // a player joins a team that invited it or posted its recruit message, not any team by its id
         if (!this.isMember(team, me) && !team.posted && !team.invited.has(uidText(me))) return { result: NOT_INVITED };
+        // however many the post reached, a team holds the players of its mode: one past them takes no seat and keeps his invitation
+        if (!this.isMember(team, me) && team.scene.obj.Users.Value.filter((u) => !u.userID.isZero).length >= teamSize(team)) return { result: TEAM_FULL };
         team.invited.delete(uidText(me));
         if (!this.teamOf(me)) team.scene.listInsert("Users", team.scene.obj.Users.length, this.seat(me));
         this.link(me, team.hall, team.id);

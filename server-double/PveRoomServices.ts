@@ -37,7 +37,8 @@ function idOf(uid: ucINT64): CUserGameID {
  * The double's PVE waiting rooms: listed by duplicate in pages, created with the caller as their
  * owner in seat 0, entered, left (an owner who leaves hands the room on, an empty room closes), a
  * member kicked by the owner, members readied (as helpers or not), heroes changed, chat lines
- * posted to the room and the owner's start recorded. Each player's game record names his room in its PVE battle info.
+ * posted to the room and the owner's start recorded; a member who closed his client for good
+ * leaves. Each player's game record names his room in its PVE battle info.
  */
 export class PveRoomServices {
   readonly rooms: PveRoom[] = [];
@@ -59,7 +60,22 @@ export class PveRoomServices {
       ChangePVEHero: (c: CallContext) => this.changeHero(c.inputs[0] as CUserGameID, c.inputs[2] as number),
       PveOffRoomChat: (c: CallContext) => this.chat(c.inputs[0] as CUserGameID, c.inputs[2] as string),
     } satisfies Record<string, CallHandler>);
+    this.services.match.steppers.push(() => this.step());
     return this;
+  }
+
+  /**
+   * One server frame of the rooms: a member whose client closed and did not come back within its
+   * resume window leaves his room, as his client does when it logs in again, so that an owner's
+   * room goes to the member left in it and a room nobody is left in closes.
+   */
+  private step(): void {
+    for (const room of [...this.rooms]) {
+      for (const u of [...room.host.obj.userAry.Value]) {
+        const id = idOf(u.uid);
+        if (this.services.goneForGood(id)) this.leave(id);
+      }
+    }
   }
 
   roomOf(id: CUserGameID): PveRoom | undefined {

@@ -15,6 +15,8 @@ const SEARCHING = 1;
 const SEATS = 2;
 /** The refusal of a team made or joined by a player who sits in one. */
 const IN_A_TEAM = "已在队伍中";
+/** The refusal of a join into a team whose seats are all taken. */
+export const TEAM_FULL = "队伍已满";
 /** The battle room of a ranked two-against-two match. */
 const RANK_MATCH_2V2 = 18;
 /**
@@ -44,7 +46,8 @@ function same(a: ucINT64, b: ucINT64): boolean {
 /**
  * The double's ranked two-against-two teams: created, joined, left and closed, a member kicked,
  * members ready, the search started and stopped. Each member's game record names his team in its
- * rank-team info; leaving a team writes why. A search finds its match after `SEARCH_WAIT_MS`: a
+ * rank-team info; leaving a team writes why; a member who closed his client for good leaves a
+ * forming team, which a master hands on. A search finds its match after `SEARCH_WAIT_MS`: a
  * ranked battle room in hero selection, robots in the seats no member fills. A friend the double
  * plays online who is invited into a team joins it and is ready at once.
  */
@@ -75,13 +78,35 @@ export class RankTeamServices {
     return this;
   }
 
-  /** One server frame: each search that has waited its time finds its match. */
+  /**
+   * One server frame: each search that has waited its time finds its match, and a member of a
+   * forming team whose client closed and did not come back within its resume window leaves it.
+   */
   step(): void {
     const now = this.services.match.now();
     for (const team of [...this.teams]) {
       const o = team.host.obj;
-      if (o.TeamStatus.Value === SEARCHING && now - o.TeamRankStartTime.Value * 1000 >= SEARCH_WAIT_MS) this.matchWithRobots(team);
+      if (o.TeamStatus.Value === SEARCHING) {
+        if (now - o.TeamRankStartTime.Value * 1000 >= SEARCH_WAIT_MS) this.matchWithRobots(team);
+      } else this.dropGone(team);
     }
+  }
+
+  /**
+   * The members of a forming team who closed their clients for good leave it: a master hands the
+   * team to the person left in it, who may start it, and a team no person is left in closes.
+   */
+  private dropGone(team: RankTeam): void {
+    const seated = team.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum));
+    const gone = seated.filter((id) => this.services.goneForGood(id));
+    if (gone.length === 0) return;
+    const next = seated.find((id) => this.services.hasAccount(id) && !this.services.goneForGood(id));
+    if (!next) return void this.closeTeam(team);
+    if (gone.some((id) => same(id.toInt64(), team.host.obj.OwnerID.Value))) {
+      team.master = next;
+      team.host.set("OwnerID", next.toInt64());
+    }
+    for (const id of gone) this.free(team, id, 0);
   }
 
   /**
@@ -183,7 +208,7 @@ export class RankTeamServices {
     const o = team.host.obj;
     if (o.TeamStatus.Value === SEARCHING) return { result: "队伍匹配中" };
     const seat = o.Players.findIndex((p, i) => i < SEATS && p.Value.uid.isZero);
-    if (seat < 0) return { result: "队伍已满" };
+    if (seat < 0) return { result: TEAM_FULL };
     team.host.set("Players." + seat, this.seatRecord(id));
     team.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
     this.info(id, teamId);

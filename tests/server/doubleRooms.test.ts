@@ -341,6 +341,67 @@ describe("a room its people left", () => {
   });
 });
 
+describe("a PVE room and a ranked team their people left", () => {
+  /** A waiting place its owner made: who owns it, each call of a player's into it (its result text), whether a player's record names it, and whether it is still kept. */
+  interface Place {
+    owner(): string;
+    enter(p: RawPlayer): Promise<string>;
+    ready(p: RawPlayer): Promise<string>;
+    start(p: RawPlayer): Promise<string>;
+    names(p: RawPlayer): boolean;
+    kept(): boolean;
+  }
+  /** Each place, how its owner makes it, and what it answers the others while he holds it: a third's entry and ready, the member's start. */
+  const PLACES: [string, (t: Players, owner: RawPlayer) => Promise<Place>, string[]][] = [
+    ["PVE room", async (t, owner) => {
+      expect((await hall(owner, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+      const room = t.services.pveRooms.roomOf(owner.id)!;
+      return {
+        owner: () => room.host.obj.ownerID.Value.toString(),
+        enter: async (p) => (await hall(p, "EnterPve", 2, 1, 1, room.roomId, room.roomIdx))[1],
+        ready: async (p) => (await hall(p, "ReadyPveBattle", 0))[1],
+        start: async (p) => (await hall(p, "BeginPveBattle"))[1],
+        names: (p) => t.services.match.gameExt(p.id).obj.PveBattleInfo.Value.OffRoomID === room.roomId,
+        kept: () => t.services.pveRooms.rooms.includes(room),
+      };
+    }, ["房间已满", "不在房间中", "只有房主可以开始"]],
+    ["ranked team", async (t, owner) => {
+      expect((await hall(owner, "CreateMatchTeam", 18, ""))[1]).toBe("成功");
+      const team = t.services.rankTeams.teamOf(owner.id)!;
+      return {
+        owner: () => team.host.obj.OwnerID.Value.toString(),
+        enter: async (p) => (await hall(p, "JoinMatchTeam", team.id))[1],
+        ready: async (p) => (await hall(p, "UpdateMatchTeamReadyStatus", team.id, 1))[1],
+        start: async (p) => (await hall(p, "StartMatchRankTeam", team.id))[1],
+        names: (p) => t.services.match.gameExt(p.id).obj.RankTeamInfo.Value.inRankTeamID.equals(team.id),
+        kept: () => t.services.rankTeams.teams.includes(team),
+      };
+    }, ["队伍已满", "不在队伍中", "只有队长可以开始匹配"]],
+  ];
+
+  it.each(PLACES.flatMap(([what, make, refusals]) => AWAY.map(([away, ms, keeps]) => [what, away, ms, keeps, make, refusals] as const)))(
+    "a %s whose owner closed his client and %s: the member owns it only once he left, and starts it with the next player in his seat",
+    async (_what, _away, ms, keeps, make, refusals) => {
+      const t = await players({}, 150);
+      const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+      const place = await make(t, a);
+      expect(await place.enter(b)).toBe("成功");
+      await awayFor(t, a, ms);
+      const owner = place.owner();
+      const answers = [await place.enter(c), await place.ready(c), await place.start(b)];
+      expect([owner, answers, place.names(a), place.names(c)]).toEqual(keeps ? [uid(a), refusals, true, false] : [uid(b), ["成功", "成功", "成功"], false, true]);
+    },
+  );
+
+  it.each(PLACES)("a %s whose owner sat alone and closed his client for good goes, and his record names none", async (_what, make) => {
+    const t = await players({}, 150);
+    const a = await t.login();
+    const place = await make(t, a);
+    await awayFor(t, a, 1000);
+    expect([place.kept(), place.names(a)]).toEqual([false, false]);
+  });
+});
+
 describe("a battle opens only with its people", () => {
   it("and shows them as their room's seats do: the name, head and stars the double holds", async () => {
     const t = await players();

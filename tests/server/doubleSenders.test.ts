@@ -3,6 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { CChatData, CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { NOT_INVITED } from "../../server-double/ProgressServices";
+import { TEAM_FULL } from "../../server-double/RankTeamServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { DB, EMAIL, HALL, type RawPlayer } from "../kit/rawPlayer";
 
@@ -82,6 +83,22 @@ describe("a lobby team", () => {
     const first = await join(t.joiner, t.teamId);
     await t.joiner.call(HALL, CGame_Hall_RCObj, "ExitTeam", [t.teamId, id64(t.joiner)]);
     expect([first[1], (await join(t.joiner, t.teamId))[1], members(t).length]).toEqual(["成功", NOT_INVITED, 1]);
+  });
+
+  it.each([
+    ["two against two", 3, 2],
+    ["three against three", 4, 3],
+    ["a mode that is not a team's", 1, 1],
+  ])("whose recruit post went out in %s holds the players of its mode: the next is refused and takes no seat", async (_mode, mode, size) => {
+    const t = await team();
+    await t.leader.call(HALL, CGame_Hall_RCObj, "SelectTeamGameMode", [t.leader.id, t.leader.key, mode]);
+    await post(t.leader, t.teamId);
+    const others = [t.joiner, t.outsider, await guest(t.services.server, "third")];
+    const replies: string[] = [];
+    for (const p of others) replies.push((await join(p, t.teamId))[1]);
+    const linked = others.map((p) => t.services.match.gameExt(p.id).obj.TeamSceneInfo.Value.TeamID.equals(t.teamId));
+    const taken = others.map((_, i) => i < size - 1);
+    expect([replies, members(t), linked]).toEqual([taken.map((ok) => (ok ? "成功" : TEAM_FULL)), [t.leader, ...others.slice(0, size - 1)].map((p) => id64(p).toString()), taken]);
   });
 
   const line = (p: RawPlayer) => JSON.stringify({ text: "集合", userID: id64(p).value });

@@ -9,6 +9,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import type { MainPageBtns } from "../../assets/Script/GameUI/mainPagePart/MainPageBtns";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameTable } from "../../assets/Script/GameTable";
 import { CoinType, GamePlayMode, MatchState } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
@@ -212,12 +213,13 @@ describe("the main screen against the double", () => {
     expect(main._MainComs).toEqual([]);
   });
 
-  it("a trumpet line goes to the world channel with its line break made a blank, and its cool-down starts", async () => {
-    // the guest's one horn, which the line takes
-    road.services.playerData.startItems.push([501, 1]);
+  it("a trumpet line goes to the world channel with its line break made a blank, its cool-down starts, and its report counts the horns it left", async () => {
+    // the guest's three horns, of which the line takes one
+    road.services.playerData.startItems.push([501, 3]);
     await road.toMainScreen();
     const lp = LocalPlayer.getInstance();
     lp.AddTutoOption(103);
+    const tracked = vi.spyOn(gameCore.manager!.platformMgr!, "taTrack");
     ui().OpenPage(UIPageIDs.PID_TrumpetPage);
     const page = ui().CurrentPage!;
     await road.until(() => page.hasShow, "the trumpet page");
@@ -227,7 +229,9 @@ describe("the main screen against the double", () => {
     await road.until(() => lp.ChatAgent.cdTrumpet > 0, "the trumpet's cool-down");
     const sent = road.services.lobby.chatSends.at(-1)!.record;
     const horns = road.services.playerData.store(RemoteManager.Instance.UserID).items.find((e) => e.itemId === 501)?.count;
-    expect([sent.ChatChannelType, (JSON.parse(sent.Msg) as { text: string }).text, horns]).toEqual([2, "hello courts", 0]);
+    expect([sent.ChatChannelType, (JSON.parse(sent.Msg) as { text: string }).text, horns]).toEqual([2, "hello courts", 2]);
+    const spent = tracked.mock.calls.filter(([name]) => name === "cost_items").map(([, p]) => [p?.resource_id, p?.change_num, p?.change_before, p?.change_after]);
+    expect(spent).toEqual([[501, 1, 3, 2]]);
   });
 
   it("a PVE room entry opens the chapter page once; a chapter reward opens the reward popup with its items", async () => {

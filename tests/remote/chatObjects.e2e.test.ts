@@ -152,7 +152,7 @@ describe("chat messages per kind, as they reach the channel or the stranger", ()
     const { msg } = await pulledLine();
     expect(msg.text).toBe(long);
     expect(taReports.filter((t) => t.name === "Chat" || t.name === "CostItems")).toEqual([
-      { name: "CostItems", args: [501, 1, -1, "使用喇叭"] },
+      { name: "CostItems", args: [501, 1, 0, "使用喇叭"] },
       { name: "Chat", args: ["大喇叭", long.slice(0, 25)] },
     ]);
   });

@@ -44,7 +44,7 @@ export class CChatData_RDObj extends L.CGameChatData_RDObj {
   SendChatMsg(text: string, channelType: number): void {
     const clean = cleanChatText(text);
     const record = chatRecord(channelType, worldLine(clean));
-    // the server takes the horn; the count before it is noted for the report
+    // the server takes the horn; the count before it is noted for the report, which counts the one taken from it
     const horns = countOf(HORN_ITEM);
     RemoteManager.Instance.PlayerChat(record, this, (code: number, result: string) => {
       if (!RemoteManager.Instance.IsSuccess(code, result)) {
@@ -52,7 +52,7 @@ export class CChatData_RDObj extends L.CGameChatData_RDObj {
         return;
       }
       dispatch("sendChatSuccess", record);
-      if (channelType === 2) RemoteLinks.taReport("CostItems", HORN_ITEM, 1, horns - 1, "使用喇叭");
+      if (channelType === 2) RemoteLinks.taReport("CostItems", HORN_ITEM, 1, horns, "使用喇叭");
       const label = channelType === 2 ? "大喇叭" : "服务器频道_" + RemoteLinks.chatChannel();
       RemoteLinks.taReport("Chat", label, Array.from(clean).slice(0, REPORT_CHARS).join(""));
     });

@@ -52,7 +52,9 @@ describe("advertisement table", () => {
     expect(a.BonusAward.map((b) => [b.itemId, b.itemCount])).toEqual([[2, 100], [1, 5]]);
     expect([a.ShowCondition, a.AdNameDesc]).toEqual(["观看视频：每日福利", "视频奖励：每日福利"]);
     const b = t().GetAdConfig(5);
-    expect([b.BonusAward.map((a) => [a.itemId, a.itemCount]), b.Shift, b.ShopSysID, b.ShopID, b.fguiCDKey]).toEqual([[[2, 100]], null, 1001, 3, ""]);
+    expect([b.BonusAward.map((a) => [a.itemId, a.itemCount]), b.Shift, b.ShopSysID, b.ShopID, b.fguiCDKey]).toEqual([[[2, 100]], 20, 1001, 3, ""]);
+    // a go-to written "null" leads nowhere, as an empty one does
+    expect(t().GetAdConfig(11).Shift).toBeNull();
     expect(t().GetAdConfig(24).BonusAward).toEqual([]);
     expect(t().GetAdConfig(36).Shift).toBeNull();
     expect([TAEvent.VideoScene.ad_1, TAEvent.VideoScene.ad_5, TAEvent.VideoScene.ad_36]).toEqual(["main_daily", "shop_refresh", "gacha_equip_tutorial"]);

@@ -144,33 +144,61 @@ describe("the video overview", () => {
     const { page } = await overview();
     const shown = entries(page);
     const watched = shown.reduce((n, [, count]) => n + Number(count.split("/")[0]), 0);
-    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([9, 5, 5]);
+    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([22, 5, 5]);
     expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_17", "advertisement_name_desc_16", "advertisement_name_desc_10", "advertisement_name_desc_18"]);
+  });
+
+  it("has a row for every video the ladder counts: one view of each, and the rows read 1 each and sum to the ladder's today", async () => {
+    // every ad a page plays; the hero-shard offer's progress steps and the guides' grants are claims
+    // without a video, which the ladder leaves out, and no screen opens the battle-win box or the locker room's offer
+    const played = [...GameTable.getInstance().GetAdTotalMap().keys()].filter((ad) => ![35, 36, 37, 9, 11].includes(ad));
+    for (const ad of played) {
+      ads().GetServerAdReward(ad, false, null, null, null);
+      await r.settle();
+      r.frames.run(1100);
+    }
+    await r.pushes();
+    const { page } = await overview();
+    const rows = new Map(entries(page).map(([desc, count]) => [Number(desc.replace("advertisement_name_desc_", "")), count.split("/")[0]]));
+    const ladder = ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt;
+    expect([ladder, [...rows.values()].reduce((n, c) => n + Number(c), 0)]).toEqual([played.length, played.length]);
+    expect(played.filter((ad) => rows.get(ad) !== "1")).toEqual([]);
   });
 
   it("each place's go button leads to it; none opens a second task screen over the overview", async () => {
     // the desktop host, on which the wheel runs
     vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
     vi.spyOn(r.host, "getType").mockReturnValue("PC");
-    const went: (number | null)[] = [];
+    const went = new Map<number, number | null>();
     const taskScreens: number[] = [];
     let taskTab = -1;
-    for (let i = 0; i < 9; i++) {
+    const rows = (at((await overview()).page, "list") as GList).numItems;
+    r.ui.CleanScreen();
+    r.frames.run(100);
+    for (let i = 0; i < rows; i++) {
       const { page } = await overview();
+      const ad = Number(textAt(entry(page, i), "desc").replace("advertisement_name_desc_", ""));
       click(at(entry(page, i), "btn_go"));
       await r.settle();
       r.frames.run(100);
       const top = r.ui.CurrentPage;
-      went.push(top?.PageId() ?? null);
+      went.set(ad, top?.PageId() ?? null);
       taskScreens.push(r.ui._pageStack.filter((p) => p.PageId() === UIPageIDs.PID_NewTaskPage).length);
       if (top?.PageId() === UIPageIDs.PID_NewTaskPage) taskTab = (top as NewTaskPage).tabCtrl!.selectedIndex;
       r.ui.CleanScreen();
       r.frames.run(100);
     }
-    // the main screen's offers and balloon (the stack cleared), the chapter screen, the ranked page (its match's result page offers the video), the wheel, the black market, the hero draw, the coin shop,
-    // and the task screen on its daily tab, where the video of activity points plays: the one task screen there is
+    // the main screen's offers, balloon, hero-shard button and year monster (the stack cleared), the chapter screen (its stamina, sweep and
+    // battles), the ranked page (its matches' result page, its divisions' offers), the wheel, the black market, the hero draw and
+    // its food tab, the coin shop, the blind box, the festival's shop, and the task screen on its daily tab, where the video of activity
+    // points plays: the one task screen there is
     const P = UIPageIDs;
-    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_RankPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage, P.PID_NewTaskPage]);
+    const [main, chapter, ranked, shop, draw] = [null, P.PID_ChapterPage, P.PID_RankPage, P.PID_ShopPage, P.PID_GachaPage];
+    expect(Object.fromEntries(went)).toEqual({
+      1: main, 16: main, 30: main, 27: main, 29: chapter, 39: chapter, 32: chapter, 33: chapter, 34: chapter,
+      17: ranked, 4: ranked, 24: ranked, 41: ranked, 20: P.PID_ActivityPopSingle, 8: shop, 6: draw, 19: draw,
+      5: shop, 10: shop, 28: P.PID_ClothesBlindBox, 42: P.PID_SpringFestival, 18: P.PID_NewTaskPage,
+    });
     expect([taskScreens.every((n) => n <= 1), taskTab]).toEqual([true, TASK_TABS.indexOf(eRedPointID.NewDailyTask)]);
   });
 });

@@ -462,8 +462,19 @@ describe("the drawn client page in headless Chromium", () => {
 });
 
 describe("the drawn battle in headless Chromium", () => {
-  it("a person opens the friends screen's search tab and sees the recommended players drawn, six of them", async () => {
+  it("a person reads the main screen's friends button, its count of friends online on one line within it, opens the friends screen's search tab and sees the recommended players drawn, six of them", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
+    await page.waitForFunction(() => window.clientPage!.textsOf("title", "btn_friend").some((t) => t.startsWith("好友：")), null, { timeout: ROAD_MS });
+    // the lines drawn in the button's column, from its top to a line's height under it, where a wrapped line would lie
+    const caption = await page.evaluate(() => {
+      const p = window.clientPage!;
+      const b = p.boxOf("btn_friend")!;
+      return p
+        .drawnTexts()
+        .filter((t) => t.node === "title" && t.box.x >= b.x - 1 && t.box.x < b.x + b.width && t.box.y >= b.y && t.box.y < b.y + b.height * 1.5)
+        .map((t) => [t.text, t.box.x + t.box.width <= b.x + b.width + 1]);
+    });
+    expect(caption).toEqual([[expect.stringMatching(/^好友：\d+\/\d+$/), true]]);
     await clickOn(page, "btn_friend");
     await clickOn(page, "tab4");
     await boxOf(page, "item5");

@@ -19,7 +19,7 @@ import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { LockerRoomStatus, LockerRoomType, MatchState } from "../../assets/Script/global";
-import { CBattleInfo, CLockerRoomBaseInfo, CLockerRoomPlayer, CLockerRoomPlayerBase, PlayerInfo, UserIDName } from "../../assets/Script/_import/index";
+import { CBattleInfo, CLockerRoomBaseInfo, CLockerRoomPlayer, CLockerRoomPlayerBase, COnlineUserData, OtherUserData, PlayerInfo, ReqFriendInfo, UserIDName } from "../../assets/Script/_import/index";
 import { UserInfo } from "../../assets/Script/Data/UserInfo";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { ucINT64 } from "../../runtime/ucservice/index";
@@ -390,6 +390,10 @@ afterEach(() => {
   GRoot.reset();
 });
 
+/** A mutual friend's card, online or not. */
+const friend = (uid: number, isOnline: boolean) =>
+  Object.assign(new UserInfo(), { UserID: uid, NickName: "friend " + uid, Stars: 3, isOnline, playerInfo: Object.assign(new PlayerInfo(), { IsMutual: 1 }) });
+
 interface Box {
   name: string;
   obj: GObject;
@@ -415,9 +419,10 @@ function showsPicture(o: GObject): boolean {
  * around it). A list that places nothing itself shows only its rows in view; what lies on a draggable
  * map moves under the rest.
  */
-function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
+function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject>; placed: Map<GObject, Box> } {
   const boxes: Box[] = [];
   const moving = new Set<GObject>();
+  const placed = new Map<GObject, Box>();
   // a scaled component draws its parts at its scale
   const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean, [kx, ky] = [1, 1]): void => {
     if (!o.visible) return;
@@ -436,8 +441,9 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
     const map = onMap || o.draggable;
     const picture = showsPicture(o);
     const shows = picture || o instanceof GButton || o instanceof GTextInput || (o instanceof GTextField && o.text !== "");
+    const box = { name: path, obj: o, x: bx, y: by, w: bw, h: bh, picture };
+    placed.set(o, box);
     if (shows) {
-      const box = { name: path, obj: o, x: bx, y: by, w: bw, h: bh, picture };
       if (map) moving.add(o);
       // a row scrolled out of its list is not seen at all
       if (!clip || bw > 0 || o.width === 0) boxes.push(box);
@@ -456,7 +462,7 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
     for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map, [sx0, sy0]);
   };
   walk(view, 0, 0, view.name, null, false);
-  return { boxes, moving };
+  return { boxes, moving, placed };
 }
 
 function within(a: GObject, b: GObject): boolean {
@@ -464,24 +470,45 @@ function within(a: GObject, b: GObject): boolean {
   return false;
 }
 
-/** Whether the two lie in different rows of one list: there, a row's picture is no backdrop of the other row. */
+/** Whether two children of one parent are rows of one set: rows of a list, or cells made from one component that a view places side by side. */
+function sameSet(a: GObject, b: GObject, parent: GComponent): boolean {
+  return a !== b && (parent instanceof GList || (a.resourceURL !== "" && a.resourceURL === b.resourceURL));
+}
+
+/** Whether an object is a row of a set: a row of a list, or one of the cells made from one component. */
+function isRow(o: GObject, parent: GComponent): boolean {
+  return parent instanceof GList || parent.children.some((c) => sameSet(o, c, parent));
+}
+
+const overlaps = (a: Box, b: Box): boolean => Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0;
+
+/** Whether the two lie in different rows of one set: there, a row's picture is no backdrop of the other row. */
 function inOtherRows(a: GObject, b: GObject): boolean {
   const rows = new Map<GObject, GObject>();
-  for (let o: GObject | null = a; o?.parent; o = o.parent) if (o.parent instanceof GList) rows.set(o.parent, o);
-  for (let o: GObject | null = b; o?.parent; o = o.parent) if (o.parent instanceof GList && rows.has(o.parent) && rows.get(o.parent) !== o) return true;
+  for (let o: GObject | null = a; o?.parent; o = o.parent) if (isRow(o, o.parent)) rows.set(o.parent, o);
+  for (let o: GObject | null = b; o?.parent; o = o.parent) if (rows.has(o.parent) && rows.get(o.parent) !== o && isRow(o, o.parent)) return true;
   return false;
 }
 
 /**
  * The layout faults of a shown view: what a person needs without a box, off the screen, or over
  * another; a picture may lie under what its own row or view shows, never over another row of its list.
+ * Nothing a row shows reaches over another row of its set that lies apart from it, whether or not that row shows something there.
  */
 function layoutFaults(view: GComponent): string[] {
-  const { boxes, moving } = needed(view);
+  const { boxes, moving, placed } = needed(view);
   const faults: string[] = [];
   for (const b of boxes) {
     if (b.obj.width <= 0 || b.obj.height <= 0) faults.push(`${b.name} has no box`);
     else if (!moving.has(b.obj) && (b.x < 0 || b.y < 0 || b.x + b.w > 1560 || b.y + b.h > 720)) faults.push(`${b.name} reaches off the screen`);
+    for (let row: GObject | null = b.obj; row?.parent; row = row.parent) {
+      const [set, own] = [row.parent, placed.get(row)!];
+      // rows laid over each other are judged by what they show, below
+      for (const other of set.children) {
+        const box = placed.get(other);
+        if (box && sameSet(row, other, set) && overlaps(b, box) && !overlaps(own, box)) faults.push(`${b.name} lies over the row ${box.name}`);
+      }
+    }
   }
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
@@ -609,10 +636,6 @@ describe("every registered page opens and closes cleanly", () => {
 
     /** A seat's record as the server writes it: a player of that id and name. */
     const seated = (uid: number, name: string) => Object.assign(new CLockerRoomPlayer(), { uid: ucINT64.fromNumber(uid), userName: name, star: 3, userImg: "" });
-    /** A mutual friend's card, online or not. */
-    const friend = (uid: number, isOnline: boolean) =>
-      Object.assign(new UserInfo(), { UserID: uid, NickName: "friend " + uid, Stars: 3, isOnline, playerInfo: Object.assign(new PlayerInfo(), { IsMutual: 1 }) });
-
     it.each(KINDS)("%s, its seats taken but the last, three friends to invite: a box to every seat and friend row, none over another", (_kind, type, seats) => {
       const { ui, frames } = startUi({ shared: true });
       const id = type * 100000 + 1;
@@ -743,7 +766,73 @@ describe("every registered page opens and closes cleanly", () => {
     });
   });
 
-  it("the layout check sees a child without a box, one off the screen and two over each other", () => {
+  describe("the friend lists of the skin gift and the friends screen, three friends each", () => {
+    /** A friend's public profile, as the profile request answers it: a rank and a gender. */
+    const profile = () => Object.assign(new OtherUserData(), { Star: 12, Sex: 1 });
+    /** Opens a page and lets the follow list's details in, as the friends' agent tells it, with the profiles it fetches. */
+    async function shown(id: number, args: unknown): Promise<{ view: GComponent; done: () => void }> {
+      const { ui, frames } = startUi({ shared: true });
+      const friends = LocalPlayer.getInstance().FriendAgent;
+      vi.spyOn(friends, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
+      vi.spyOn(friends, "getMultiOtherUserData").mockImplementation((ids) => Promise.resolve(ids.map(() => profile())));
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      ui.OpenPage(id, args);
+      const page = ui.CurrentPage!;
+      frames.until(() => page.hasShow, 600);
+      EventMgr.getInstance().DispatchEvent(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      frames.run(5);
+      const done = () => {
+        ui.CleanScreen();
+        if (!page.IsDisposed) page.ClosePage();
+        frames.run(100);
+      };
+      return { view: page.Body!, done };
+    }
+
+    it.each([
+      ["give", false],
+      ["ask", true],
+    ])("the skin gift's %s page: a box to each friend row, none over another", async (_what, isAsk) => {
+      const { view, done } = await shown(UIPageIDs.PID_GiveAskGiftPage, { skinID: 30011, isAsk, price: [3, 6] });
+      try {
+        expect([(view.getChildByPath("content.list") as GList).numItems, layoutFaults(view)]).toEqual([3, []]);
+      } finally {
+        done();
+      }
+    });
+
+    it("the friends screen's requests and recommended players: a box to each row and player, none over another", async () => {
+      const friends = LocalPlayer.getInstance().FriendAgent;
+      const note = (n: number) => JSON.stringify({ msg: "hi " + n, name: "friend " + n, gender: 1, head: "", star: 12 });
+      const requests = [1, 2, 3].map((n) => Object.assign(new ReqFriendInfo(), { uid: ucINT64.fromNumber(300 + n), platID: ucINT64.fromNumber(400 + n), userName: "friend " + n, reqMsg: note(n) }));
+      const players = [1, 2, 3].map((n) => ({
+        baseData: Object.assign(new COnlineUserData(), { userID: ucINT64.fromNumber(500 + n), userPlatID: ucINT64.fromNumber(600 + n), userName: "player " + n, headPic: "" }),
+        otherData: profile(),
+      }));
+      const { view, done } = await shown(UIPageIDs.PID_FriendPage, null);
+      const [keptRequests, keptPlayers] = [friends.ReqFriendArr, friends.RecommendFriends];
+      try {
+        const tab = view.getChildByPath("content") as GComponent;
+        tab.getController("friend_tab")!.selectedIndex = 3;
+        friends.ReqFriendArr = requests;
+        EventMgr.getInstance().DispatchEvent(EventType.REQ_FRIEND_LIST_GET);
+        const requestFaults = layoutFaults(view);
+        const requestRows = (view.getChildByPath("content.friend_request.list") as GList).numItems;
+        friends.RecommendFriends = players;
+        tab.getController("friend_tab")!.selectedIndex = 4;
+        const shownPlayers = [0, 1, 2, 3].filter((i) => view.getChildByPath("content.friend_search.item" + i)!.visible).length;
+        expect([requestRows, requestFaults, shownPlayers, layoutFaults(view)]).toEqual([3, [], 3, []]);
+      } finally {
+        [friends.ReqFriendArr, friends.RecommendFriends] = [keptRequests, keptPlayers];
+        done();
+      }
+    });
+  });
+
+  it("the layout check sees a child without a box, one off the screen, two over each other and a row's picture over another row", () => {
     const view = new GComponent("view");
     const add = (o: GObject, x: number, y: number, w: number, h: number): void => {
       o.setPosition(x, y);
@@ -766,9 +855,23 @@ describe("every registered page opens and closes cleanly", () => {
     // an empty loader and a 3D loader that plays nothing show nothing, whatever their boxes
     add(picture("empty", ""), 2000, 10, 0, 0);
     add(new GLoader3D("still"), 2000, 10, 0, 0);
+    // cells of one component, one under the other: the upper one's badge reaches into the lower one where it shows nothing;
+    // two cells laid over each other are judged by what they show
+    const cell = (name: string, x: number, y: number, [badgeX, badgeY]: [number, number]): void => {
+      const c = Object.assign(new GComponent(name), { resourceURL: "ui://main/cell" });
+      add(c, x, y, 200, 100);
+      const badge = picture("badge", "ui://main/badge");
+      badge.setPosition(badgeX, badgeY);
+      badge.setSize(40, 40);
+      c.addChild(badge);
+    };
+    cell("upper", 1000, 100, [150, 80]);
+    cell("lower", 1000, 200, [10, 10]);
+    cell("laid1", 1000, 400, [150, 10]);
+    cell("laid2", 1100, 400, [150, 50]);
     expect(layoutFaults(view)).toEqual([
       "view.nobox has no box", "view.off reaches off the screen", "view.picNobox has no box", "view.picOff reaches off the screen",
-      "view.glowOff reaches off the screen", "view.a overlaps view.b",
+      "view.glowOff reaches off the screen", "view.upper.badge lies over the row view.lower", "view.a overlaps view.b",
     ]);
     view.dispose();
   });

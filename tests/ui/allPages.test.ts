@@ -394,6 +394,31 @@ afterEach(() => {
 const friend = (uid: number, isOnline: boolean) =>
   Object.assign(new UserInfo(), { UserID: uid, NickName: "friend " + uid, Stars: 3, isOnline, playerInfo: Object.assign(new PlayerInfo(), { IsMutual: 1 }) });
 
+/** A friend's public profile, as the profile request answers it: a rank and a gender. */
+const profile = () => Object.assign(new OtherUserData(), { Star: 12, Sex: 1 });
+/** Opens a page and lets the follow list's details in, as the friends' agent tells it, with the profiles it fetches. */
+async function shown(id: number, args: unknown): Promise<{ view: GComponent; done: () => void }> {
+  const { ui, frames } = startUi({ shared: true });
+  const friends = LocalPlayer.getInstance().FriendAgent;
+  vi.spyOn(friends, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
+  vi.spyOn(friends, "getMultiOtherUserData").mockImplementation((ids) => Promise.resolve(ids.map(() => profile())));
+  ui.RegisterAllPages();
+  ui.RegisterPageIdSystem();
+  ui.setRightSceneX(1560);
+  ui.OpenPage(id, args);
+  const page = ui.CurrentPage!;
+  frames.until(() => page.hasShow, 600);
+  EventMgr.getInstance().DispatchEvent(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  frames.run(5);
+  const done = () => {
+    ui.CleanScreen();
+    if (!page.IsDisposed) page.ClosePage();
+    frames.run(100);
+  };
+  return { view: page.Body!, done };
+}
+
 interface Box {
   name: string;
   obj: GObject;
@@ -712,25 +737,12 @@ describe("every registered page opens and closes cleanly", () => {
     it.each([
       ["the ranked team room's", UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 }, "friend_panel.friend_list"],
       ["the team invitation's", UIPageIDs.PID_TeamInviteRoom, { hallIdx: 5, teamID: 1 }, "friends.friend_list"],
-    ])("%s friends to invite, three of them: a box to each row, none over another", (_page, id, args, path) => {
-      const { ui, frames } = startUi({ shared: true });
-      vi.spyOn(LocalPlayer.getInstance().FriendAgent, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
-      ui.RegisterAllPages();
-      ui.RegisterPageIdSystem();
-      ui.setRightSceneX(1560);
-      ui.OpenPage(id, args);
-      const page = ui.CurrentPage!;
-      frames.until(() => page.hasShow, 600);
-      // the follow list's details in, as the friends' agent tells it
-      EventMgr.getInstance().DispatchEvent(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO);
-      frames.run(5);
-      const view = page.Body!;
+    ])("%s friends to invite, three of them: a box to each row, none over another", async (_page, id, args, path) => {
+      const { view, done } = await shown(id, args);
       try {
         expect([(view.getChildByPath(path) as GList).numItems, layoutFaults(view)]).toEqual([3, []]);
       } finally {
-        ui.CleanScreen();
-        if (!page.IsDisposed) page.ClosePage();
-        frames.run(100);
+        done();
       }
     });
 
@@ -767,31 +779,6 @@ describe("every registered page opens and closes cleanly", () => {
   });
 
   describe("the friend lists of the skin gift and the friends screen, three friends each", () => {
-    /** A friend's public profile, as the profile request answers it: a rank and a gender. */
-    const profile = () => Object.assign(new OtherUserData(), { Star: 12, Sex: 1 });
-    /** Opens a page and lets the follow list's details in, as the friends' agent tells it, with the profiles it fetches. */
-    async function shown(id: number, args: unknown): Promise<{ view: GComponent; done: () => void }> {
-      const { ui, frames } = startUi({ shared: true });
-      const friends = LocalPlayer.getInstance().FriendAgent;
-      vi.spyOn(friends, "FollowList", "get").mockReturnValue([friend(201, true), friend(202, false), friend(203, true)]);
-      vi.spyOn(friends, "getMultiOtherUserData").mockImplementation((ids) => Promise.resolve(ids.map(() => profile())));
-      ui.RegisterAllPages();
-      ui.RegisterPageIdSystem();
-      ui.setRightSceneX(1560);
-      ui.OpenPage(id, args);
-      const page = ui.CurrentPage!;
-      frames.until(() => page.hasShow, 600);
-      EventMgr.getInstance().DispatchEvent(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO);
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      frames.run(5);
-      const done = () => {
-        ui.CleanScreen();
-        if (!page.IsDisposed) page.ClosePage();
-        frames.run(100);
-      };
-      return { view: page.Body!, done };
-    }
-
     it.each([
       ["give", false],
       ["ask", true],

@@ -113,7 +113,8 @@ describe.concurrent("the main job reports failures truly", () => {
     ]);
     expect([battle.code, early.code]).toEqual([143, 130]);
     expect(battle.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGTERM before the goal: the battle stopped at frame \d+ before its game over/);
-    expect(early.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGINT before the goal: the road to the lobby: /);
+    // the signal reaches the job a moment after its line: on a busy machine the job may have entered the lobby by then, still short of the goal
+    expect(early.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGINT before the goal: (the road to the lobby: |the lobby was entered but the main screen was not shown yet$)/);
   }, 60_000);
 
   it("a robot battle whose double stops says it is back at login and fails at once", async () => {

@@ -84,7 +84,7 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
       if (!main || mainDiamondBar() === "") return;
       if (!barRead) say(`diamond bar ${mainDiamondBar()}`);
       barRead = true;
-      const play = main?.getChild("btn_gameplay");
+      const play = main.getChild("btn_gameplay");
       if (canTouch(play) && click(play)) {
         say("pressed play");
         lobbyPresses = 1;

@@ -15,6 +15,7 @@ import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } fro
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { jsonObject } from "./ChatSenders";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -172,16 +173,6 @@ function idText(v: unknown): string {
   return typeof v === "string" || typeof v === "number" ? String(v) : "0";
 }
 
-/** The native order's extra info: a JSON record (an empty text is an empty one), or null for anything else. */
-function extraOf(text: string): { isPresent?: unknown; toUser?: unknown; toUserName?: unknown } | null {
-  if (!text) return {};
-  try {
-    const v = JSON.parse(text) as unknown;
-    return v !== null && typeof v === "object" && !Array.isArray(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
@@ -270,7 +261,7 @@ export class CommerceServices {
       // the native app's order: its present fields travel in the extra info, a JSON record or nothing
       VellChargeCreateOrder: (c) => {
         const req = c.inputs[4] as VellAppChargeRequest;
-        const extra = extraOf(req.extraInfo);
+        const extra = req.extraInfo ? jsonObject(req.extraInfo) : {};
         if (!extra) return { result: BAD_EXTRA };
         const present = extra.isPresent === 1 ? 1 : 0;
         const o = this.takeOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: present, toUser: present ? idText(extra.toUser) : "0", toUserName: typeof extra.toUserName === "string" ? extra.toUserName : "" });

@@ -322,13 +322,12 @@ export class MailServices {
   }
 
   private remove(c: CallContext, kind: number, entry: ucINT64): ReplySpec | void {
-    const a = this.of(c);
-    const list = a.gifts.get(kind) ?? [];
-    const gone = list.find((g) => g.id === entry.value);
+    const me = c.inputs[0] as CUserGameID;
+    const gone = this.find(c, kind, entry);
     if (!gone) return { result: "记录不存在" };
-    a.gifts.set(kind, list.filter((g) => g !== gone));
+    this.unfile(me, kind, gone);
     this.services.ledger.free(this.askNotes.get(gone));
-    if (kind === 2) this.forgetAsk(c.inputs[0] as CUserGameID, gone);
+    if (kind === 2) this.forgetAsk(me, gone);
   }
 
   /** Whether a player has a skin for the gift checks: set so for him, among an account's skins, or a gift of it waiting to be drawn. */

@@ -150,8 +150,8 @@ export const BAD_EXTRA = "订单信息错误";
 export const SKIN_ORDER_WAITING = "该皮肤已有订单等待支付";
 /** how long an order waits for its host's payment; past it, it can no longer be paid */
 export const ORDER_LIFE_MS = 2 * 3600_000;
-/** WeChat's Midas payment on Android: its orders are paid by the repeated order that its top-up covers */
-const WX_ANDROID = 1;
+/** the charge platform of WeChat's Midas payment on Android, whose game coins its top-ups buy: its orders are paid by the repeated order that a top-up covers */
+export const WX_ANDROID = 1;
 
 /** What an order asks for, from either order call. */
 interface OrderRequest {

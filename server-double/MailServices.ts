@@ -124,8 +124,8 @@ export class MailServices {
     if (full) return refusal(`a mailbox reached ${bounds.mailbox} mails`, MAILBOX_FULL);
     const bytes = textBytes(rec.titile, rec.Msg);
     for (let n = 0; n < users.length; n++) {
-      if (ledger.takeNote("timed mails", bytes)) continue;
-      ledger.freeNotes("timed mails", n, n * bytes);
+      if (ledger.takeTimedMail(bytes)) continue;
+      ledger.freeTimedMails(n, n * bytes);
       return refusal(`the timed mails held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, MAILBOX_FULL);
     }
     for (const user of users) {
@@ -175,7 +175,7 @@ export class MailServices {
         const keys = new Set(c.inputs[2] as string[]);
         for (const m of a.mails) {
           const bytes = keys.has(m.key) ? this.held.get(m) : undefined;
-          if (bytes !== undefined) this.services.ledger.freeNotes("timed mails", 1, bytes);
+          if (bytes !== undefined) this.services.ledger.freeTimedMails(1, bytes);
         }
         a.mails = a.mails.filter((m) => !keys.has(m.key));
       },

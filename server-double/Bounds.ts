@@ -180,7 +180,7 @@ export class Ledger {
   constructor(readonly bounds: DoubleBounds) {}
 
   /** What one sender, and one receiver's room, may hold of a kind. */
-  share(): { count: number; bytes: number } {
+  private share(): { count: number; bytes: number } {
     const b = this.bounds;
     return { count: b.perPlayer, bytes: Math.floor((b.noteBytes * b.perPlayer) / Math.max(1, b.notes)) };
   }

@@ -172,14 +172,15 @@ interface Inbox {
  * grants, are only bounded in all and never let go.
  */
 export class Ledger {
-  private readonly held = new Map<NoteKind, { count: number; bytes: number }>();
+  /** the timed mails held, which only the bound of all limits */
+  private readonly timedMails = { count: 0, bytes: 0 };
   private readonly rooms = new Map<NoteKind, { all: Room; inboxes: Map<string, Inbox> }>();
   private readonly others = new Set<string>();
 
   constructor(readonly bounds: DoubleBounds) {}
 
   /** What one sender, and one receiver's room, may hold of a kind. */
-  share(): { count: number; bytes: number } {
+  private share(): { count: number; bytes: number } {
     const b = this.bounds;
     return { count: b.perPlayer, bytes: Math.floor((b.noteBytes * b.perPlayer) / Math.max(1, b.notes)) };
   }
@@ -261,17 +262,19 @@ export class Ledger {
   }
 
   /** Takes room for one more timed mail; false (and nothing taken) once they are full. */
-  takeNote(kind: "timed mails", bytes: number): boolean {
-    const h = this.held.get(kind) ?? { count: 0, bytes: 0 };
+  takeTimedMail(bytes: number): boolean {
+    const h = this.timedMails;
     if (h.count >= this.bounds.notes || h.bytes + bytes > this.bounds.noteBytes) return false;
-    this.held.set(kind, { count: h.count + 1, bytes: h.bytes + bytes });
+    h.count++;
+    h.bytes += bytes;
     return true;
   }
 
   /** Gives back the room of timed mails that went (deleted). */
-  freeNotes(kind: "timed mails", count: number, bytes: number): void {
-    const h = this.held.get(kind);
-    if (h) this.held.set(kind, { count: Math.max(0, h.count - count), bytes: Math.max(0, h.bytes - bytes) });
+  freeTimedMails(count: number, bytes: number): void {
+    const h = this.timedMails;
+    h.count = Math.max(0, h.count - count);
+    h.bytes = Math.max(0, h.bytes - bytes);
   }
 
   /** Whether a call may make records for a player without an account: one it made them for already, or one more within the bound. */

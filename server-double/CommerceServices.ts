@@ -15,6 +15,7 @@ import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } fro
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { jsonObject } from "./ChatSenders";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -149,8 +150,8 @@ export const BAD_EXTRA = "订单信息错误";
 export const SKIN_ORDER_WAITING = "该皮肤已有订单等待支付";
 /** how long an order waits for its host's payment; past it, it can no longer be paid */
 export const ORDER_LIFE_MS = 2 * 3600_000;
-/** WeChat's Midas payment on Android: its orders are paid by the repeated order that its top-up covers */
-const WX_ANDROID = 1;
+/** the charge platform of WeChat's Midas payment on Android, whose game coins its top-ups buy: its orders are paid by the repeated order that a top-up covers */
+export const WX_ANDROID = 1;
 
 /** What an order asks for, from either order call. */
 interface OrderRequest {
@@ -172,16 +173,6 @@ function idText(v: unknown): string {
   return typeof v === "string" || typeof v === "number" ? String(v) : "0";
 }
 
-/** The native order's extra info: a JSON record (an empty text is an empty one), or null for anything else. */
-function extraOf(text: string): { isPresent?: unknown; toUser?: unknown; toUserName?: unknown } | null {
-  if (!text) return {};
-  try {
-    const v = JSON.parse(text) as unknown;
-    return v !== null && typeof v === "object" && !Array.isArray(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
@@ -270,7 +261,7 @@ export class CommerceServices {
       // the native app's order: its present fields travel in the extra info, a JSON record or nothing
       VellChargeCreateOrder: (c) => {
         const req = c.inputs[4] as VellAppChargeRequest;
-        const extra = extraOf(req.extraInfo);
+        const extra = req.extraInfo ? jsonObject(req.extraInfo) : {};
         if (!extra) return { result: BAD_EXTRA };
         const present = extra.isPresent === 1 ? 1 : 0;
         const o = this.takeOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: present, toUser: present ? idText(extra.toUser) : "0", toUserName: typeof extra.toUserName === "string" ? extra.toUserName : "" });

@@ -1,9 +1,6 @@
-import type { CommerceAccount } from "./CommerceServices";
+import { type CommerceAccount, WX_ANDROID } from "./CommerceServices";
 import type { GameServices } from "./GameServices";
 import type { OutsideServicesDouble } from "./OutsideServicesDouble";
-
-/** the charge platform of WeChat's Midas payment, whose game coins the top-ups buy */
-const WX_ANDROID = 1;
 
 /**
  * A run whose client pays through its host, as the main job's host roads do: no wallet pays an

@@ -124,8 +124,8 @@ export class MailServices {
     if (full) return refusal(`a mailbox reached ${bounds.mailbox} mails`, MAILBOX_FULL);
     const bytes = textBytes(rec.titile, rec.Msg);
     for (let n = 0; n < users.length; n++) {
-      if (ledger.takeNote("timed mails", bytes)) continue;
-      ledger.freeNotes("timed mails", n, n * bytes);
+      if (ledger.takeTimedMail(bytes)) continue;
+      ledger.freeTimedMails(n, n * bytes);
       return refusal(`the timed mails held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, MAILBOX_FULL);
     }
     for (const user of users) {
@@ -175,7 +175,7 @@ export class MailServices {
         const keys = new Set(c.inputs[2] as string[]);
         for (const m of a.mails) {
           const bytes = keys.has(m.key) ? this.held.get(m) : undefined;
-          if (bytes !== undefined) this.services.ledger.freeNotes("timed mails", 1, bytes);
+          if (bytes !== undefined) this.services.ledger.freeTimedMails(1, bytes);
         }
         a.mails = a.mails.filter((m) => !keys.has(m.key));
       },
@@ -322,13 +322,12 @@ export class MailServices {
   }
 
   private remove(c: CallContext, kind: number, entry: ucINT64): ReplySpec | void {
-    const a = this.of(c);
-    const list = a.gifts.get(kind) ?? [];
-    const gone = list.find((g) => g.id === entry.value);
+    const me = c.inputs[0] as CUserGameID;
+    const gone = this.find(c, kind, entry);
     if (!gone) return { result: "记录不存在" };
-    a.gifts.set(kind, list.filter((g) => g !== gone));
+    this.unfile(me, kind, gone);
     this.services.ledger.free(this.askNotes.get(gone));
-    if (kind === 2) this.forgetAsk(c.inputs[0] as CUserGameID, gone);
+    if (kind === 2) this.forgetAsk(me, gone);
   }
 
   /** Whether a player has a skin for the gift checks: set so for him, among an account's skins, or a gift of it waiting to be drawn. */

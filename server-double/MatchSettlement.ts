@@ -55,7 +55,7 @@ function sideOf(room: BattleRoom, seat: number): number {
  * place's seat at the highest of one digit per seat: with four seats 2031 puts seat 2 first and
  * seat 1 last); null unless the code lists every seat once.
  */
-export function cardPlaces(code: number, seats: number): number[] | null {
+function cardPlaces(code: number, seats: number): number[] | null {
   if (!Number.isInteger(code) || code < 0 || code >= 10 ** seats) return null;
   const places = Array.from({ length: seats }, (_, i) => Math.floor(code / 10 ** (seats - 1 - i)) % 10);
   return new Set(places).size === seats && places.every((s) => s < seats) ? places : null;
@@ -182,6 +182,7 @@ export class MatchSettlement {
     keepRecord(this.paid, { user: uidText(id), items });
     this.services.commerce.give(id, items);
   }
+
   /** The reward of a ranked match's result; none in another room or past the day's limit. */
   private reward(base: DataObjectHost<CUserData_RDObj>, result: number, roomType: number): [number, number][] {
     const o = base.obj;

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { NATIVE_PAY_NOTIFY_PATH } from "../runtime/native/NativeShell";
+import { jsonObject } from "./ChatSenders";
 
 /** One request the fake received: its method, path, query text, headers (lower-case names) and body. */
 export interface OutsideRequest {
@@ -266,23 +267,13 @@ export class OutsideServicesDouble {
 
   /** Notices the game server of the order an order's `extra` names (its `orderId`); an unreadable one notices nothing. */
   notifyPaid(extra: string, sn: string): void {
-    const info = OutsideServicesDouble.extraInfo(extra);
+    const info = jsonObject(extra);
     const orderId = Number(info?.orderId);
     if (!Number.isInteger(orderId)) return;
     // the host took the order's price from the player the order names
     const notice: PayNotice = { orderId, sn, buyer: typeof info?.userGameId === "string" || typeof info?.userGameId === "number" ? String(info.userGameId) : "", amount: Number(info?.price) };
     if (this.holdNotices) this.heldNotices.push(notice);
     else this.deliver(notice);
-  }
-
-  /** An order's extra as a record; null for an extra that is no JSON, which names no order. */
-  private static extraInfo(extra: string): { orderId?: unknown; userGameId?: unknown; price?: unknown } | null {
-    try {
-      const v = JSON.parse(extra) as unknown;
-      return v !== null && typeof v === "object" ? v : null;
-    } catch {
-      return null;
-    }
   }
 
   /** The notices sent, once there are n of them. */

@@ -40,7 +40,7 @@ const ONLINE_FIRST_AD = 1;
 const NOTHING_TO_CLAIM = "没有可领取的奖励";
 
 /** What the hours away pay: the first pair of the hourly reward, times the hours and the multiple. */
-export function offlinePay(hours: number, multiple: number): [number, number][] {
+function offlinePay(hours: number, multiple: number): [number, number][] {
   const [pair] = rewardPairs(logicText("OfflineBonus"));
   return pair ? [[pair[0], pair[1] * hours * multiple]] : [];
 }

@@ -8,7 +8,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { type HeldNote, keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { type HeldNote, keepRecord, LIMIT_REACHED, NO_SUCH_PLAYER, pastPlayerBound, refusal, textBytes } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -347,7 +347,7 @@ export class SocialServices {
   /** The game profile of a player of the platform, found by game id. */
   private profile(c: CallContext): ReplySpec {
     const p = this.playerByGame(c.inputs[0] as CUserGameID);
-    if (!p) return { result: "玩家不存在" };
+    if (!p) return { result: NO_SUCH_PLAYER };
     return { outputs: [Object.assign(new OtherUserData(), { PlatID: id64(p.plat), Level: 1, Star: 1 }, p.profile ?? {})] };
   }
 

@@ -16,7 +16,7 @@ import type { BattleRoom } from "../../server-double/index";
 import { mainScreenShown } from "../../tools/road";
 import { resultRoad } from "../../tools/resultRoad";
 import { RawPlayer } from "../kit/rawPlayer";
-import { startRoad, type Road } from "../kit/road";
+import { gameOverSent, startRoad, type Road } from "../kit/road";
 
 /**
  * A custom room of two people on one double: the guest on his own client, and another device's
@@ -99,7 +99,7 @@ describe("a hostile pick in a room with a person's client", () => {
     await guestPicksAndConfirms(id, 1001);
     const battle = road.services.match.rooms.find((r) => r.locker?.id.equals(id))!;
     // the guest's client plays the battle on the room's frames to its game over
-    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    await withServer(() => gameOverSent(road), "the game over", 6000);
     const heroes = battle.battle.obj.RoomInfo.Users.slice(0, 2).map((u) => u.Value.activeHero);
     expect([answered, heroes, lines.filter((l) => l.text.includes("LoadRes failed")).map((l) => l.text)]).toEqual([[NOT_PLAYABLE, "成功"], [1001, 1001], []]);
   }, 60_000);
@@ -118,7 +118,7 @@ describe("a room after its battle", () => {
     const battle = road.services.match.rooms.find((r) => r.locker?.id.equals(id))!;
 
     // the guest plays to the game over and walks the result pages: his lobby leaves the waiting room
-    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    await withServer(() => gameOverSent(road), "the game over", 6000);
     const pages = resultRoad(() => {});
     await withServer(() => pages.step() === "left", "the result pages walked", 3000);
     await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown() && RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the guest on the main screen out of the room");

@@ -27,7 +27,7 @@ import { mainScreenShown } from "../../tools/road";
 import { resultRoad } from "../../tools/resultRoad";
 import { HAS_SKIN, MUTUAL_FRIEND, NOT_A_PRESENT, NOT_FRIEND, REFUSES_ASKS, type MailServices } from "../../server-double/index";
 import { HALL, PLATFORM, RawPlayer, id64 } from "../kit/rawPlayer";
-import { startRoad, type Road } from "../kit/road";
+import { gameOverSent, startRoad, type Road } from "../kit/road";
 
 /**
  * Two players of one double, each on a socket of its own: the guest of the client, and another
@@ -282,7 +282,7 @@ describe("a custom room two people start", () => {
     expect(toasts()).not.toContain("房间超时已被解散");
 
     // the guest's client plays the battle to its game over (no one scores: a draw), then walks the result pages back
-    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    await withServer(() => gameOverSent(road), "the game over", 6000);
     const pages = resultRoad(() => {});
     await withServer(() => pages.step() === "left", "the result pages walked", 3000);
     await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown(), "the lobby's main screen");

@@ -103,8 +103,11 @@ describe("a custom battle's two reports", () => {
 
   it("a second report of the same seat pays nothing", async () => {
     const { services, a, b, report } = await friendBattle();
-    for (let i = 0; i < 3; i++) expect((await report(a, b, 0, WIN))[1]).toBe("成功");
-    expect([account(services, a).rounds, account(services, a).wins]).toEqual([1, 1]);
+    expect((await report(a, b, 0, WIN))[1]).toBe("成功");
+    const paid = account(services, a);
+    for (let i = 0; i < 2; i++) expect((await report(a, b, 0, WIN))[1]).toBe("成功");
+    // what the first report paid and counted, and not a coin more
+    expect([account(services, a), account(services, a).rounds, account(services, a).wins]).toEqual([paid, 1, 1]);
   });
 });
 

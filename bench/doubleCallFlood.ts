@@ -23,7 +23,7 @@ import {
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { StubSpec } from "../server-double/index";
 import { askFrame } from "../tests/kit/peers";
-import { DB, EMAIL, HALL, PLATFORM, RawPlayer } from "../tests/kit/rawPlayer";
+import { DB, EMAIL, HALL, PLATFORM, RawPlayer, id64 } from "../tests/kit/rawPlayer";
 
 
 const text = (i: number) => String(i).padEnd(8000, "x");
@@ -36,7 +36,6 @@ const receivers: CUserGameID[] = [];
 const other = (i: number) => CUserGameID.of(3, 500_000 + i);
 const receiver = (i: number) => receivers[i % Math.max(1, receivers.length)] ?? other(i);
 const otherPlat = (i: number) => CPlatID.of(5, 500_000 + i);
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 
 /** One flood of one call: what it makes, how many calls, and each call's inputs. */
 type CallFlood = [kind: string, path: string, stub: StubSpec, method: string, count: number, inputs: (p: RawPlayer, i: number) => unknown[]];

@@ -1,9 +1,8 @@
-import { ucINT64 } from "../../runtime/ucservice/index";
 import { CPlatform_Following } from "../../assets/Script/_import/index";
 import type { GameServices, PlatformPlayer } from "../../server-double/index";
+import { id64 } from "./rawPlayer";
 
 type Pair = { DBIndex: number; Index: number };
-const id64 = (p: Pair) => new ucINT64(p.Index, p.DBIndex);
 
 /** the platform database of the friends made here: beside the accounts' (5) and the seeded players' (6) */
 const FRIENDS_PLAT_DB = 9;

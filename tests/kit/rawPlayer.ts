@@ -1,6 +1,6 @@
 import type { WebSocket } from "ws";
-import { decodeValue, encodeValue, parseType } from "../../runtime/ucservice/index";
-import { CGame_DB_RCObj, CGate_RCObj, CPlatID, CUserGameID } from "../../assets/Script/_import/index";
+import { decodeValue, encodeValue, parseType, ucINT64 } from "../../runtime/ucservice/index";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../../assets/Script/_import/index";
 import type { MethodSig, StubSpec } from "../../server-double/index";
 import { askFrame, openClient } from "./peers";
 
@@ -61,6 +61,21 @@ export class RawPlayer {
     const [, , [plat, platKey]] = await this.call("Gate//dom://GameDB_3//CGame_DB_RCObj.call", CGame_DB_RCObj, "LinkPlat", [this.id, this.key]);
     this.plat = plat as CPlatID;
     this.platKey = platKey as number;
+  }
+
+  /** A call of the game hall with the player's own game id and session key, then the rest of its inputs. */
+  hall(method: string, ...rest: unknown[]): Promise<RawReply> {
+    return this.call(HALL, CGame_Hall_RCObj, method, [this.id, this.key, ...rest]);
+  }
+
+  /** A call of the player-data service with the player's own game id and session key, then the rest of its inputs. */
+  db(method: string, ...rest: unknown[]): Promise<RawReply> {
+    return this.call(DB, CGame_DB_RCObj, method, [this.id, this.key, ...rest]);
+  }
+
+  /** A call of the platform hall as the client makes it: the player's platform identity, the game's 7 and his platform key, then the rest. */
+  platform(method: string, ...rest: unknown[]): Promise<RawReply> {
+    return this.call(PLATFORM, CPlatform_Hall_RCObj, method, [this.plat, 7, this.platKey, ...rest]);
   }
 
   /** The link id of a path, linked on first use (a refused link answers its code, below 0). */
@@ -124,6 +139,9 @@ export const HALL = "Gate//dom://GameHall_5//CGame_Hall_RCObj.call";
 export const DB = "Gate//dom://GameDB_3//CGame_DB_RCObj.call";
 export const PLATFORM = "Gate//dom://PlatformHall_1//CPlatform_Hall_RCObj.call";
 export const EMAIL = "Gate//dom://GameEmail//CGame_Email_RCObj.call";
+
+/** A game id or platform identity as the 64-bit id the wire carries it in. */
+export const id64 = (p: { DBIndex: number; Index: number }): ucINT64 => new ucINT64(p.Index, p.DBIndex);
 
 /** The different answers of a flood's replies, in the order they first came. */
 export function answers(replies: RawReply[]): [number, string][] {

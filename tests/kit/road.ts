@@ -8,7 +8,9 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import type { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
+import type { CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import { GameStateID } from "../../assets/Script/global";
+import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
@@ -168,4 +170,10 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
 /** Whether a captured log line holds the text. */
 export function logged(text: string): boolean {
   return logSink.lines().some((l) => l.text.includes(text));
+}
+
+/** Whether the guest's client has sent the double the frame command of its game over. */
+export function gameOverSent(road: Road): boolean {
+  const guest = RemoteManager.Instance.UserID;
+  return road.server.calls("UpFrame").some((c) => (c.inputs?.[2] as FrameAction | undefined)?.cmd === FrameSyncCmd.gameover && (c.inputs?.[0] as CUserGameID | undefined)?.equals(guest) === true);
 }

@@ -8,8 +8,8 @@ import { type CustomRoomPage, readRoomCode, RoomState } from "../../assets/Scrip
 import { roomCodeOf } from "../../assets/Script/Logic/remote/RoomView";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { CBattle_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
-import { HALL, RawPlayer } from "../kit/rawPlayer";
+import { CBattle_RCObj } from "../../assets/Script/_import/index";
+import { RawPlayer } from "../kit/rawPlayer";
 import { logged, startRoad, type Road } from "../kit/road";
 
 describe("the friend room's code", () => {
@@ -91,12 +91,11 @@ describe("a friend room another player made", () => {
     others.push(p);
     return p;
   };
-  const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
 
   it("is the guest's to start once its master left: his start button shows, and his press begins the selection with the one who came in after", async () => {
     await road.toMainScreen();
     const master = await another("master");
-    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
     UIManager.instance.OpenPage(UIPageIDs.PID_CustomRoomPage);
     const page = UIManager.instance.CurrentPage as CustomRoomPage;
     await road.until(() => page.hasShow, "the friend room page");
@@ -113,7 +112,7 @@ describe("a friend room another player made", () => {
     expect((await master.call(stub, CBattle_RCObj, "ExitGame", [master.id, master.key]))[1]).toBe("成功");
     await road.until(() => start.visible, "the guest's start button");
     const newcomer = await another("newcomer");
-    expect((await hall(newcomer, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
+    expect((await newcomer.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
     await road.until(() => net.GetRoomUserInfo(0)?.userID.equals(newcomer.id.toInt64()) === true && start.visible, "the newcomer in the guest's room");
     click(start);
     await road.until(() => room.battle.obj.BattleState.Value === 3, "the selection");

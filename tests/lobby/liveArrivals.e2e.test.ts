@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
 import { GTextField, type GComponent, type GList, type GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, VellInnerChargeRequest } from "../../assets/Script/_import/index";
+import { VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
 import type { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
@@ -19,7 +18,7 @@ import { registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { guideRoad } from "../../tools/guideRoad";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
-import { DB, HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
+import { RawPlayer, id64 } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
 
 /**
@@ -41,7 +40,6 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 const guestId = () => id64(RemoteManager.Instance.UserID);
 const nameOf = (p: RawPlayer) => "玩家" + p.id.Index;
 /** A child of the main screen's view, as drawn. */
@@ -52,16 +50,12 @@ function rowText(l: GList, i: number, name: string): string {
   return f instanceof GTextField ? f.text : "";
 }
 
-/** A platform call of the other player, with his keys. */
-const plat = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(PLATFORM, CPlatform_Hall_RCObj, method, [p.plat, 7, p.platKey, ...rest]);
-/** A hall call of the other player, with his keys. */
-const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
 
 /** The other device's player, logged in on his own socket, who follows the guest; with `both` the guest follows back on his friends' agent. */
 async function otherFriend(both = true): Promise<RawPlayer> {
   other = await RawPlayer.guest(road.server.url, "another device");
   const b = other;
-  expect((await plat(b, "FollowBuddy", RemoteManager.Instance.PlatID))[1]).toBe("成功");
+  expect((await b.platform("FollowBuddy", RemoteManager.Instance.PlatID))[1]).toBe("成功");
   if (both) await followBack(b);
   return b;
 }
@@ -123,8 +117,8 @@ describe("skin gifts between two friends, both online", () => {
     expect([pageOf(mail, 0)[0], giftDot(mail)]).toEqual([[], false]);
     // the other pays a present of the skin for the guest on his own socket, and asks the guest for it
     const order = Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID: 501, amount: 30, isPresent: 1, toUser: guestId(), toUserName: LocalPlayer.getInstance().NickName });
-    expect((await b.call(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [b.id, b.key, 2, 0, order]))[1]).toBe("成功");
-    expect((await hall(b, "AskForSkinGift", guestId(), SKIN, "这款送我吧"))[1]).toBe("成功");
+    expect((await b.db("WxChargeCreateOrder", 2, 0, order))[1]).toBe("成功");
+    expect((await b.hall("AskForSkinGift", guestId(), SKIN, "这款送我吧"))[1]).toBe("成功");
 
     // back on the main screen, its mail dot shows what came; the gift tab shows the present and the ask
     await closeMail(mail);
@@ -148,8 +142,8 @@ describe("skin gifts between two friends, both online", () => {
     await road.closeDayPopUps();
     const b = await otherFriend();
     const order = Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID: 501, amount: 30, isPresent: 1, toUser: guestId(), toUserName: LocalPlayer.getInstance().NickName });
-    expect((await b.call(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [b.id, b.key, 2, 0, order]))[1]).toBe("成功");
-    expect((await hall(b, "AskForSkinGift", guestId(), SKIN, "这款送我吧"))[1]).toBe("成功");
+    expect((await b.db("WxChargeCreateOrder", 2, 0, order))[1]).toBe("成功");
+    expect((await b.hall("AskForSkinGift", guestId(), SKIN, "这款送我吧"))[1]).toBe("成功");
     // the guest has stayed on the main screen since its lists came; the mail screen he opens asks them again
     const mail = await giftTab();
     await road.until(() => pageOf(mail, 0)[0].length > 0, "the present on the gift tab");
@@ -181,7 +175,7 @@ describe("a private reply after a new login", () => {
     expect(msgs.numItems).toBe(0);
 
     // a partner's first message after a login only sets his count; the second one fetches the conversation
-    for (const text of ["一起打球吧", "现在就来"]) expect((await plat(b, "SendMsgWithType", RemoteManager.Instance.PlatID, 4, text))[1]).toBe("成功");
+    for (const text of ["一起打球吧", "现在就来"]) expect((await b.platform("SendMsgWithType", RemoteManager.Instance.PlatID, 4, text))[1]).toBe("成功");
     await road.until(() => msgs.numItems === 2, "the other's messages in the open chat");
     // the other's row among the partners counts the two unread
     const row = (chat.Body!.getChildByPath("content.chat_private.friend_list") as GList).children.find((c) => c.name === partner) as GComponent;

@@ -3,7 +3,7 @@ import { logSink } from "../../runtime/core/index";
 import type { ucINT64 } from "../../runtime/ucservice/index";
 import type { GComponent, GList, GObject, GTextField } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CBattle_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import { CBattle_RCObj } from "../../assets/Script/_import/index";
 import type { LockerRoomPage } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomPage";
 import type { SelectHero2v2Page } from "../../assets/Script/GameUI/SelectHero2v2Page";
 import { GameStateID, MatchState } from "../../assets/Script/global";
@@ -15,8 +15,8 @@ import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { BattleRoom } from "../../server-double/index";
 import { mainScreenShown } from "../../tools/road";
 import { resultRoad } from "../../tools/resultRoad";
-import { HALL, RawPlayer } from "../kit/rawPlayer";
-import { startRoad, type Road } from "../kit/road";
+import { RawPlayer } from "../kit/rawPlayer";
+import { gameOverSent, startRoad, type Road } from "../kit/road";
 
 /**
  * A custom room of two people on one double: the guest on his own client, and another device's
@@ -38,7 +38,6 @@ afterEach(async () => {
 
 const ui = () => UIManager.instance;
 const guestId = () => RemoteManager.Instance.UserID;
-const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
 const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
 const battleStub = (r: BattleRoom) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
 
@@ -69,7 +68,7 @@ async function newRoomOnScreen(): Promise<{ rooms: LockerRoomPage; id: ucINT64 }
 
 /** The other joins the guest's room; once the guest's view shows it full, the guest presses start. */
 async function otherJoinsAndGuestStarts(rooms: LockerRoomPage, b: RawPlayer, id: ucINT64): Promise<void> {
-  expect((await hall(b, "JoinLockerRoom", 1, "", id))[1]).toBe("成功");
+  expect((await b.hall("JoinLockerRoom", 1, "", id))[1]).toBe("成功");
   await road.until(() => rooms.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full");
   click(inside(rooms, "btn_start"));
   await withServer(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the selection");
@@ -96,11 +95,11 @@ describe("a hostile pick in a room with a person's client", () => {
     const b = await otherPlayer();
     const { rooms, id } = await newRoomOnScreen();
     await otherJoinsAndGuestStarts(rooms, b, id);
-    const answered = [(await hall(b, "LockerRoomSelCamp", id, 999999))[1], (await hall(b, "LockerRoomReady", id))[1]];
+    const answered = [(await b.hall("LockerRoomSelCamp", id, 999999))[1], (await b.hall("LockerRoomReady", id))[1]];
     await guestPicksAndConfirms(id, 1001);
     const battle = road.services.match.rooms.find((r) => r.locker?.id.equals(id))!;
     // the guest's client plays the battle on the room's frames to its game over
-    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    await withServer(() => gameOverSent(road), "the game over", 6000);
     const heroes = battle.battle.obj.RoomInfo.Users.slice(0, 2).map((u) => u.Value.activeHero);
     expect([answered, heroes, lines.filter((l) => l.text.includes("LoadRes failed")).map((l) => l.text)]).toEqual([[NOT_PLAYABLE, "成功"], [1001, 1001], []]);
   }, 60_000);
@@ -113,21 +112,21 @@ describe("a room after its battle", () => {
     const b = await otherPlayer();
     const { rooms, id } = await newRoomOnScreen();
     await otherJoinsAndGuestStarts(rooms, b, id);
-    expect((await hall(b, "LockerRoomSelCamp", id, 1002))[1]).toBe("成功");
-    expect((await hall(b, "LockerRoomReady", id))[1]).toBe("成功");
+    expect((await b.hall("LockerRoomSelCamp", id, 1002))[1]).toBe("成功");
+    expect((await b.hall("LockerRoomReady", id))[1]).toBe("成功");
     await guestPicksAndConfirms(id, 1001);
     const battle = road.services.match.rooms.find((r) => r.locker?.id.equals(id))!;
 
     // the guest plays to the game over and walks the result pages: his lobby leaves the waiting room
-    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    await withServer(() => gameOverSent(road), "the game over", 6000);
     const pages = resultRoad(() => {});
     await withServer(() => pages.step() === "left", "the result pages walked", 3000);
     await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown() && RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the guest on the main screen out of the room");
     // the other's client reports, leaves the battle and then the room, as its lobby does
     await b.call(battleStub(battle), CBattle_RCObj, "FinalUpBattleResult", [b.id, b.key, b.id, 0, 0, []]);
     await b.call(battleStub(battle), CBattle_RCObj, "ExitGame", [b.id, b.key]);
-    expect((await hall(b, "ExitLockerRoom"))[1]).toBe("成功");
-    const listed = async () => ((await hall(b, "GetLockerRoomList", 1, 0, 50))[2][0] as { lockerRoomID: ucINT64 }[]).filter((r) => r.lockerRoomID.equals(id)).length;
+    expect((await b.hall("ExitLockerRoom"))[1]).toBe("成功");
+    const listed = async () => ((await b.hall("GetLockerRoomList", 1, 0, 50))[2][0] as { lockerRoomID: ucINT64 }[]).filter((r) => r.lockerRoomID.equals(id)).length;
     const emptyListed = await listed();
 
     // the creator comes back by the room's number, typed on the screen
@@ -140,7 +139,7 @@ describe("a room after its battle", () => {
     const alone = [inside(again, "btn_start").visible, await listed()];
 
     // the other comes back: the creator keeps the start, and the other's room reads another's start
-    expect((await hall(b, "JoinLockerRoom", 1, "", id))[1]).toBe("成功");
+    expect((await b.hall("JoinLockerRoom", 1, "", id))[1]).toBe("成功");
     await road.until(() => again.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full again");
     const title = (inside(again, "room_title") as GTextField).text;
     const owner = road.services.match.lockers.find(id)!.host.obj.OwnerID.Value;

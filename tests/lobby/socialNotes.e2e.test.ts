@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
 import { GComponent, GLoader, GTextField, type GList, type GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CGame_Hall_RCObj } from "../../assets/Script/_import/index";
 import type { FriendSearch } from "../../assets/Script/GameUI/friend/FriendSearch";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -11,7 +9,7 @@ import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
-import { HALL, RawPlayer } from "../kit/rawPlayer";
+import { RawPlayer, id64 } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
 
 /**
@@ -32,10 +30,8 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 const head = (headUrl: string, framId: number, vipLevel: number) => JSON.stringify({ headUrl, framId, remoteUrl: "", vipLevel });
 const icon = (itemId: number) => GameTable.getInstance().GetItemData(itemId)?.IconFile ?? "";
-const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
 
 function at(page: UIBasePage, path: string): GObject | null {
   return page.Body!.getChildByPath(path);
@@ -57,7 +53,7 @@ async function otherWithHead(): Promise<RawPlayer> {
   const base = road.services.match.userBase(other.id)!;
   base.set("VipLv", 1);
   base.set("Star", 2);
-  expect((await hall(other, "ChangeUserHead", head("headImgLocal_701", 7101, 1)))[1]).toBe("成功");
+  expect((await other.hall("ChangeUserHead", head("headImgLocal_701", 7101, 1)))[1]).toBe("成功");
   return other;
 }
 
@@ -75,7 +71,7 @@ describe("the other as the guest's screens draw him", () => {
     await road.toMainScreen();
     const b = await otherWithHead();
     const note = JSON.stringify({ msg: "加个好友", name: "小美", gender: 0, head: head("headImgLocal_702", 7102, 15), star: 60 });
-    expect((await hall(b, "ReqBeFriends", id64(b.plat), RemoteManager.Instance.UserID, "小美", note)).slice(0, 2)).toEqual([0, "成功"]);
+    expect((await b.hall("ReqBeFriends", id64(b.plat), RemoteManager.Instance.UserID, "小美", note)).slice(0, 2)).toEqual([0, "成功"]);
     const page = await friendsTab("tab3");
     const requests = at(page, "content.friend_request.list") as GList;
     await road.until(() => requests.numItems === 1, "the request");
@@ -90,7 +86,7 @@ describe("the other as the guest's screens draw him", () => {
   it("his card, after he uploads a head claiming VIP 15 and frame 7102, shows in the player search his own VIP and frame with the picture he chose", async () => {
     await road.toMainScreen();
     const b = await otherWithHead();
-    expect((await hall(b, "ChangeUserHead", head("headImgLocal_702", 7102, 15)))[1]).toBe("成功");
+    expect((await b.hall("ChangeUserHead", head("headImgLocal_702", 7102, 15)))[1]).toBe("成功");
     const page = await friendsTab("tab4");
     const panel = (page as unknown as { panels: unknown[] }).panels[4] as FriendSearch;
     // the tab asks for recommended players first, whose answer redraws the tab whatever it shows

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
+import type { ucINT64 } from "../../runtime/ucservice/index";
 import { GTextField, type GComponent, type GList } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo, type SkinGiftDatabase, VellInnerChargeRequest } from "../../assets/Script/_import/index";
+import { CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo, type SkinGiftDatabase, VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import type { CPlatform_Userdata_Ext_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
@@ -26,8 +26,8 @@ import { GameStateID, MatchState } from "../../assets/Script/global";
 import { mainScreenShown } from "../../tools/road";
 import { resultRoad } from "../../tools/resultRoad";
 import { HAS_SKIN, MUTUAL_FRIEND, NOT_A_PRESENT, NOT_FRIEND, REFUSES_ASKS, type MailServices } from "../../server-double/index";
-import { DB, HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
-import { startRoad, type Road } from "../kit/road";
+import { HALL, PLATFORM, RawPlayer, id64 } from "../kit/rawPlayer";
+import { gameOverSent, startRoad, type Road } from "../kit/road";
 
 /**
  * Two players of one double, each on a socket of its own: the guest of the client, and another
@@ -48,7 +48,6 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 
 function at(page: UIBasePage, path: string): GObject | null {
   return page.Body!.getChildByPath(path);
@@ -214,7 +213,7 @@ describe("a stranger's card", () => {
     UIManager.popups.length = 0;
     click(pop.content!.getChild("btn_greet"));
     await road.until(() => UIManager.popups.some((p) => p.key === "fgui_greet_sent"), "the greeting sent");
-    const [, , [held]] = await b.call(DB, CGame_DB_RCObj, "OpenStrangerMsg", [b.id, b.key]);
+    const [, , [held]] = await b.db("OpenStrangerMsg");
     const greeting = JSON.parse((held as string[])[0]) as { text: string; userInfo: { NickName: string } };
     expect([(held as string[]).length, greeting.text, greeting.userInfo.NickName]).toEqual([1, Language.Get("fgui_greet_text"), guestName()]);
   });
@@ -239,7 +238,7 @@ describe("a custom room two people start", () => {
     road.gm().CreateRoom(1, true);
     await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's room");
     const room = road.services.match.lockers.of(RemoteManager.Instance.UserID)!;
-    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
+    expect((await b.hall("JoinLockerRoom", 1, "", room.id))[1]).toBe("成功");
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await withServer(() => road.lobby().MatchState === MatchState.Selecting, "the selection");
     // the other picks and confirms on his socket, the guest through his client's calls
@@ -262,7 +261,7 @@ describe("a custom room two people start", () => {
     // the guest makes a one-against-one room on the locker-room screen
     const rooms = await newRoomOnScreen();
     const room = road.services.match.lockers.of(RemoteManager.Instance.UserID)!;
-    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 1, "", room.id]))[1]).toBe("成功");
+    expect((await b.hall("JoinLockerRoom", 1, "", room.id))[1]).toBe("成功");
     await road.until(() => rooms.Body!.getChildByPath("in_room")!.asCom.getController("is_full")!.selectedIndex === 1, "the room full");
     click(rooms.Body!.getChildByPath("in_room.btn_start"));
     await withServer(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the selection");
@@ -283,7 +282,7 @@ describe("a custom room two people start", () => {
     expect(toasts()).not.toContain("房间超时已被解散");
 
     // the guest's client plays the battle to its game over (no one scores: a draw), then walks the result pages back
-    await withServer(() => road.server.calls("UpFrame").length === 1, "the game over", 6000);
+    await withServer(() => gameOverSent(road), "the game over", 6000);
     const pages = resultRoad(() => {});
     await withServer(() => pages.step() === "left", "the result pages walked", 3000);
     await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown(), "the lobby's main screen");
@@ -300,7 +299,7 @@ describe("a custom room two people start", () => {
     await road.until(() => RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, "the guest's boom-cat room");
     const room = road.services.match.lockers.of(RemoteManager.Instance.UserID)!;
     await withServer(() => room.host.obj.PlayerCnt.Value === 4, "the room filled by the double's players");
-    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, 4, "", room.id]))[1]).toBe("成功");
+    expect((await b.hall("JoinLockerRoom", 4, "", room.id))[1]).toBe("成功");
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await withServer(() => road.lobby().MatchState === MatchState.LoadingRes, "the card battle loading");
     const battle = road.services.match.rooms.find((r) => r.cards?.locker === room)!;
@@ -314,14 +313,12 @@ describe("skins between two friends", () => {
   const gifts = () => LocalPlayer.getInstance().GiftAgent;
   const guestId = () => RemoteManager.Instance.UserID;
   const owns = (id: { DBIndex: number; Index: number }) => road.services.playerData.store(id).skins.some((k) => k.skinId === SKIN);
-  /** A hall call of the other player, with his keys. */
-  const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
   /** A player's gift list of a kind as he reads it on his own socket: who, what and the message. */
-  const listOf = async (p: RawPlayer, kind: number) => ((await hall(p, "QueryPeasonalSkinGiftList", kind, 0))[2][1] as SkinGiftDatabase[]) ?? [];
+  const listOf = async (p: RawPlayer, kind: number) => ((await p.hall("QueryPeasonalSkinGiftList", kind, 0))[2][1] as SkinGiftDatabase[]) ?? [];
   const shown = (g: SkinGiftDatabase) => [g.fromUID.toString(), g.nickName, g.skinID, g.msg];
   /** The other's present order of a goods for a player, as his client sends it, paid by his wallet. */
   const presentOrder = (p: RawPlayer, goodsID: number, amount: number, to: ucINT64) =>
-    p.call(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID, amount, isPresent: 1, toUser: to, toUserName: "谁都行" })]);
+    p.db("WxChargeCreateOrder", 2, 0, Object.assign(new VellInnerChargeRequest(), { chargePlat: 0, goodsID, amount, isPresent: 1, toUser: to, toUserName: "谁都行" }));
 
   // the two start with no gifts and no asks, unless a test gives back a new account's own
   let newMailAccount: MailServices["newAccount"] = null;
@@ -347,8 +344,8 @@ describe("skins between two friends", () => {
     // while it waits to be drawn, the skin is the other's for a second gift
     gifts().ForePresentSkin(id64(b.id), "玩家" + b.id.Index, SKIN, null, null);
     await road.until(() => toasts().includes("对方已有该皮肤！"), "the second gift refused");
-    const [, , [items]] = await hall(b, "DrawFriendSkinGift", received.enterID);
-    expect([(items as { itemID: number; itemNum: number }[]).map((i) => [i.itemID, i.itemNum]), owns(b.id), (await hall(b, "DrawFriendSkinGift", received.enterID))[1]]).toEqual([[[SKIN, 1]], true, "已领取"]);
+    const [, , [items]] = await b.hall("DrawFriendSkinGift", received.enterID);
+    expect([(items as { itemID: number; itemNum: number }[]).map((i) => [i.itemID, i.itemNum]), owns(b.id), (await b.hall("DrawFriendSkinGift", received.enterID))[1]]).toEqual([[[SKIN, 1]], true, "已领取"]);
 
     // the giver: his own record names the other, the skin is not his, and no reward popup says he got it
     gifts().GetAllGiftListByType(1);
@@ -366,10 +363,10 @@ describe("skins between two friends", () => {
     await road.until(() => done === 1, "the guest's ask sent");
     const [asked] = await listOf(b, 2);
     expect(shown(asked)).toEqual([id64(guestId()).toString(), guestName(), SKIN, "送我这款吧"]);
-    expect([(await hall(b, "RejectAskForSkinGift", asked.enterID))[1], (await listOf(b, 2)).length]).toEqual(["成功", 0]);
+    expect([(await b.hall("RejectAskForSkinGift", asked.enterID))[1], (await listOf(b, 2)).length]).toEqual(["成功", 0]);
 
     // the other asks the guest, who reads it on the gift tab's asks and refuses it there
-    expect((await hall(b, "AskForSkinGift", id64(guestId()), SKIN, "好朋友送我"))[1]).toBe("成功");
+    expect((await b.hall("AskForSkinGift", id64(guestId()), SKIN, "好朋友送我"))[1]).toBe("成功");
     gifts().GetAllGiftListByType(2);
     await road.until(() => gifts().AskList.length === 1, "the guest's asks");
     click(ui().CurrentScreen!.Body!.getChild("btn_mail"));
@@ -402,11 +399,11 @@ describe("skins between two friends", () => {
 
   /** The other's calls about a player, each as his client sends it: the pre-checks of a gift, a present order of the skin or of a diamond pack, an ask. */
   const CALLS = {
-    give: (b: RawPlayer, to: ucINT64) => hall(b, "ForePresentSkin", to, SKIN),
-    judge: (b: RawPlayer, to: ucINT64) => hall(b, "JudgeFriendHasSkin", to, SKIN),
+    give: (b: RawPlayer, to: ucINT64) => b.hall("ForePresentSkin", to, SKIN),
+    judge: (b: RawPlayer, to: ucINT64) => b.hall("JudgeFriendHasSkin", to, SKIN),
     order: (b: RawPlayer, to: ucINT64) => presentOrder(b, 501, 30, to),
     pack: (b: RawPlayer, to: ucINT64) => presentOrder(b, 101, 6, to),
-    ask: (b: RawPlayer, to: ucINT64) => hall(b, "AskForSkinGift", to, SKIN, "送我"),
+    ask: (b: RawPlayer, to: ucINT64) => b.hall("AskForSkinGift", to, SKIN, "送我"),
   };
   type Call = keyof typeof CALLS;
   const all = (result: string): [Call, string][] => (["give", "judge", "order", "ask"] as const).map((c) => [c, result]);

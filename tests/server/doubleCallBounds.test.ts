@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { ucINT64 } from "../../runtime/ucservice/index";
 import {
   CBattle_RCObj,
   CEmailInfoTimming,
@@ -19,14 +18,13 @@ import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { heapAfterCollection, MIB } from "../kit/heap";
-import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
+import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, id64 } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
 const text = (i: number, chars = 8000) => String(i).padEnd(chars, "x");
 const other = (i: number) => CUserGameID.of(3, 50_000 + i);
 const otherPlat = (i: number) => CPlatID.of(5, 50_000 + i);
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 /** The receivers of a flood: players of the double's social world (with the player's friends among them). */
 const receivers = (services: GameServices, n: number) => {
   for (let i = 0; i < n; i++) services.social.addPlayer({ plat: otherPlat(i), game: other(i), nickName: "player " + i, headPic: "", fansNum: 0 });
@@ -229,7 +227,7 @@ describe("rooms", () => {
     const p = await guest(s);
     const created: string[] = [];
     const round = async (n: number): Promise<void> => {
-      const [code, result, [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
+      const [code, result, [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 5);
       const [left] = await p.call(battleStub(gameId as number, battleId as number), CBattle_RCObj, "ExitGame", [p.id, p.key]);
       const [[lockerCode, lockerResult], [gone]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateNewLockerRoom", [p.id, p.key, "", text(n), 1, 0]], ["ExitLockerRoom", [p.id, p.key]]]);
       created.push(JSON.stringify([code, result, left, lockerCode, lockerResult, gone]));
@@ -245,7 +243,7 @@ describe("rooms", () => {
   it("a battle room keeps its frame commands up to the bound; past it a command is refused and the memory they took stays as it was", async () => {
     const { s } = await double({ roomFrames: 100 });
     const p = await guest(s);
-    const [, , [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
+    const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 5);
     const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, duration: i, info: [i, i, i, i, i] })];
     const path = battleStub(gameId as number, battleId as number);
     const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
@@ -260,12 +258,12 @@ describe("skin asks", () => {
     const { s } = await double({ notes: 1 });
     const p = await guest(s, "asker");
     const q = await guest(s, "friend");
-    for (const [a, b] of [[p, q], [q, p]]) await a.call(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", [a.plat, 7, a.platKey, b.plat]);
-    const ask = async (skin: number) => (await p.call(HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(q.id), skin, "送我"]))[1];
-    const last = async () => ((await q.call(HALL, CGame_Hall_RCObj, "QueryPeasonalSkinGiftList", [q.id, q.key, 2, 0]))[2][1] as SkinGiftDatabase[]).at(-1)!.enterID;
+    for (const [a, b] of [[p, q], [q, p]]) await a.platform("FollowBuddy", b.plat);
+    const ask = async (skin: number) => (await p.hall("AskForSkinGift", id64(q.id), skin, "送我"))[1];
+    const last = async () => ((await q.hall("QueryPeasonalSkinGiftList", 2, 0))[2][1] as SkinGiftDatabase[]).at(-1)!.enterID;
     const answered = [await ask(100102), await ask(100103)];
-    answered.push((await q.call(HALL, CGame_Hall_RCObj, "RejectAskForSkinGift", [q.id, q.key, await last()]))[1], await ask(100103));
-    answered.push((await q.call(HALL, CGame_Hall_RCObj, "DeleteSkinGift", [q.id, q.key, 2, await last()]))[1], await ask(100104));
+    answered.push((await q.hall("RejectAskForSkinGift", await last()))[1], await ask(100103));
+    answered.push((await q.hall("DeleteSkinGift", 2, await last()))[1], await ask(100104));
     expect(answered).toEqual(["成功", "数量已达上限", "成功", "成功", "成功", "成功"]);
   });
 
@@ -273,12 +271,12 @@ describe("skin asks", () => {
     const { s } = await double({});
     const p = await guest(s, "asker");
     const q = await guest(s, "friend");
-    for (const [a, b] of [[p, q], [q, p]]) await a.call(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", [a.plat, 7, a.platKey, b.plat]);
-    const ask = async () => (await p.call(HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(q.id), 100102, "送我"]))[1];
-    const last = async () => ((await q.call(HALL, CGame_Hall_RCObj, "QueryPeasonalSkinGiftList", [q.id, q.key, 2, 0]))[2][1] as SkinGiftDatabase[]).at(-1)!.enterID;
+    for (const [a, b] of [[p, q], [q, p]]) await a.platform("FollowBuddy", b.plat);
+    const ask = async () => (await p.hall("AskForSkinGift", id64(q.id), 100102, "送我"))[1];
+    const last = async () => ((await q.hall("QueryPeasonalSkinGiftList", 2, 0))[2][1] as SkinGiftDatabase[]).at(-1)!.enterID;
     const answered = [await ask(), await ask()];
-    answered.push((await q.call(HALL, CGame_Hall_RCObj, "RejectAskForSkinGift", [q.id, q.key, await last()]))[1], await ask(), await ask());
-    answered.push((await q.call(HALL, CGame_Hall_RCObj, "DeleteSkinGift", [q.id, q.key, 2, await last()]))[1], await ask());
+    answered.push((await q.hall("RejectAskForSkinGift", await last()))[1], await ask(), await ask());
+    answered.push((await q.hall("DeleteSkinGift", 2, await last()))[1], await ask());
     expect(answered).toEqual(["成功", "已向该朋友索要过同一个皮肤", "成功", "成功", "已向该朋友索要过同一个皮肤", "成功", "成功"]);
   });
 });
@@ -290,7 +288,7 @@ describe("clubs", () => {
     services.bounds.clubs = services.social.clubs.size + 3;
     const found = async (n: number) => {
       const p = await guest(s, "founder-" + n);
-      const [, result] = await p.call(HALL, CGame_Hall_RCObj, "CreateClub", [p.id, p.key, "", "club " + n, text(n, 60_000)]);
+      const [, result] = await p.hall("CreateClub", "", "club " + n, text(n, 60_000));
       p.close();
       return result;
     };
@@ -308,7 +306,7 @@ describe("clubs", () => {
     services.bounds.clubs = services.social.clubs.size;
     const p = await guest(s);
     const clubs = services.social.clubs.size;
-    expect([(await p.call(HALL, CGame_Hall_RCObj, "JoinClub", [p.id, p.key, 123_456]))[1], services.social.clubs.size, s.log.at(-1)!.refused]).toEqual(["未找到该军团", clubs, `the clubs reached ${clubs}`]);
+    expect([(await p.hall("JoinClub", 123_456))[1], services.social.clubs.size, s.log.at(-1)!.refused]).toEqual(["未找到该军团", clubs, `the clubs reached ${clubs}`]);
   });
 
   it("a disbanded club's shared object goes with it", async () => {

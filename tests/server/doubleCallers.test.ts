@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
 import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
-import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply, id64 } from "../kit/rawPlayer";
 
 const { double, open, guest } = doublesOfEachTest();
 
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 /** a friend of the platform the owner talks with */
 const FRIEND = CPlatID.of(5, 7001);
 /** The friend, a player of the platform, and the player each following the other. */
@@ -180,7 +178,7 @@ describe("the bound on private messages held", () => {
     for (const p of [owner, flooder]) befriend(services, p);
     const long = "x".repeat(65_000);
     const flood = await flooder.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: 71 }, () => [flooder.plat, 7, flooder.platKey, FRIEND, 4, long]));
-    const own = await owner.call(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [owner.plat, 7, owner.platKey, FRIEND, 4, "一起打球"]);
+    const own = await owner.platform("SendMsgWithType", FRIEND, 4, "一起打球");
     expect([answers(flood), own.slice(0, 2)]).toEqual([[[0, "成功"], [0, "消息过多，请稍后再试"]], [0, "成功"]]);
     expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's private messages reached 2097152 bytes");
   });
@@ -193,8 +191,8 @@ describe("a friend request", () => {
     const sender = await guest(s, "sender");
     const third = await guest(s, "third");
     const note = JSON.stringify({ msg: "加个好友", name: "玩家" + third.id.Index, gender: 1, head: "", star: 1 });
-    const sent = await sender.call(HALL, CGame_Hall_RCObj, "ReqBeFriends", [sender.id, sender.key, id64(third.plat), receiver.id, "玩家" + third.id.Index, note]);
-    const [, , [list]] = await receiver.call(DB, CGame_DB_RCObj, "GetReqFriendsAry", [receiver.id, receiver.key]);
+    const sent = await sender.hall("ReqBeFriends", id64(third.plat), receiver.id, "玩家" + third.id.Index, note);
+    const [, , [list]] = await receiver.db("GetReqFriendsAry");
     const filed = (list as ReqFriendInfo[]).map((r) => [r.uid.equals(id64(sender.id)), r.platID.equals(id64(sender.plat)), r.userName]);
     expect([sent.slice(0, 2), filed]).toEqual([[0, "成功"], [[true, true, "玩家" + sender.id.Index]]]);
   });

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CChatData, CGame_DB_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import { CChatData, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { NOT_INVITED } from "../../server-double/ProgressServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { HALL, type RawPlayer, type RawReply, id64 } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
 const HORN = 501;
-const id64 = (p: RawPlayer) => new ucINT64(p.id.Index, p.id.DBIndex);
 const plat64 = (p: RawPlayer) => new ucINT64(p.plat.Index, p.plat.DBIndex);
 
 /** A speaker and another player whose place it tries to take, each named in its own record; a friend who receives invitations. */
@@ -27,7 +26,7 @@ function card(p: RawPlayer, name: string): Record<string, unknown> {
   return {
     HeadPic: "head-" + p.id.Index, HeadFrameId: 0, Level: 10, Stars: 3, Stars2v2: 0, heroCnt: 4, TotalBattleCnt: 7, TotalBattleWinCnt: 5, MaxWinCnt: 2,
     isGameing: false, isOnline: false, rankVal: 0, titleDesc: "", titleIcon: "",
-    UserID: id64(p).value, NickName: name, platIDStr: String(p.plat.DBIndex).padStart(2, "0") + p.plat.Index,
+    UserID: id64(p.id).value, NickName: name, platIDStr: String(p.plat.DBIndex).padStart(2, "0") + p.plat.Index,
   };
 }
 
@@ -42,56 +41,55 @@ interface Way {
   heard(t: Chat): string | Promise<string>;
 }
 
-const hall = (p: RawPlayer, method: string, inputs: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...inputs]);
-const playerChat = (type: number) => (t: Chat, msg: string, platID: ucINT64) => hall(t.me, "PlayerChat", [0, "", "", Object.assign(new CChatData(), { ChatChannelType: type, Msg: msg, PlatID: platID })]);
+const playerChat = (type: number) => (t: Chat, msg: string, platID: ucINT64) => t.me.hall("PlayerChat", 0, "", "", Object.assign(new CChatData(), { ChatChannelType: type, Msg: msg, PlatID: platID }));
 const worldHeard = (t: Chat) => t.services.lobby.chat(t.services.lobby.channels[0]).obj.UCVF_ChatInfo.Value.Msg;
 
 const WAYS: Record<string, Way> = {
-  "a world line": { names: "card", record: true, enter: (t) => hall(t.me, "AllocateChannel", []), send: playerChat(1), heard: worldHeard },
+  "a world line": { names: "card", record: true, enter: (t) => t.me.hall("AllocateChannel"), send: playerChat(1), heard: worldHeard },
   "a horn message": {
     names: "card",
     record: true,
-    enter: (t) => (t.services.playerData.giveItem(t.me.id, HORN, 5), hall(t.me, "AllocateChannel", [])),
+    enter: (t) => (t.services.playerData.giveItem(t.me.id, HORN, 5), t.me.hall("AllocateChannel")),
     send: playerChat(2),
     heard: worldHeard,
   },
   "a speech in the lobby scene": {
     names: "userID",
-    enter: (t) => hall(t.me, "EnterScene", []),
-    send: (t, msg) => hall(t.me, "ChatInScene", [msg]),
+    enter: (t) => t.me.hall("EnterScene"),
+    send: (t, msg) => t.me.hall("ChatInScene", msg),
     heard: (t) => t.services.lobby.scene(t.services.lobby.sceneId).obj.SceneMsg.Value,
   },
   "a club chat line": {
     names: "card",
     // the founding takes 500 gold
-    enter: (t) => (t.services.commerce.give(t.me.id, [[2, 500]]), hall(t.me, "CreateClub", ["", "club", "hello"])),
-    send: (t, msg) => hall(t.me, "ClubChat", [msg]),
+    enter: (t) => (t.services.commerce.give(t.me.id, [[2, 500]]), t.me.hall("CreateClub", "", "club", "hello")),
+    send: (t, msg) => t.me.hall("ClubChat", msg),
     heard: (t) => t.services.lobby.club(t.services.lobby.clubOf.get(t.me.id.DBIndex + "_" + t.me.id.Index)!).obj.ClubMsgInfo.Value,
   },
   "a custom room's chat line": {
     names: "card",
-    enter: (t) => hall(t.me, "CreateNewLockerRoom", ["", "room", 1, 0]),
-    send: (t, msg) => hall(t.me, "LokerRoomChat", [msg]),
+    enter: (t) => t.me.hall("CreateNewLockerRoom", "", "room", 1, 0),
+    send: (t, msg) => t.me.hall("LokerRoomChat", msg),
     heard: (t) => t.services.match.lockers.of(t.me.id)!.host.obj.ChatMsg.Value,
   },
   "a PVE room's chat line": {
     names: "card",
-    enter: (t) => hall(t.me, "InvitePve", [1, 1, 1]),
-    send: (t, msg) => hall(t.me, "PveOffRoomChat", [msg]),
+    enter: (t) => t.me.hall("InvitePve", 1, 1, 1),
+    send: (t, msg) => t.me.hall("PveOffRoomChat", msg),
     heard: (t) => t.services.pveRooms.roomOf(t.me.id)!.host.obj.roomChatMsg.Value,
   },
   "a battle invitation to a friend": {
     names: "card",
     enter: () => Promise.resolve(),
-    send: (t, msg) => hall(t.me, "InviteFriendToBattle", [t.friend.id, msg]),
+    send: (t, msg) => t.me.hall("InviteFriendToBattle", t.friend.id, msg),
     heard: (t) => t.services.match.gameExt(t.friend.id).obj.InviteMsg.Value,
   },
   "a stranger's greeting": {
     names: "card",
     enter: () => Promise.resolve(),
-    send: (t, msg) => hall(t.me, "ChatWithStranger", [t.friend.id, msg]),
+    send: (t, msg) => t.me.hall("ChatWithStranger", t.friend.id, msg),
     // the friend opens the greetings held for it since it last looked
-    heard: async (t) => ((await t.friend.call(DB, CGame_DB_RCObj, "OpenStrangerMsg", [t.friend.id, t.friend.key]))[2][0] as string[]).at(-1) ?? "",
+    heard: async (t) => ((await t.friend.db("OpenStrangerMsg"))[2][0] as string[]).at(-1) ?? "",
   },
 };
 
@@ -111,12 +109,12 @@ const head = (framId: number, vipLevel: number) => JSON.stringify({ headUrl: "he
 const cardLine = (c: Record<string, unknown>) => ({ text: "来玩", userInfo: c, gender: 1, titleHero: 0, titleRank: 0 });
 const speech = (userID: unknown) => ({ text: "集合", userID });
 const SAYINGS: Saying[] = [
-  { what: "the other's card id", on: "card", line: (t) => [cardLine({ ...card(t.me, "阿强"), UserID: id64(t.other).value }), plat64(t.me)] },
+  { what: "the other's card id", on: "card", line: (t) => [cardLine({ ...card(t.me, "阿强"), UserID: id64(t.other.id).value }), plat64(t.me)] },
   { what: "the other's card platform id", on: "card", line: (t) => [cardLine({ ...card(t.me, "阿强"), platIDStr: card(t.other, "").platIDStr }), plat64(t.me)] },
   { what: "the other's card as a whole", on: "card", line: (t) => [cardLine(card(t.other, "小美")), plat64(t.me)] },
   { what: "the other's platform id in the record", on: "record", line: (t) => [cardLine(card(t.me, "阿强")), plat64(t.other)] },
-  { what: "the other as the speaker", on: "userID", line: (t) => [speech(id64(t.other).value), plat64(t.me)] },
-  { what: "the other's id as a text", on: "userID", line: (t) => [speech(id64(t.other).toString()), plat64(t.me)] },
+  { what: "the other as the speaker", on: "userID", line: (t) => [speech(id64(t.other.id).value), plat64(t.me)] },
+  { what: "the other's id as a text", on: "userID", line: (t) => [speech(id64(t.other.id).toString()), plat64(t.me)] },
   {
     what: "its own ids under the other's name",
     on: "card",
@@ -131,7 +129,7 @@ const SAYINGS: Saying[] = [
     // the frame falls back to the one his record shows, which he owns, and the VIP level to his own
     heard: (t) => cardLine({ ...card(t.me, "阿强"), HeadPic: head(611, 1), HeadFrameId: 611 }),
   },
-  { what: "itself", on: "userID", line: (t) => [speech(id64(t.me).value), plat64(t.me)], heard: (t) => speech(id64(t.me).value) },
+  { what: "itself", on: "userID", line: (t) => [speech(id64(t.me.id).value), plat64(t.me)], heard: (t) => speech(id64(t.me.id).value) },
 ];
 
 /** A double with the speaker 阿强, the other player 小美 and a friend, named so in their records. */
@@ -174,15 +172,15 @@ describe("a chat line", () => {
   it.each<[string, (t: Chat, msg: string) => Promise<unknown>, (t: Chat) => unknown, unknown]>([
     [
       "a horn message takes no horn",
-      async (t, msg) => (t.services.playerData.giveItem(t.me.id, HORN, 1), await hall(t.me, "AllocateChannel", []), await playerChat(2)(t, msg, plat64(t.me))),
+      async (t, msg) => (t.services.playerData.giveItem(t.me.id, HORN, 1), await t.me.hall("AllocateChannel"), await playerChat(2)(t, msg, plat64(t.me))),
       (t) => t.services.playerData.store(t.me.id).items.find((e) => e.itemId === HORN)?.count,
       1,
     ],
     [
       "a team recruit post opens no team",
       async (t, msg) => {
-        t.at = (await hall(t.me, "RecruitTeamMem", [""]))[2][1] as ucINT64;
-        await hall(t.me, "AllocateChannel", []);
+        t.at = (await t.me.hall("RecruitTeamMem", ""))[2][1] as ucINT64;
+        await t.me.hall("AllocateChannel");
         await playerChat(1)(t, JSON.stringify({ ...JSON.parse(msg), joinRoom: { roomInfo: "team#5#0#0", masterId: t.at.toString(), roomType: 102 } }), plat64(t.me));
       },
       async (t) => (await t.friend.call(HALL, CGame_Hall_RCObj, "AckTeamRecuit", [t.friend.id, t.at, ""]))[1],
@@ -191,8 +189,8 @@ describe("a chat line", () => {
     [
       "a team invitation invites no one",
       async (t, msg) => {
-        t.at = (await hall(t.me, "RecruitTeamMem", [""]))[2][1] as ucINT64;
-        await hall(t.me, "InviteFriendToBattle", [t.friend.id, JSON.stringify({ ...JSON.parse(msg), text: "team#" + t.at.toString() + "#5#3" })]);
+        t.at = (await t.me.hall("RecruitTeamMem", ""))[2][1] as ucINT64;
+        await t.me.hall("InviteFriendToBattle", t.friend.id, JSON.stringify({ ...JSON.parse(msg), text: "team#" + t.at.toString() + "#5#3" }));
       },
       async (t) => (await t.friend.call(HALL, CGame_Hall_RCObj, "AckTeamRecuit", [t.friend.id, t.at, ""]))[1],
       NOT_INVITED,

@@ -1,27 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID, type MsgPack, type ReqFriendInfo, type SkinGiftDatabase } from "../../assets/Script/_import/index";
+import { CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID, type MsgPack, type ReqFriendInfo, type SkinGiftDatabase } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
 import type { DoubleBounds, NoteKind } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
-import { DB, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { HALL, PLATFORM, type RawPlayer, type RawReply, id64 } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 /** the players of the double's social world a flood writes to, one set for each flooder */
 const target = (flooder: number, n: number) => CUserGameID.of(3, 60_000 + flooder * 1000 + n);
 const targetPlat = (flooder: number, n: number) => CPlatID.of(8, 60_000 + flooder * 1000 + n);
 const OK: [number, string] = [0, "成功"];
 
-/** A player's platform call as its client makes it, with its own keys. */
-const plat = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(PLATFORM, CPlatform_Hall_RCObj, method, [p.plat, 7, p.platKey, ...rest]);
-const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
-const db = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(DB, CGame_DB_RCObj, method, [p.id, p.key, ...rest]);
 /** Two players following each other over their sockets: mutual friends. */
 async function befriend(a: RawPlayer, b: RawPlayer): Promise<void> {
-  for (const [x, y] of [[a, b], [b, a]]) expect((await plat(x, "FollowBuddy", y.plat))[1]).toBe("成功");
+  for (const [x, y] of [[a, b], [b, a]]) expect((await x.platform("FollowBuddy", y.plat))[1]).toBe("成功");
 }
 
 type Call = [path: string, stub: StubSpec, method: string, inputs: unknown[]];
@@ -49,13 +43,13 @@ const NOTES: NoteCase[] = [
     kind: "friend requests", toFriend: false,
     flood: (s, p, f, n, text) => [HALL, CGame_Hall_RCObj, "ReqBeFriends", [p.id, p.key, id64(p.plat), stranger(s, f, n), "", text]],
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "ReqBeFriends", [p.id, p.key, id64(p.plat), r.id, "", text]],
-    reads: async (r, p) => ((await db(r, "GetReqFriendsAry"))[2][0] as ReqFriendInfo[]).some((q) => q.uid.equals(id64(p.id))),
+    reads: async (r, p) => ((await r.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[]).some((q) => q.uid.equals(id64(p.id))),
   },
   {
     kind: "greetings", toFriend: false,
     flood: (s, p, f, n, text) => [HALL, CGame_Hall_RCObj, "ChatWithStranger", [p.id, p.key, stranger(s, f, n), text]],
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "ChatWithStranger", [p.id, p.key, r.id, text]],
-    reads: async (r, _p, text) => ((await db(r, "OpenStrangerMsg"))[2][0] as string[]).includes(text),
+    reads: async (r, _p, text) => ((await r.db("OpenStrangerMsg"))[2][0] as string[]).includes(text),
   },
   {
     kind: "private messages", toFriend: true,
@@ -71,7 +65,7 @@ const NOTES: NoteCase[] = [
       return [HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(target(f, 0)), 100_102 + n, text]];
     },
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(r.id), 30011, text]],
-    reads: async (r, p, text) => ((await hall(r, "QueryPeasonalSkinGiftList", 2, 0))[2][1] as SkinGiftDatabase[]).some((g) => g.fromUID.equals(id64(p.id)) && g.msg === text),
+    reads: async (r, p, text) => ((await r.hall("QueryPeasonalSkinGiftList", 2, 0))[2][1] as SkinGiftDatabase[]).some((g) => g.fromUID.equals(id64(p.id)) && g.msg === text),
   },
 ];
 
@@ -119,11 +113,11 @@ describe("a player's room for what his friends send him", () => {
     const receiver = await guest(s, "receiver");
     const friend = await guest(s, "friend");
     await befriend(receiver, friend);
-    const greet = (p: RawPlayer, text: string) => hall(p, "ChatWithStranger", receiver.id, text);
+    const greet = (p: RawPlayer, text: string) => p.hall("ChatWithStranger", receiver.id, text);
     for (let n = 0; n < 20; n++) expect((await greet(await guest(s, "stranger " + n), "陌生人" + n)).slice(0, 2)).toEqual(OK);
     const late = await guest(s, "late stranger");
     expect([(await greet(late, "我也来"))[1], (await greet(friend, "是我"))[1]]).toEqual(["消息过多，请稍后再试", "成功"]);
-    const held = (await db(receiver, "OpenStrangerMsg"))[2][0] as string[];
+    const held = (await receiver.db("OpenStrangerMsg"))[2][0] as string[];
     expect([held.length, held.at(-1)]).toEqual([21, "是我"]);
   });
 });
@@ -131,9 +125,9 @@ describe("a player's room for what his friends send him", () => {
 describe("what no one could read", () => {
   const NOBODY = CUserGameID.of(3, 999_999);
   it.each<[string, (p: RawPlayer) => Promise<RawReply>, [number, string]]>([
-    ["a friend request to a player the double does not know", (p) => hall(p, "ReqBeFriends", id64(p.plat), NOBODY, "", "加个好友"), [1, "玩家不存在"]],
-    ["a greeting to a player the double does not know", (p) => hall(p, "ChatWithStranger", NOBODY, "你好"), [0, "玩家不存在"]],
-    ["a private message to a platform identity no player holds", (p) => plat(p, "SendMsgWithType", CPlatID.of(5, 999_999), 4, "在吗"), [0, "对方未关注你"]],
+    ["a friend request to a player the double does not know", (p) => p.hall("ReqBeFriends", id64(p.plat), NOBODY, "", "加个好友"), [1, "玩家不存在"]],
+    ["a greeting to a player the double does not know", (p) => p.hall("ChatWithStranger", NOBODY, "你好"), [0, "玩家不存在"]],
+    ["a private message to a platform identity no player holds", (p) => p.platform("SendMsgWithType", CPlatID.of(5, 999_999), 4, "在吗"), [0, "对方未关注你"]],
   ])("%s is refused and held nowhere", async (_what, send, refused) => {
     const { s, services } = await double({});
     const p = await guest(s);
@@ -153,8 +147,8 @@ describe("what no one could read", () => {
   it("a sender's newer friend request to a player takes the place of his older one", async () => {
     const { s } = await double({});
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
-    for (const msg of ["第一次", "第二次", "第三次"]) await hall(a, "ReqBeFriends", id64(a.plat), b.id, "", JSON.stringify({ msg, name: "", gender: 1, head: "", star: 1 }));
-    const list = (await db(b, "GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
+    for (const msg of ["第一次", "第二次", "第三次"]) await a.hall("ReqBeFriends", id64(a.plat), b.id, "", JSON.stringify({ msg, name: "", gender: 1, head: "", star: 1 }));
+    const list = (await b.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
     expect(list.map((r) => (JSON.parse(r.reqMsg) as { msg: string }).msg)).toEqual(["第三次"]);
   });
 });

@@ -11,9 +11,8 @@ const { double, guest } = doublesOfEachTest();
 
 const HOUR_MS = 3_600_000;
 const gold = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj.Gold.Value;
-const db = (p: RawPlayer, method: string, ...inputs: unknown[]) => p.call(DB, CGame_DB_RCObj, method, [p.id, p.key, ...inputs]);
-const offline = (p: RawPlayer, hours: number) => db(p, "GetOfflineBonus", hours);
-const offlineAd = (p: RawPlayer, hours: number, ad = 1) => db(p, "UpAdPoint", ad, 3, hours);
+const offline = (p: RawPlayer, hours: number) => p.db("GetOfflineBonus", hours);
+const offlineAd = (p: RawPlayer, hours: number, ad = 1) => p.db("UpAdPoint", ad, 3, hours);
 
 /** Closes the player's socket and waits until the double has seen it close: the player is offline. */
 async function leave(s: GameServerDouble, p: RawPlayer): Promise<void> {
@@ -73,7 +72,7 @@ describe("the hours away, measured by the double", () => {
     services.match.now = () => clock.now;
     const p = await guest(s, "stayer");
     clock.now += 5 * HOUR_MS;
-    await db(p, "OpenChargeCntAry");
+    await p.db("OpenChargeCntAry");
     await leave(s, p);
     clock.now += HOUR_MS;
     const back = await guest(s, "stayer");
@@ -86,8 +85,8 @@ describe("the hours away, measured by the double", () => {
 
 describe("the time online, measured by the double", () => {
   const MINUTE_MS = 60_000;
-  const online = (p: RawPlayer, tier: number, multiple: number) => db(p, "GetOnlineBonus", tier, multiple);
-  const view = (p: RawPlayer, ad: number, type: number, extra = 0) => db(p, "UpAdPoint", ad, type, extra);
+  const online = (p: RawPlayer, tier: number, multiple: number) => p.db("GetOnlineBonus", tier, multiple);
+  const view = (p: RawPlayer, ad: number, type: number, extra = 0) => p.db("UpAdPoint", ad, type, extra);
   /** A guest on a double whose clock the test moves, logged in at its start. */
   async function stay() {
     const { s, services } = await double();
@@ -134,8 +133,8 @@ const purse = (s: GameServices, p: RawPlayer) => {
   const b = s.match.userBase(p.id)!.obj;
   return [b.Diamond.Value + b.GiftDiamond.Value, b.Gold.Value, b.PhyStrength.Value];
 };
-const result = (p: RawPlayer, chapter: number, cleared: number) => db(p, "SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
-const begin = (p: RawPlayer, chapter: number, stage = 1) => db(p, "BeginSinglePVEBattle", 1, chapter, stage, 1001);
+const result = (p: RawPlayer, chapter: number, cleared: number) => p.db("SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
+const begin = (p: RawPlayer, chapter: number, stage = 1) => p.db("BeginSinglePVEBattle", 1, chapter, stage, 1001);
 
 describe("a chapter stage's result, for its battle", () => {
   // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6
@@ -176,14 +175,14 @@ describe("a chapter stage's result, for its battle", () => {
     const p = await guest(s);
     const before = purse(services, p);
     await begin(p, 1);
-    const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await db(p, "UpAdPoint", 34, 1, 0))[1]];
+    const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await p.db("UpAdPoint", 34, 1, 0))[1]];
     // the video doubles the pushed 5 gold; the chapter's fixed diamonds keep their count
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 10, -6]]);
   });
 });
 
 describe("the chapter sweep, for its video", () => {
-  const sweep = (p: RawPlayer, chapter = 1) => db(p, "PVEStagePopUp", chapter);
+  const sweep = (p: RawPlayer, chapter = 1) => p.db("PVEStagePopUp", chapter);
   // chapter 1's sweep pays 600 diamonds and 10 gold: its bonus lines and its fixed line
   it("ten sweeps with no view of its video pay nothing; each granted view pays one sweep", async () => {
     const { s, services } = await double();
@@ -192,7 +191,7 @@ describe("the chapter sweep, for its video", () => {
     const replies = [];
     for (let n = 0; n < 10; n++) replies.push((await sweep(p))[1]);
     expect([new Set(replies), purse(services, p)]).toEqual([new Set(["出现异常，广告未看满，不可领奖"]), before]);
-    expect((await db(p, "UpAdPoint", 39, 1, 0))[1]).toBe("成功");
+    expect((await p.db("UpAdPoint", 39, 1, 0))[1]).toBe("成功");
     // a chapter not passed keeps the view for a passed one
     const after = [(await sweep(p, 2))[1], (await sweep(p))[1], (await sweep(p))[1]];
     expect([after, purse(services, p).map((n, k) => n - before[k])]).toEqual([["章节未通关", "成功", "出现异常，广告未看满，不可领奖"], [600, 10, 0]]);
@@ -206,7 +205,7 @@ describe("a division's rise reward, for the division reached", () => {
     const p = await guest(s);
     const base = services.match.userBase(p.id)!;
     const before = purse(services, p);
-    const rise = async (division: number) => (await db(p, "RiseDivisionReward", division))[1];
+    const rise = async (division: number) => (await p.db("RiseDivisionReward", division))[1];
     const replies = [await rise(6), await rise(2)];
     // seven stars stand in silver, the second division level
     base.set("Star", 7);
@@ -227,7 +226,7 @@ describe("the recharge rebate, for what was paid today", () => {
     const { s, services } = await double();
     const p = await guest(s);
     const before = purse(services, p);
-    const rebate = (row: number) => db(p, "FestivalCaiYuanGunGunInterface", 2, row, 3200);
+    const rebate = (row: number) => p.db("FestivalCaiYuanGunGunInterface", 2, row, 3200);
     const replies = [(await rebate(1))[1], (await rebate(2))[1]];
     // the desktop's wallet pays the pack at once
     replies.push((await order(p, 101, 6, { chargePlat: 0 }))[1]);
@@ -241,7 +240,7 @@ describe("the recharge rebate, for what was paid today", () => {
 
 /** An order of a goods as a host's client makes it: the amount its charge platform counts (QQ's tenths of a yuan, the native app's yuan). */
 const order = (p: RawPlayer, goods: number, amount: number, more: Partial<VellInnerChargeRequest> = {}) =>
-  db(p, "WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));
+  p.db("WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: goods, amount, chargePlat: 6, ...more }));
 const orderId = (reply: RawReply) => Number(reply[2][0]);
 const paidTotal = (s: GameServices, p: { DBIndex: number; Index: number }) => s.match.userBase(p)!.obj.ChargeAmount.Value;
 
@@ -290,7 +289,7 @@ describe("an order, paid once by its buyer", () => {
     const replies = [first[1], (await order(p, 30, 10))[1]];
     services.commerce.receipt(orderId(first));
     replies.push((await order(p, 30, 10))[1]);
-    const [, , [info]] = await db(p, "GetActivityInfo", 1006);
+    const [, , [info]] = await p.db("GetActivityInfo", 1006);
     // past the activity's window, even with nothing bought
     clock.now += 30 * 24 * HOUR_MS;
     services.commerce.account(p.id).activities.find((a) => a.activityID === 1006)!.boughtNum = 0;
@@ -315,7 +314,7 @@ describe("an order, paid once by its buyer", () => {
     services.commerce.account(p.id).wallet = 0;
     const before = [purse(services, p)[0], paidTotal(services, p.id)];
     // the skin shop sells skin 30015 in its third slot for 300 diamonds
-    const buy = async () => (await db(p, "BuyItemFromShop", 9, 3, 1))[1];
+    const buy = async () => (await p.db("BuyItemFromShop", 9, 3, 1))[1];
     const first = await order(p, 506, 360);
     const meanwhile = await buy();
     services.commerce.receipt(orderId(first));
@@ -387,7 +386,7 @@ describe("an order, paid once by its buyer", () => {
   it.each(["{not json", "null", "[1]", "7"])("a native order whose extra info is %j is refused with a failure its client reads; the connection goes on", async (extraInfo) => {
     const { s } = await double();
     const p = await guest(s);
-    const native = (extra: string) => db(p, "VellChargeCreateOrder", 0, 0, Object.assign(new VellAppChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, extraInfo: extra }));
+    const native = (extra: string) => p.db("VellChargeCreateOrder", 0, 0, Object.assign(new VellAppChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, extraInfo: extra }));
     expect([(await native(extraInfo)).slice(0, 2), (await native("")).slice(0, 2)]).toEqual([[0, "订单信息错误"], [0, "成功"]]);
   });
 });

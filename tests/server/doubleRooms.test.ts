@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CBattle_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
+import { CBattle_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
 import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../../server-double/index";
 import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, HALL, type RawPlayer } from "../kit/rawPlayer";
+import { HALL, type RawPlayer } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 afterEach(() => void vi.useRealTimers());
@@ -30,20 +30,19 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
   return { s, services, run, login };
 }
 
-const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
 const battleStub = (r: { gameId: number; battleId: number }) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
 const onBattle = (p: RawPlayer, r: BattleRoom, method: string, ...rest: unknown[]) => p.call(battleStub(r), CBattle_RCObj, method, [p.id, p.key, ...rest]);
 
 /** A new custom room of the type, made by the player: its id. */
 async function newRoom(p: RawPlayer, type: number): Promise<ucINT64> {
-  const [, result, [id]] = await hall(p, "CreateNewLockerRoom", "", "room", type, 0);
+  const [, result, [id]] = await p.hall("CreateNewLockerRoom", "", "room", type, 0);
   expect(result).toBe("成功");
   return id as ucINT64;
 }
 
 /** The player's pick of the hero and his confirm, as his selection page sends them. */
 async function pickAndConfirm(p: RawPlayer, room: ucINT64, hero: number): Promise<string[]> {
-  return [(await hall(p, "LockerRoomSelCamp", room, hero))[1], (await hall(p, "LockerRoomReady", room))[1]];
+  return [(await p.hall("LockerRoomSelCamp", room, hero))[1], (await p.hall("LockerRoomReady", room))[1]];
 }
 
 /** The battle room a player's record names, if the double runs it. */
@@ -86,8 +85,8 @@ async function awayFor(t: Players, p: RawPlayer, ms: number): Promise<void> {
 /** Two players' one-against-one room, started by its owner, both heroes picked and confirmed, its final countdown run: its id. */
 async function twoPlay(t: Players, a: RawPlayer, b: RawPlayer): Promise<ucINT64> {
   const room = await newRoom(a, 1);
-  expect((await hall(b, "JoinLockerRoom", 1, "", room))[1]).toBe("成功");
-  expect((await hall(a, "BeginSelCamp", room))[1]).toBe("成功");
+  expect((await b.hall("JoinLockerRoom", 1, "", room))[1]).toBe("成功");
+  expect((await a.hall("BeginSelCamp", room))[1]).toBe("成功");
   expect([...(await pickAndConfirm(a, room, 1001)), ...(await pickAndConfirm(b, room, 1002))]).toEqual(["成功", "成功", "成功", "成功"]);
   t.run(6000);
   return room;
@@ -99,12 +98,12 @@ describe("a custom room is its owner's", () => {
     ["an owner's waiting four-seat room, by a stranger", (_t, owner) => newRoom(owner, 2), "stranger"],
     ["a full one-against-one room of two others, by a stranger", async (_t, owner, friend) => {
       const room = await newRoom(owner, 1);
-      await hall(friend, "JoinLockerRoom", 1, "", room);
+      await friend.hall("JoinLockerRoom", 1, "", room);
       return room;
     }, "stranger"],
     ["a full one-against-one room, by its member who does not own it", async (_t, owner, friend) => {
       const room = await newRoom(owner, 1);
-      await hall(friend, "JoinLockerRoom", 1, "", room);
+      await friend.hall("JoinLockerRoom", 1, "", room);
       return room;
     }, "member"],
     ["a one-against-one room during its battle, by a stranger", (t, owner, friend) => twoPlay(t, owner, friend), "stranger"],
@@ -118,7 +117,7 @@ describe("a custom room is its owner's", () => {
     const room = t.services.match.lockers.find(id)!;
     const before = [stateOf(room), t.services.match.rooms.length, battleOf(t.services, owner)?.battleId];
     const starter = who === "stranger" ? stranger : who === "member" ? friend : owner;
-    const [, result] = await hall(starter, "BeginSelCamp", id);
+    const [, result] = await starter.hall("BeginSelCamp", id);
     t.run(30_000);
     expect([result, stateOf(room), t.services.match.rooms.length, battleOf(t.services, owner)?.battleId]).toEqual([who === "owner" ? NOT_WAITING : NOT_OWNER, ...before]);
   });
@@ -127,8 +126,8 @@ describe("a custom room is its owner's", () => {
     const t = await players();
     const [owner, friend, stranger] = [await t.login(), await t.login(), await t.login()];
     const room = await newRoom(owner, 2);
-    await hall(stranger, "BeginSelCamp", room);
-    expect((await hall(friend, "JoinLockerRoom", 2, "", room))[1]).toBe("成功");
+    await stranger.hall("BeginSelCamp", room);
+    expect((await friend.hall("JoinLockerRoom", 2, "", room))[1]).toBe("成功");
   });
 
   it("no new room takes a live room's id: after 100,000 rooms of another type the first room is still its owner's", async () => {
@@ -147,8 +146,8 @@ describe("a custom room is its owner's", () => {
 describe("a friend room is its master's", () => {
   /** A friend room of one against one that the master made and the member joined: the room and how a player joins it. */
   async function friendRoom(t: Players, master: RawPlayer, member: RawPlayer) {
-    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
-    const join = (p: RawPlayer) => hall(p, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const join = (p: RawPlayer) => p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
     expect((await join(member))[1]).toBe("成功");
     return { room: t.services.match.room(gameId as number, battleId as number)!, join };
   }
@@ -206,9 +205,9 @@ describe("a person sits once in a room", () => {
     t.run(4000);
     const room = t.services.match.lockers.find(id)!;
     const seats = stateOf(room)[1];
-    const [, result, [seat]] = await hall(owner, "JoinLockerRoom", 4, "", id);
+    const [, result, [seat]] = await owner.hall("JoinLockerRoom", 4, "", id);
     expect([result, seat, stateOf(room)[1]]).toEqual(["成功", 0, seats]);
-    expect((await hall(owner, "BeginSelCamp", id))[1]).toBe("成功");
+    expect((await owner.hall("BeginSelCamp", id))[1]).toBe("成功");
     expect(battleOf(t.services, owner)!.seats.map((s) => [s.id.Index, s.human])).toEqual([[owner.id.Index, true], [701, false], [702, false], [703, false]]);
   });
 
@@ -216,16 +215,16 @@ describe("a person sits once in a room", () => {
     const t = await players();
     const [owner, member, third] = [await t.login(), await t.login(), await t.login()];
     const id = await newRoom(owner, 1);
-    await hall(member, "JoinLockerRoom", 1, "", id);
-    const [, result, [seat]] = await hall(member, "JoinLockerRoom", 1, "", id);
-    expect([result, seat, (await hall(third, "JoinLockerRoom", 1, "", id))[1], seated(t.services.match.lockers.find(id)!).slice(0, 2)]).toEqual(["成功", 1, "房间已满", [uid(owner), uid(member)]]);
+    await member.hall("JoinLockerRoom", 1, "", id);
+    const [, result, [seat]] = await member.hall("JoinLockerRoom", 1, "", id);
+    expect([result, seat, (await third.hall("JoinLockerRoom", 1, "", id))[1], seated(t.services.match.lockers.find(id)!).slice(0, 2)]).toEqual(["成功", 1, "房间已满", [uid(owner), uid(member)]]);
   });
 
   it("a player joining a friend room he sits in keeps his one seat, and the room still has one for another", async () => {
     const t = await players();
     const [master, member, third] = [await t.login(), await t.login(), await t.login()];
-    const [, , [, gameId, battleId]] = await hall(master, "CreateRoom", "1.0.1", 5);
-    const join = (p: RawPlayer) => hall(p, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const join = (p: RawPlayer) => p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
     const answered = [(await join(master))[1], (await join(member))[1], (await join(member))[1]];
     const room = t.services.match.room(gameId as number, battleId as number)!;
     expect([answered, room.seats.map((s) => s.id.Index)]).toEqual([["成功", "成功", "成功"], [master.id.Index, member.id.Index]]);
@@ -236,18 +235,18 @@ describe("a person sits once in a room", () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const room = await newRoom(a, 1);
-    await hall(b, "JoinLockerRoom", 1, "", room);
-    await hall(a, "BeginSelCamp", room);
-    await hall(b, "ExitLockerRoom");
-    expect([(await hall(c, "JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
+    await b.hall("JoinLockerRoom", 1, "", room);
+    await a.hall("BeginSelCamp", room);
+    await b.hall("ExitLockerRoom");
+    expect([(await c.hall("JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
   });
 
   it("a person who sits in a PVE room is refused another's free seat, which stays for the next player", async () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
-    for (const p of [a, b]) expect((await hall(p, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+    for (const p of [a, b]) expect((await p.hall("InvitePve", 2, 1, 1))[1]).toBe("成功");
     const second = t.services.pveRooms.roomOf(b.id)!;
-    const enter = (p: RawPlayer) => hall(p, "EnterPve", 2, 1, 1, second.roomId, second.roomIdx);
+    const enter = (p: RawPlayer) => p.hall("EnterPve", 2, 1, 1, second.roomId, second.roomIdx);
     const entered = [(await enter(a))[1], (await enter(c))[1]];
     expect([entered, second.host.obj.userAry.Value.map((u) => u.uid.toString()), t.services.pveRooms.roomOf(a.id) !== second]).toEqual([["已在房间中", "成功"], [uid(b), uid(c)], true]);
   });
@@ -255,11 +254,11 @@ describe("a person sits once in a room", () => {
   it("a person in a ranked team is refused another team's free seat, which stays for the next player; no one joins a team whose search began", async () => {
     const t = await players();
     const [a, b, c, d] = [await t.login(), await t.login(), await t.login(), await t.login()];
-    for (const p of [a, b, d]) expect((await hall(p, "CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    for (const p of [a, b, d]) expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
     const [second, third] = [t.services.rankTeams.teamOf(b.id)!, t.services.rankTeams.teamOf(d.id)!];
-    const join = (p: RawPlayer, team: { id: ucINT64 }) => hall(p, "JoinMatchTeam", team.id);
+    const join = (p: RawPlayer, team: { id: ucINT64 }) => p.hall("JoinMatchTeam", team.id);
     const joined = [(await join(a, second))[1], (await join(c, second))[1]];
-    expect((await hall(d, "StartMatchRankTeam", third.id))[1]).toBe("成功");
+    expect((await d.hall("StartMatchRankTeam", third.id))[1]).toBe("成功");
     const late = await t.login();
     const members = (team: typeof second) => team.host.obj.Players.slice(0, 2).map((p) => p.Value.uid.toString());
     expect([joined, members(second), (await join(late, third))[1], members(third)]).toEqual([["已在队伍中", "成功"], [uid(b), uid(c)], "队伍匹配中", [uid(d), "0"]]);
@@ -269,9 +268,9 @@ describe("a person sits once in a room", () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const first = await newRoom(a, 1);
-    await hall(c, "JoinLockerRoom", 1, "", first);
+    await c.hall("JoinLockerRoom", 1, "", first);
     const second = await newRoom(b, 1);
-    await hall(c, "JoinLockerRoom", 1, "", second);
+    await c.hall("JoinLockerRoom", 1, "", second);
     const third = await newRoom(a, 2);
     const held = (id: ucINT64) => seated(t.services.match.lockers.find(id)!).filter((u) => u !== "0");
     expect([held(first), held(second), held(third)]).toEqual([[], [uid(b), uid(c)], [uid(a)]]);
@@ -280,22 +279,22 @@ describe("a person sits once in a room", () => {
 
 describe("a room its people left", () => {
   /** The ids of the listed rooms of the type, as another player's list reads them. */
-  const listed = async (p: RawPlayer, type: number) => ((await hall(p, "GetLockerRoomList", type, 0, 50))[2][0] as { lockerRoomID: ucINT64 }[]).map((r) => r.lockerRoomID.toString());
+  const listed = async (p: RawPlayer, type: number) => ((await p.hall("GetLockerRoomList", type, 0, 50))[2][0] as { lockerRoomID: ucINT64 }[]).map((r) => r.lockerRoomID.toString());
 
   it("goes to the first who enters it once it emptied, and is listed only while someone sits in it", async () => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const id = await newRoom(a, 1);
     const room = t.services.match.lockers.find(id)!;
-    await hall(b, "JoinLockerRoom", 1, "", id);
+    await b.hall("JoinLockerRoom", 1, "", id);
     // the owner leaves first: the other owns the room, then leaves it empty
-    await hall(a, "ExitLockerRoom");
+    await a.hall("ExitLockerRoom");
     const handed = room.host.obj.OwnerID.Value.toString();
-    await hall(b, "ExitLockerRoom");
+    await b.hall("ExitLockerRoom");
     const empty = [room.host.obj.OwnerID.Value.isZero, await listed(c, 1)];
-    await hall(a, "JoinLockerRoom", 1, "", id);
+    await a.hall("JoinLockerRoom", 1, "", id);
     const alone = [room.host.obj.OwnerID.Value.toString(), await listed(c, 1)];
-    await hall(b, "JoinLockerRoom", 1, "", id);
+    await b.hall("JoinLockerRoom", 1, "", id);
     expect([handed, empty, alone, room.host.obj.OwnerID.Value.toString()]).toEqual([uid(b), [true, []], [uid(a), [id.toString()]], uid(a)]);
   });
 
@@ -304,10 +303,10 @@ describe("a room its people left", () => {
     const t = await players({}, 150);
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const id = await newRoom(a, 1);
-    await hall(b, "JoinLockerRoom", 1, "", id);
+    await b.hall("JoinLockerRoom", 1, "", id);
     await awayFor(t, a, away);
     const room = t.services.match.lockers.find(id)!;
-    const joined = (await hall(c, "JoinLockerRoom", 1, "", id))[1];
+    const joined = (await c.hall("JoinLockerRoom", 1, "", id))[1];
     const owner = keeps ? a : b;
     expect([stateOf(room)[3], seated(room).slice(0, 2), joined, t.services.match.gameExt(a.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([uid(owner), keeps ? [uid(a), uid(b)] : [uid(c), uid(b)], keeps ? "房间已满" : "成功", !keeps]);
   });
@@ -318,8 +317,8 @@ describe("a room its people left", () => {
     const [a, b] = [await t.login(), await t.login()];
     const id = await newRoom(a, 4);
     t.run(4000);
-    expect((await hall(b, "JoinLockerRoom", 4, "", id))[1]).toBe("成功");
-    await hall(a, "ExitLockerRoom");
+    expect((await b.hall("JoinLockerRoom", 4, "", id))[1]).toBe("成功");
+    await a.hall("ExitLockerRoom");
     const room = t.services.match.lockers.find(id)!;
     expect([room.host.obj.OwnerID.Value.toString(), seated(room).slice(0, 4)]).toEqual([uid(b), ["0", ...[701, 702].map((n) => new ucINT64(n, 0).toString()), uid(b)]]);
   });
@@ -332,10 +331,10 @@ describe("a room its people left", () => {
     const room = t.services.match.lockers.find(id)!;
     // he leaves while the room fills
     t.run(2000);
-    await hall(a, "ExitLockerRoom");
+    await a.hall("ExitLockerRoom");
     const left = [seated(room).slice(0, 4), room.host.obj.OwnerID.Value.isZero];
     t.run(4000);
-    await hall(b, "JoinLockerRoom", 4, "", id);
+    await b.hall("JoinLockerRoom", 4, "", id);
     t.run(4000);
     expect([left, seated(room).slice(0, 4), room.host.obj.OwnerID.Value.toString()]).toEqual([[["0", "0", "0", "0"], true], [uid(b), ...[701, 702, 703].map((n) => new ucINT64(n, 0).toString())], uid(b)]);
   });
@@ -354,25 +353,25 @@ describe("a PVE room and a ranked team their people left", () => {
   /** Each place, how its owner makes it, and what it answers the others while he holds it: a third's entry and ready, the member's start. */
   const PLACES: [string, (t: Players, owner: RawPlayer) => Promise<Place>, string[]][] = [
     ["PVE room", async (t, owner) => {
-      expect((await hall(owner, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+      expect((await owner.hall("InvitePve", 2, 1, 1))[1]).toBe("成功");
       const room = t.services.pveRooms.roomOf(owner.id)!;
       return {
         owner: () => room.host.obj.ownerID.Value.toString(),
-        enter: async (p) => (await hall(p, "EnterPve", 2, 1, 1, room.roomId, room.roomIdx))[1],
-        ready: async (p) => (await hall(p, "ReadyPveBattle", 0))[1],
-        start: async (p) => (await hall(p, "BeginPveBattle"))[1],
+        enter: async (p) => (await p.hall("EnterPve", 2, 1, 1, room.roomId, room.roomIdx))[1],
+        ready: async (p) => (await p.hall("ReadyPveBattle", 0))[1],
+        start: async (p) => (await p.hall("BeginPveBattle"))[1],
         names: (p) => t.services.match.gameExt(p.id).obj.PveBattleInfo.Value.OffRoomID === room.roomId,
         kept: () => t.services.pveRooms.rooms.includes(room),
       };
     }, ["房间已满", "不在房间中", "只有房主可以开始"]],
     ["ranked team", async (t, owner) => {
-      expect((await hall(owner, "CreateMatchTeam", 18, ""))[1]).toBe("成功");
+      expect((await owner.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
       const team = t.services.rankTeams.teamOf(owner.id)!;
       return {
         owner: () => team.host.obj.OwnerID.Value.toString(),
-        enter: async (p) => (await hall(p, "JoinMatchTeam", team.id))[1],
-        ready: async (p) => (await hall(p, "UpdateMatchTeamReadyStatus", team.id, 1))[1],
-        start: async (p) => (await hall(p, "StartMatchRankTeam", team.id))[1],
+        enter: async (p) => (await p.hall("JoinMatchTeam", team.id))[1],
+        ready: async (p) => (await p.hall("UpdateMatchTeamReadyStatus", team.id, 1))[1],
+        start: async (p) => (await p.hall("StartMatchRankTeam", team.id))[1],
         names: (p) => t.services.match.gameExt(p.id).obj.RankTeamInfo.Value.inRankTeamID.equals(team.id),
         kept: () => t.services.rankTeams.teams.includes(team),
       };
@@ -408,7 +407,7 @@ describe("a battle opens only with its people", () => {
     const [a, b] = [await t.login(), await t.login()];
     t.services.match.userBase(a.id)!.set("Star", 23);
     const head = JSON.stringify({ headUrl: "headImgLocal_701", framId: 7101, remoteUrl: "", vipLevel: 0 });
-    await hall(a, "ChangeUserHead", head);
+    await a.hall("ChangeUserHead", head);
     const room = await twoPlay(t, a, b);
     const seat = t.services.match.lockers.find(room)!.host.obj.Players[0].Value;
     const user = battleOf(t.services, a)!.battle.obj.RoomInfo.Users[0].Value;
@@ -416,14 +415,14 @@ describe("a battle opens only with its people", () => {
   });
 
   it.each([
-    ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => hall(other, "ExitLockerRoom")],
-    ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => hall(owner, "LockerRoomTickMember", other.id.toInt64())],
+    ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => other.hall("ExitLockerRoom")],
+    ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => owner.hall("LockerRoomTickMember", other.id.toInt64())],
   ])("a player who %s in the final countdown stops it: no battle opens, and the room goes with the selection", async (_what, leave) => {
     const t = await players();
     const [a, b] = [await t.login(), await t.login()];
     const room = await newRoom(a, 1);
-    await hall(b, "JoinLockerRoom", 1, "", room);
-    await hall(a, "BeginSelCamp", room);
+    await b.hall("JoinLockerRoom", 1, "", room);
+    await a.hall("BeginSelCamp", room);
     await pickAndConfirm(a, room, 1001);
     await pickAndConfirm(b, room, 1002);
     t.run(2000);
@@ -440,29 +439,29 @@ describe("a pick is a hero the picker may play", () => {
     const t = await players();
     const [a, b] = [await t.login(), await t.login()];
     const room = await newRoom(a, 1);
-    await hall(b, "JoinLockerRoom", 1, "", room);
-    await hall(a, "BeginSelCamp", room);
+    await b.hall("JoinLockerRoom", 1, "", room);
+    await a.hall("BeginSelCamp", room);
     const seat = () => t.services.match.lockers.find(room)!.host.obj.Players[1].Value.selHero;
     const before = seat();
-    expect([(await hall(b, "LockerRoomSelCamp", room, hero))[1], seat()]).toEqual([NOT_PLAYABLE, before]);
+    expect([(await b.hall("LockerRoomSelCamp", room, hero))[1], seat()]).toEqual([NOT_PLAYABLE, before]);
     expect(await pickAndConfirm(b, room, 1002)).toEqual(["成功", "成功"]);
   });
 
   it.each(HOSTILE)("a PVE room's hero change to %s (%i) is refused and the member keeps his hero; one he owns is taken", async (_what, hero) => {
     const t = await players();
     const [a, b] = [await t.login(), await t.login()];
-    expect((await hall(a, "InvitePve", 2, 1, 1))[1]).toBe("成功");
+    expect((await a.hall("InvitePve", 2, 1, 1))[1]).toBe("成功");
     const room = t.services.pveRooms.roomOf(a.id)!;
-    await hall(b, "EnterPve", 2, 1, 1, room.roomId, room.roomIdx);
+    await b.hall("EnterPve", 2, 1, 1, room.roomId, room.roomIdx);
     const heroOf = () => room.host.obj.userAry.Value[1].heroID;
     const before = heroOf();
-    expect([(await hall(b, "ChangePVEHero", hero))[1], heroOf(), (await hall(b, "ChangePVEHero", 1002))[1], heroOf()]).toEqual([NOT_PLAYABLE, before, "成功", 1002]);
+    expect([(await b.hall("ChangePVEHero", hero))[1], heroOf(), (await b.hall("ChangePVEHero", 1002))[1], heroOf()]).toEqual([NOT_PLAYABLE, before, "成功", 1002]);
   });
 
   /** A battle room in hero selection for the player, as a match of the room type finds one; the player's seat. */
   async function selecting(t: Players, p: RawPlayer, roomType: number): Promise<{ room: BattleRoom; seat: number }> {
     t.services.match.serverRooms = true;
-    expect((await hall(p, "StartMatch", "1.0.1", roomType))[1]).toBe("成功");
+    expect((await p.hall("StartMatch", "1.0.1", roomType))[1]).toBe("成功");
     t.run(66);
     const room = battleOf(t.services, p)!;
     expect(room.battle.obj.BattleState.Value).toBe(3);
@@ -489,7 +488,7 @@ describe("a pick is a hero the picker may play", () => {
     t.services.playerData.giveItem(p.id, 31004, 1);
     const { room, seat } = await selecting(t, p, type);
     const taken = [(await send(p, room, seat, 1004))[1]];
-    expect((await p.call(DB, CGame_DB_RCObj, "UseExperienceCard", [p.id, p.key, 31004, 1, 0, 1]))[1]).toBe("成功");
+    expect((await p.db("UseExperienceCard", 31004, 1, 0, 1))[1]).toBe("成功");
     taken.push((await send(p, room, seat, 1004))[1]);
     expect([taken, room.battle.obj.RoomInfo.Users[seat].Value.activeHero]).toEqual([[NOT_PLAYABLE, "成功"], 1004]);
   });
@@ -509,7 +508,7 @@ describe("nobody holds what all share", () => {
       const owner = await t.login();
       const room = await newRoom(owner, 2);
       for (let n = 0; n < 4; n++) {
-        if ((await hall(owner, "BeginSelCamp", room))[1] !== "成功") continue;
+        if ((await owner.hall("BeginSelCamp", room))[1] !== "成功") continue;
         await pickAndConfirm(owner, room, 1001);
         t.run(10_000);
       }
@@ -521,7 +520,7 @@ describe("nobody holds what all share", () => {
         await twoPlay(t, a, b);
         await closeClient(t.s, b);
         expect((await onBattle(a, battleOf(t.services, a)!, "ExitGame"))[1]).toBe("成功");
-        await hall(a, "ExitLockerRoom");
+        await a.hall("ExitLockerRoom");
         vi.advanceTimersByTime(1000);
       }
     }],
@@ -534,7 +533,7 @@ describe("nobody holds what all share", () => {
     }],
     ["friend rooms made one after another", { battleRooms: 4 }, async (t) => {
       const a = await t.login();
-      for (let n = 0; n < 4; n++) expect((await hall(a, "CreateRoom", "1.0.1", 5))[1]).toBe("成功");
+      for (let n = 0; n < 4; n++) expect((await a.hall("CreateRoom", "1.0.1", 5))[1]).toBe("成功");
     }],
     ["custom rooms whose people closed their clients and never came back", { lockerRooms: 4 }, async (t) => {
       for (let n = 0; n < 4; n++) {
@@ -557,7 +556,7 @@ describe("nobody holds what all share", () => {
     t.services.match.cards.fillRooms = true;
     const cards = await newRoom(r, 4);
     t.run(4000);
-    expect([(await hall(r, "BeginSelCamp", cards))[1], battleOf(t.services, r)?.cards?.locker.id.equals(cards)]).toEqual(["成功", true]);
+    expect([(await r.hall("BeginSelCamp", cards))[1], battleOf(t.services, r)?.cards?.locker.id.equals(cards)]).toEqual(["成功", true]);
   });
 
   /** A card battle a person began in his room that the double's players filled, running: the person and the battle. */
@@ -566,7 +565,7 @@ describe("nobody holds what all share", () => {
     const p = await t.login();
     const room = await newRoom(p, 4);
     t.run(4000);
-    await hall(p, "BeginSelCamp", room);
+    await p.hall("BeginSelCamp", room);
     const battle = battleOf(t.services, p)!;
     await onBattle(p, battle, "StartGame", "");
     return { p, battle };

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
-import { CChatData, CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import type { ucINT64 } from "../../runtime/ucservice/index";
+import { CChatData, CEmailInfoTimming, CGame_Email_RCObj, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { NOT_INVITED } from "../../server-double/ProgressServices";
 import { TEAM_FULL } from "../../server-double/RankTeamServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, EMAIL, HALL, type RawPlayer } from "../kit/rawPlayer";
+import { EMAIL, HALL, type RawPlayer, id64 } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
-const id64 = (p: RawPlayer) => new ucINT64(p.id.Index, p.id.DBIndex);
 const base = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj;
 
 describe("the debug console's tools", () => {
@@ -22,12 +21,12 @@ describe("the debug console's tools", () => {
     const p = await guest(s);
     const before = base(services, p).Diamond.Value;
     const mail = Object.assign(new CEmailInfoTimming(), { titile: "礼物", Msg: "收下", EmailType: 3, EndTime: 0 });
-    mail.arrayUser[0] = id64(p);
+    mail.arrayUser[0] = id64(p.id);
     [[1, 999_999], [2, 999_999]].forEach(([item, n], k) => Object.assign(mail.ItemInfo[k], { ItemID: item, ItemNum: n }));
     const sent = await p.call(EMAIL, CGame_Email_RCObj, "SetEmailTimming", [mail]);
     const key = services.mail.account(p.id).mails.at(-1)!.key;
-    await p.call(HALL, CGame_Hall_RCObj, "PlayerReadOldEmail", [p.id, p.key, [key]]);
-    const upload = await p.call(DB, CGame_DB_RCObj, "UpPlayerBaseData", [p.id, p.key, ["GoldKey", "StarKey"], [String(2 ** 31 - 1), "50"]]);
+    await p.hall("PlayerReadOldEmail", [key]);
+    const upload = await p.db("UpPlayerBaseData", ["GoldKey", "StarKey"], [String(2 ** 31 - 1), "50"]);
     const o = base(services, p);
     expect([sent.slice(0, 2), upload.slice(0, 2), key.startsWith("m-timed-")]).toEqual([[0, "成功"], [0, "成功"], true]);
     expect([o.Diamond.Value - before, o.Gold.Value, o.Star.Value]).toEqual(minted);
@@ -51,15 +50,15 @@ interface Team {
 async function team(): Promise<Team> {
   const { s, services } = await double();
   const [leader, outsider, joiner] = [await guest(s, "leader"), await guest(s, "outsider"), await guest(s, "joiner")];
-  const [, , [, teamId]] = await leader.call(HALL, CGame_Hall_RCObj, "RecruitTeamMem", [leader.id, leader.key, ""]);
+  const [, , [, teamId]] = await leader.hall("RecruitTeamMem", "");
   return { services, leader, outsider, joiner, teamId: teamId as ucINT64 };
 }
 
-const invite = (from: RawPlayer, to: RawPlayer, teamId: ucINT64) => from.call(HALL, CGame_Hall_RCObj, "InviteFriendToBattle", [from.id, from.key, to.id, invitation(teamId.toString())]);
+const invite = (from: RawPlayer, to: RawPlayer, teamId: ucINT64) => from.hall("InviteFriendToBattle", to.id, invitation(teamId.toString()));
 const join = (p: RawPlayer, teamId: ucINT64) => p.call(HALL, CGame_Hall_RCObj, "AckTeamRecuit", [p.id, teamId, ""]);
 async function post(p: RawPlayer, teamId: ucINT64): Promise<void> {
-  await p.call(HALL, CGame_Hall_RCObj, "AllocateChannel", [p.id, p.key]);
-  await p.call(HALL, CGame_Hall_RCObj, "PlayerChat", [p.id, p.key, 0, "", "", Object.assign(new CChatData(), { ChatChannelType: 1, Msg: recruitPost(teamId.toString()) })]);
+  await p.hall("AllocateChannel");
+  await p.hall("PlayerChat", 0, "", "", Object.assign(new CChatData(), { ChatChannelType: 1, Msg: recruitPost(teamId.toString()) }));
 }
 const members = (t: Team) => t.services.progress.team(t.teamId)!.scene.obj.Users.Value.map((u) => u.userID.toString());
 
@@ -74,14 +73,14 @@ describe("a lobby team", () => {
     const t = await team();
     await before(t);
     const reply = await join(t.joiner, t.teamId);
-    expect([reply[1], members(t).length, members(t).includes(id64(t.joiner).toString())]).toEqual([result, held, held === 2]);
+    expect([reply[1], members(t).length, members(t).includes(id64(t.joiner.id).toString())]).toEqual([result, held, held === 2]);
   });
 
   it("is joined once by an invitation: a player who left needs another", async () => {
     const t = await team();
     await invite(t.leader, t.joiner, t.teamId);
     const first = await join(t.joiner, t.teamId);
-    await t.joiner.call(HALL, CGame_Hall_RCObj, "ExitTeam", [t.teamId, id64(t.joiner)]);
+    await t.joiner.call(HALL, CGame_Hall_RCObj, "ExitTeam", [t.teamId, id64(t.joiner.id)]);
     expect([first[1], (await join(t.joiner, t.teamId))[1], members(t).length]).toEqual(["成功", NOT_INVITED, 1]);
   });
 
@@ -91,17 +90,17 @@ describe("a lobby team", () => {
     ["a mode that is not a team's", 1, 1],
   ])("whose recruit post went out in %s holds the players of its mode: the next is refused and takes no seat", async (_mode, mode, size) => {
     const t = await team();
-    await t.leader.call(HALL, CGame_Hall_RCObj, "SelectTeamGameMode", [t.leader.id, t.leader.key, mode]);
+    await t.leader.hall("SelectTeamGameMode", mode);
     await post(t.leader, t.teamId);
     const others = [t.joiner, t.outsider, await guest(t.services.server, "third")];
     const replies: string[] = [];
     for (const p of others) replies.push((await join(p, t.teamId))[1]);
     const linked = others.map((p) => t.services.match.gameExt(p.id).obj.TeamSceneInfo.Value.TeamID.equals(t.teamId));
     const taken = others.map((_, i) => i < size - 1);
-    expect([replies, members(t), linked]).toEqual([taken.map((ok) => (ok ? "成功" : TEAM_FULL)), [t.leader, ...others.slice(0, size - 1)].map((p) => id64(p).toString()), taken]);
+    expect([replies, members(t), linked]).toEqual([taken.map((ok) => (ok ? "成功" : TEAM_FULL)), [t.leader, ...others.slice(0, size - 1)].map((p) => id64(p.id).toString()), taken]);
   });
 
-  const line = (p: RawPlayer) => JSON.stringify({ text: "集合", userID: id64(p).value });
+  const line = (p: RawPlayer) => JSON.stringify({ text: "集合", userID: id64(p.id).value });
   it.each<[string, (t: Team) => [RawPlayer, string], string]>([
     ["a player outside the team", (t) => [t.outsider, line(t.outsider)], "不在队伍中"],
     ["a member speaking as its leader", (t) => [t.joiner, line(t.leader)], "参数错误"],
@@ -111,7 +110,7 @@ describe("a lobby team", () => {
     await invite(t.leader, t.joiner, t.teamId);
     await join(t.joiner, t.teamId);
     const [speaker, msg] = say(t);
-    const reply = await speaker.call(HALL, CGame_Hall_RCObj, "ChatInTeamScene", [id64(speaker), t.teamId, msg]);
+    const reply = await speaker.call(HALL, CGame_Hall_RCObj, "ChatInTeamScene", [id64(speaker.id), t.teamId, msg]);
     expect([reply[1], t.services.progress.team(t.teamId)!.scene.obj.SceneMsg.Value]).toEqual([result, result === "成功" ? msg : ""]);
   });
 });

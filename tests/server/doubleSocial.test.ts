@@ -1,18 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type CLockerRoomBaseInfo, type HeroSkinDatabase, type MsgPack, type OtherUserData, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
+import { CGame_DB_RCObj, CPlatform_Hall_RCObj, type CLockerRoomBaseInfo, type HeroSkinDatabase, type MsgPack, type OtherUserData, type PlayerInfo, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import { FAN_COUNT, type GameServices } from "../../server-double/index";
 import { RENAME_CARD } from "../../server-double/ProfileServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
+import { DB, PLATFORM, type RawPlayer, id64 } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
-const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
-const plat = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(PLATFORM, CPlatform_Hall_RCObj, method, [p.plat, 7, p.platKey, ...rest]);
-const hall = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...rest]);
-const db = (p: RawPlayer, method: string, ...rest: unknown[]) => p.call(DB, CGame_DB_RCObj, method, [p.id, p.key, ...rest]);
-const follow = async (who: RawPlayer, whom: RawPlayer) => expect((await plat(who, "FollowBuddy", whom.plat))[1]).toBe("成功");
+const follow = async (who: RawPlayer, whom: RawPlayer) => expect((await who.platform("FollowBuddy", whom.plat))[1]).toBe("成功");
 const head = (headUrl: string, framId: number, vipLevel: number) => JSON.stringify({ headUrl, framId, remoteUrl: "", vipLevel });
 
 /** A player of VIP level 1 whose one-against-one stars are 23, as the double's records hold them. */
@@ -28,9 +24,9 @@ describe("the seeded social world of a player who logs in again", () => {
     services.socialSeeds.enabled = true;
     const a = await guest(s, "a");
     const b = await guest(s, "b");
-    expect((await b.call(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", [b.plat, 7, b.platKey, a.plat]))[1]).toBe("成功");
+    expect((await b.platform("FollowBuddy", a.plat))[1]).toBe("成功");
     const again = await guest(s, "a");
-    const [, , [total, page]] = await again.call(PLATFORM, CPlatform_Hall_RCObj, "GetFollowers", [again.plat, 7, again.platKey, 0, FAN_COUNT, 20]);
+    const [, , [total, page]] = await again.platform("GetFollowers", 0, FAN_COUNT, 20);
     expect([Number((total as { value: number }).value), (page as PlayerInfo[]).map((p) => p.NickName)]).toEqual([FAN_COUNT + 1, ["玩家" + b.id.Index]]);
   });
 });
@@ -45,8 +41,8 @@ describe("each player shown as himself", () => {
     const { s, services } = await double();
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
     played(services, a);
-    expect((await hall(a, "ChangeUserHead", sent)).slice(0, 2)).toEqual([0, "成功"]);
-    const [, , [card]] = await plat(b, "GetPlayerInfo", a.plat);
+    expect((await a.hall("ChangeUserHead", sent)).slice(0, 2)).toEqual([0, "成功"]);
+    const [, , [card]] = await b.platform("GetPlayerInfo", a.plat);
     expect([services.match.userBase(a.id)!.obj.HeadPic.Value, (card as PlayerInfo).HeadPic]).toEqual([kept, kept]);
   });
 
@@ -54,10 +50,10 @@ describe("each player shown as himself", () => {
     const { s, services } = await double();
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
     played(services, a);
-    await hall(a, "ChangeUserHead", head("headImgLocal_701", 7101, 1));
+    await a.hall("ChangeUserHead", head("headImgLocal_701", 7101, 1));
     const third = JSON.stringify({ msg: "加个好友", name: "小美", gender: 0, head: head("headImgLocal_702", 7102, 15), star: 60 });
-    expect((await hall(a, "ReqBeFriends", id64(a.plat), b.id, "小美", third)).slice(0, 2)).toEqual([0, "成功"]);
-    const [req] = (await db(b, "GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
+    expect((await a.hall("ReqBeFriends", id64(a.plat), b.id, "小美", third)).slice(0, 2)).toEqual([0, "成功"]);
+    const [req] = (await b.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
     expect(JSON.parse(req.reqMsg)).toEqual({ msg: "加个好友", name: "玩家" + a.id.Index, gender: 0, head: head("headImgLocal_701", 7101, 1), star: 23 });
   });
 
@@ -66,30 +62,30 @@ describe("each player shown as himself", () => {
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
     played(services, a);
     services.playerData.giveItem(a.id, RENAME_CARD, 1);
-    expect((await hall(a, "ChangeNameAndHeadPic", "阿明", "")).slice(0, 2)).toEqual([0, "成功"]);
-    await hall(a, "ChangeUserHead", head("headImgLocal_701", 7101, 1));
+    expect((await a.hall("ChangeNameAndHeadPic", "阿明", "")).slice(0, 2)).toEqual([0, "成功"]);
+    await a.hall("ChangeUserHead", head("headImgLocal_701", 7101, 1));
     const shown = ["阿明", head("headImgLocal_701", 7101, 1), 23];
-    const [, , [locker]] = await hall(a, "CreateNewLockerRoom", "", "room", 1, 0);
-    const [, , [, summary]] = await hall(b, "FindLockerRoomByID", locker);
+    const [, , [locker]] = await a.hall("CreateNewLockerRoom", "", "room", 1, 0);
+    const [, , [, summary]] = await b.hall("FindLockerRoomByID", locker);
     const { ownerName, lockerRoomPlayers: [seat] } = summary as CLockerRoomBaseInfo;
     const lockerSeat = services.match.lockers.find(locker as ucINT64)!.host.obj.Players[0].Value;
-    const [, , [, gameId, battleId]] = await hall(a, "CreateRoom", "1.0.1", 5);
-    expect((await hall(b, "JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
+    const [, , [, gameId, battleId]] = await a.hall("CreateRoom", "1.0.1", 5);
+    expect((await b.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
     const user = services.match.room(gameId as number, battleId as number)!.battle.obj.RoomInfo.Users[0].Value;
     expect([ownerName, [seat.userName, seat.userImg, seat.star], lockerSeat.platID.equals(id64(a.plat)), [user.nickName, user.headPic, user.star]]).toEqual(["阿明", shown, true, shown]);
-    await hall(a, "InvitePve", 2, 1, 1);
-    await hall(b, "CreateMatchTeam", 18, "");
-    await hall(a, "JoinMatchTeam", services.rankTeams.teamOf(b.id)!.id);
+    await a.hall("InvitePve", 2, 1, 1);
+    await b.hall("CreateMatchTeam", 18, "");
+    await a.hall("JoinMatchTeam", services.rankTeams.teamOf(b.id)!.id);
     const pve = services.pveRooms.roomOf(a.id)!.host.obj.userAry.Value[0];
     const team = services.rankTeams.teamOf(a.id)!.host.obj.Players[1].Value;
     // a's card room, which the double's players fill, plays its battle
     services.match.cards.fillRooms = true;
-    const [, , [cards]] = await hall(a, "CreateNewLockerRoom", "", "room", 4, 0);
+    const [, , [cards]] = await a.hall("CreateNewLockerRoom", "", "room", 4, 0);
     for (let n = 0; n < 60; n++) services.match.stepRooms();
-    expect((await hall(a, "BeginSelCamp", cards))[1]).toBe("成功");
+    expect((await a.hall("BeginSelCamp", cards))[1]).toBe("成功");
     const info = services.match.gameExt(a.id).obj.BattleInfo.Value;
     const player = services.match.room(info.GameID, info.BattleID)!.battle.obj.RoomInfo.Users[0].Value;
-    await hall(a, "RecruitTeamMem", "1.0.1");
+    await a.hall("RecruitTeamMem", "1.0.1");
     const lobbyTeam = services.progress.teamOf(a.id)!.scene.obj.Users.Value[0];
     expect([[pve.userName, pve.userHead], [team.userName, team.userImg], [lobbyTeam.nickName, lobbyTeam.headPic], [player.nickName, player.headPic, player.star]]).toEqual([shown.slice(0, 2), shown.slice(0, 2), shown.slice(0, 2), shown]);
   });
@@ -103,8 +99,8 @@ describe("each player shown as himself", () => {
   ];
   /** The two calls that send a private message, each as its client sends it. */
   const SENDS: [string, (a: RawPlayer, b: RawPlayer, text: string) => ReturnType<RawPlayer["call"]>][] = [
-    ["the platform's SendMsgWithType", (a, b, text) => plat(a, "SendMsgWithType", b.plat, 4, text)],
-    ["the hall's ChatWithFriend", (a, b, text) => hall(a, "ChatWithFriend", a.plat, 7, a.platKey, b.plat, 4, text)],
+    ["the platform's SendMsgWithType", (a, b, text) => a.platform("SendMsgWithType", b.plat, 4, text)],
+    ["the hall's ChatWithFriend", (a, b, text) => a.hall("ChatWithFriend", a.plat, 7, a.platKey, b.plat, 4, text)],
   ];
   it.each(SENDS.flatMap(([call, send]) => RELATIONS.map(([who, relate, mutual]) => [call, who, relate, mutual, send] as const)))(
     "%s from %s reaches the receiver's messages and unread counts only between mutual friends",
@@ -124,14 +120,14 @@ describe("each player shown as himself", () => {
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
     const rounds = Array.from({ length: 1000 }, (): [string, unknown[]] => ["FollowBuddy", [a.plat, 7, a.platKey, b.plat]]).flatMap((f) => [f, ["UnfollowBuddy", f[1]] as [string, unknown[]]]);
     await a.mixed(PLATFORM, CPlatform_Hall_RCObj, [...rounds, ["FollowBuddy", [a.plat, 7, a.platKey, b.plat]]]);
-    const [, , [total]] = await plat(b, "GetFollowers", 0, 0, 20);
+    const [, , [total]] = await b.platform("GetFollowers", 0, 0, 20);
     expect([services.social.platUserData(b.plat).obj.NewFans.Value, (total as ucINT64).value]).toEqual([1, 1]);
   });
 
   it("another player's profile of an account counts the skins the account's own list holds", async () => {
     const { s } = await double();
     const [a, b] = [await guest(s, "a"), await guest(s, "b")];
-    const [, , [skins]] = await db(a, "GetAllHeroSkin");
+    const [, , [skins]] = await a.db("GetAllHeroSkin");
     const [, , [profile]] = await b.call(DB, CGame_DB_RCObj, "GetOtherUserData", [a.id]);
     expect([(skins as HeroSkinDatabase[]).length, (profile as OtherUserData).SkinCnt]).toEqual([1, 1]);
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { BattleParam, CBattle_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
+import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import type { RawPlayer, RawReply } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
@@ -27,10 +27,10 @@ function account(services: GameServices, p: RawPlayer) {
   return { gold: o.Gold.Value, diamonds: o.Diamond.Value, exp: o.Exp.Value, rounds: o.TotalBatlleCnt.Value, wins: o.TotalWinCnt.Value, streak: o.WinCnt.Value, best: o.MaxWinCnt.Value, stars: o.Star.Value };
 }
 
-const startMatch = (p: RawPlayer, roomType: number) => p.call(HALL, CGame_Hall_RCObj, "StartMatch", [p.id, p.key, "1.0.1", roomType]);
-const robotResult = (p: RawPlayer, value: number) => p.call(DB, CGame_DB_RCObj, "FinalUpRobotBattleResult", [p.id, p.key, params(value), robots]);
+const startMatch = (p: RawPlayer, roomType: number) => p.hall("StartMatch", "1.0.1", roomType);
+const robotResult = (p: RawPlayer, value: number) => p.db("FinalUpRobotBattleResult", params(value), robots);
 /** The win fund's first rung (one win), claimed as its page claims it. */
-const claimWinFund = async (p: RawPlayer) => (await p.call(DB, CGame_DB_RCObj, "DrawFundAward", [p.id, p.key, WIN_FUND_FIRST_RUNG, [0]]))[1];
+const claimWinFund = async (p: RawPlayer) => (await p.db("DrawFundAward", WIN_FUND_FIRST_RUNG, [0]))[1];
 
 describe("a robot battle's result over the double's socket", () => {
   it.each<[string, (p: RawPlayer) => Promise<unknown>, number[], string[], Partial<ReturnType<typeof account>>]>([
@@ -39,7 +39,7 @@ describe("a robot battle's result over the double's socket", () => {
     ["an account that started no match is refused each report", () => Promise.resolve(), [WIN, WIN, WIN], ["不在战斗中", "不在战斗中", "不在战斗中"], {}],
     ["a match left before its result is refused it", async (p) => {
       await startMatch(p, RANKED_1V1);
-      await p.call(HALL, CGame_Hall_RCObj, "ExitRobotRoom", [p.id, p.key]);
+      await p.hall("ExitRobotRoom");
     }, [WIN], ["不在战斗中"], {}],
     ["a result value that is no win, loss or draw is refused", (p) => startMatch(p, RANKED_1V1), [7, WIN], ["结果无效", "成功"], { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, stars: 2 }],
   ])("%s", async (_name, before, values, answered, changed) => {
@@ -69,8 +69,8 @@ describe("a custom battle's two reports", () => {
   async function friendBattle() {
     const { s, services } = await double();
     const [a, b] = [await guest(s, "owner"), await guest(s, "joiner")];
-    const [, , [, gameId, battleId]] = await a.call(HALL, CGame_Hall_RCObj, "CreateRoom", [a.id, a.key, "1.0.1", FRIEND_1V1]);
-    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinRoom", [b.id, b.key, "1.0.1", FRIEND_1V1, gameId, battleId, new ucINT64()]))[1]).toBe("成功");
+    const [, , [, gameId, battleId]] = await a.hall("CreateRoom", "1.0.1", FRIEND_1V1);
+    expect((await b.hall("JoinRoom", "1.0.1", FRIEND_1V1, gameId, battleId, new ucINT64()))[1]).toBe("成功");
     const stub = battleStub(gameId as number, battleId as number);
     expect((await a.call(stub, CBattle_RCObj, "FriendStartSelectCamp", [a.id, a.key, battleId]))[1]).toBe("成功");
     for (const p of [a, b]) expect((await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, battleId, 1001]))[1]).toBe("成功");
@@ -103,8 +103,11 @@ describe("a custom battle's two reports", () => {
 
   it("a second report of the same seat pays nothing", async () => {
     const { services, a, b, report } = await friendBattle();
-    for (let i = 0; i < 3; i++) expect((await report(a, b, 0, WIN))[1]).toBe("成功");
-    expect([account(services, a).rounds, account(services, a).wins]).toEqual([1, 1]);
+    expect((await report(a, b, 0, WIN))[1]).toBe("成功");
+    const paid = account(services, a);
+    for (let i = 0; i < 2; i++) expect((await report(a, b, 0, WIN))[1]).toBe("成功");
+    // what the first report paid and counted, and not a coin more
+    expect([account(services, a), account(services, a).rounds, account(services, a).wins]).toEqual([paid, 1, 1]);
   });
 });
 
@@ -161,10 +164,10 @@ describe("a card battle's result codes", () => {
     const { s, services } = await double();
     services.match.cards.fillRooms = true;
     const [a, b] = [await guest(s, "owner"), await guest(s, "joiner")];
-    const [, , [lockerId]] = await a.call(HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", [a.id, a.key, "", "cats", BOOMCAT_ROOM, 0]);
+    const [, , [lockerId]] = await a.hall("CreateNewLockerRoom", "", "cats", BOOMCAT_ROOM, 0);
     for (let i = 0; i < 45; i++) services.match.stepRooms();
-    expect((await b.call(HALL, CGame_Hall_RCObj, "JoinLockerRoom", [b.id, b.key, BOOMCAT_ROOM, "", lockerId]))[1]).toBe("成功");
-    expect((await a.call(HALL, CGame_Hall_RCObj, "BeginSelCamp", [a.id, a.key, lockerId]))[1]).toBe("成功");
+    expect((await b.hall("JoinLockerRoom", BOOMCAT_ROOM, "", lockerId))[1]).toBe("成功");
+    expect((await a.hall("BeginSelCamp", lockerId))[1]).toBe("成功");
     const room = services.match.rooms.at(-1)!;
     expect(room.seats.map((seat) => seat.human)).toEqual([true, false, false, true]);
     const stub = battleStub(room.gameId, room.battleId);

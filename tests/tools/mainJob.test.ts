@@ -12,8 +12,7 @@ import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
 import { askFrame } from "../kit/peers";
-import { HALL, RawPlayer } from "../kit/rawPlayer";
-import { CGame_Hall_RCObj } from "../../assets/Script/_import/index";
+import { RawPlayer } from "../kit/rawPlayer";
 import { NO_RIGHT } from "../../server-double/GiftServices";
 
 const dir = mkdtempSync(join(tmpdir(), "main-job-"));
@@ -156,7 +155,7 @@ describe.concurrent("the main job's double makes a tester's accounts operators",
   const gmOfGuest = async (lines: string[], into: string[]): Promise<void> => {
     const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
     const p = await RawPlayer.guest(url, "tester");
-    const [, result] = await p.call(HALL, CGame_Hall_RCObj, "GMCommond", [p.id, p.key, "AddGold", 100, 0, ""]);
+    const [, result] = await p.hall("GMCommond", "AddGold", 100, 0, "");
     into.push(result);
     p.close();
   };

@@ -35,8 +35,6 @@ export const NOT_IN_ROOM = "不在房间中";
 export const NO_SUCH_ROOM = "无此房间";
 export const ROOM_FULL = "房间已满";
 
-/** The boom-cat custom room, which the double's card players may fill. */
-const BOOMCAT = 4;
 /** A room id's hundred-thousands digit is its type's: the numbers of one type run 1 … 99999 in each million. */
 const PER_BLOCK = 100_000;
 
@@ -308,7 +306,7 @@ export class CustomRooms {
     // unless the double's robots take the empty seats
     if (!selections.robotsFill(room) && room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
     const cards = this.services.match.cards;
-    if (room.type === BOOMCAT && cards.fillRooms) {
+    if (cards.fills(room)) {
       const full = this.services.match.roomForBattle();
       if (full) return full;
       cards.begin(room);

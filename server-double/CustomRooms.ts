@@ -253,6 +253,11 @@ export class CustomRooms {
         this.setOwner(room, next ? idOf(next) : NOBODY());
       }
     }
+    this.unname(id, room);
+  }
+
+  /** The player's record, if it names the room, names none. */
+  private unname(id: CUserGameID, room: LockerRoom): void {
     const info = this.services.match.gameExt(id);
     if (info.obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) info.set("LockerRoomInfo", new CLockerRoomInfo());
   }
@@ -266,11 +271,7 @@ export class CustomRooms {
 
   /** The custom room goes: no player's record names it any more, and its record closes under its links. */
   dissolve(room: LockerRoom): void {
-    for (const p of room.host.obj.Players) {
-      if (p.Value.uid.isZero) continue;
-      const ext = this.services.match.gameExt(idOf(p.Value.uid));
-      if (ext.obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) ext.set("LockerRoomInfo", new CLockerRoomInfo());
-    }
+    for (const p of room.host.obj.Players) if (!p.Value.uid.isZero) this.unname(idOf(p.Value.uid), room);
     const at = this.rooms.indexOf(room);
     if (at >= 0) this.rooms.splice(at, 1);
     this.services.closeData(lockerPath(room.id));

@@ -314,17 +314,20 @@ export class CustomRooms {
     } else selections.begin(room);
   }
 
-  /** Moves the player to an empty seat of his room; a taken or missing seat is refused. */
+  /**
+   * Moves the player to an empty seat of the waiting room he sits in; a taken or missing seat is
+   * refused, and so is any move once the room began.
+   */
   private changeSeat(id: CUserGameID, seat: number): ReplySpec {
     const room = this.of(id);
-    if (!room) return { result: NOT_IN_ROOM };
+    const from = room ? this.seatOf(room, id) : -1;
+    if (!room || from < 0) return { result: NOT_IN_ROOM };
+    if (!this.waiting(room)) return { result: NOT_WAITING };
     const o = room.host.obj;
     if (seat < 0 || seat >= lockerSeatsOf(room.type) || !o.Players[seat].Value.uid.isZero) return { result: "座位已有人" };
-    const from = this.seatOf(room, id);
-    const record = this.seatRecord(id, seat);
-    if (from >= 0) Object.assign(record, { ...o.Players[from].Value, group: record.group });
+    const record = Object.assign(new CLockerRoomPlayer(), { ...o.Players[from].Value, group: (seat % 2) + 1 });
     room.host.set("Players." + seat, record);
-    if (from >= 0) room.host.set("Players." + from, new CLockerRoomPlayer());
+    room.host.set("Players." + from, new CLockerRoomPlayer());
     this.name(id, room, seat, record.group);
     return { outputs: [seat] };
   }

@@ -232,14 +232,17 @@ describe("a person sits once in a room", () => {
     expect((await join(third))[1]).toBe("房间已满");
   });
 
-  it("no one takes a seat of a room once its selection began: a seat its player left stays empty", async () => {
+  it.each([
+    ["a stranger's join", (_owner: RawPlayer, stranger: RawPlayer, room: ucINT64) => hall(stranger, "JoinLockerRoom", 1, "", room)],
+    ["the owner's move to it", (owner: RawPlayer) => hall(owner, "LockerRoomChangeSeat", 1)],
+  ])("no one takes a seat of a room once its selection began: a seat its player left stays empty after %s", async (_what, take) => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const room = await newRoom(a, 1);
     await hall(b, "JoinLockerRoom", 1, "", room);
     await hall(a, "BeginSelCamp", room);
     await hall(b, "ExitLockerRoom");
-    expect([(await hall(c, "JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
+    expect([(await take(a, c, room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
   });
 
   it("a person who sits in a PVE room is refused another's free seat, which stays for the next player", async () => {

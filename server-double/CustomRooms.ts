@@ -105,10 +105,10 @@ export class CustomRooms {
     return this.find(this.services.match.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID);
   }
 
-  /** The seat the player holds in the room, or -1. */
+  /** The seat the player holds in the room, or -1; a zero id is nobody, who holds none of the empty seats. */
   seatOf(room: LockerRoom, id: CUserGameID): number {
     const uid = id.toInt64();
-    return room.host.obj.Players.findIndex((p) => p.Value.uid.equals(uid));
+    return uid.isZero ? -1 : room.host.obj.Players.findIndex((p) => p.Value.uid.equals(uid));
   }
 
   /** Whether the room waits for players: full or not, nobody has begun to choose. */
@@ -224,7 +224,7 @@ export class CustomRooms {
 
   /** Whether the room's owner sits in it (a room nobody owns has none). */
   private ownerSeated(room: LockerRoom): boolean {
-    return !room.owner.toInt64().isZero && this.seatOf(room, room.owner) >= 0;
+    return this.seatOf(room, room.owner) >= 0;
   }
 
   private setOwner(room: LockerRoom, id: CUserGameID): void {
@@ -337,8 +337,8 @@ export class CustomRooms {
     const room = this.of(id);
     if (!room) return { result: NOT_IN_ROOM };
     if (!room.owner.equals(id)) return { result: "只有房主可以踢人" };
-    // a member who has gone already leaves nothing to free
-    if (!room.host.obj.Players.some((p) => p.Value.uid.equals(member))) return;
+    // a member who has gone already, or nobody, leaves nothing to free
+    if (this.seatOf(room, idOf(member)) < 0) return;
     this.free(room, idOf(member));
   }
 

@@ -279,6 +279,21 @@ describe("a person sits once in a room", () => {
     const held = (id: ucINT64) => seated(t.services.match.lockers.find(id)!).filter((u) => u !== "0");
     expect([held(first), held(second), held(third)]).toEqual([[], [uid(b), uid(c)], [uid(a)]]);
   });
+
+  it.each([
+    ["a full one-against-one room", 1, [2, 2]],
+    ["a four-seat room with two in it", 2, [1, 2]],
+  ])("an owner's removal of nobody (a zero id) from %s frees no seat: the room keeps its status, its count and its place in the list", async (_what, type, [status, count]) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await newRoom(a, type);
+    await hall(b, "JoinLockerRoom", type, "", id);
+    const room = t.services.match.lockers.find(id)!;
+    const [, result] = await hall(a, "LockerRoomTickMember", new ucINT64());
+    const [, , [listed]] = await hall(a, "GetLockerRoomList", type, 0, 50);
+    const o = room.host.obj;
+    expect([result, o.Status.Value, o.PlayerCnt.Value, seated(room).filter((u) => u !== "0"), (listed as unknown[]).length]).toEqual(["成功", status, count, [uid(a), uid(b)], 1]);
+  });
 });
 
 describe("a room its people left", () => {

@@ -46,9 +46,14 @@ export class BoomCatRooms {
 
   constructor(private readonly match: MatchServices) {}
 
+  /** Whether the double's players fill the custom room and play its battle: a boom-cat room, while they fill rooms. */
+  fills(room: LockerRoom): boolean {
+    return this.fillRooms && room.type === BOOMCAT_LOCKER;
+  }
+
   /** A new custom room, or one a person takes once it was emptied: a boom-cat room starts filling. */
   created(room: LockerRoom): void {
-    if (this.fillRooms && room.type === BOOMCAT_LOCKER && !this.filling.some((f) => f.room === room)) this.filling.push({ room, frames: 0, joined: 0 });
+    if (this.fills(room) && !this.filling.some((f) => f.room === room)) this.filling.push({ room, frames: 0, joined: 0 });
   }
 
   /** One server frame: the next of the double's players joins each filling room every second. */
@@ -74,7 +79,7 @@ export class BoomCatRooms {
    */
   giveWay(room: LockerRoom, joiner: CUserGameID): void {
     const isOurs = (id: CUserGameID) => id.DBIndex === 0 && this.playerIds.includes(id.Index);
-    if (!this.fillRooms || room.type !== BOOMCAT_LOCKER || room.host.obj.Status.Value > 2 || isOurs(joiner)) return;
+    if (!this.fills(room) || room.host.obj.Status.Value > FULL || isOurs(joiner)) return;
     const players = room.host.obj.Players.slice(0, 4).map((p) => p.Value);
     if (players.some((p) => p.uid.isZero)) return;
     const ours = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum)).filter(isOurs);

@@ -35,8 +35,6 @@ export const NOT_IN_ROOM = "不在房间中";
 export const NO_SUCH_ROOM = "无此房间";
 export const ROOM_FULL = "房间已满";
 
-/** The boom-cat custom room, which the double's card players may fill. */
-const BOOMCAT = 4;
 /** A room id's hundred-thousands digit is its type's: the numbers of one type run 1 … 99999 in each million. */
 const PER_BLOCK = 100_000;
 
@@ -107,10 +105,10 @@ export class CustomRooms {
     return this.find(this.services.match.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID);
   }
 
-  /** The seat the player holds in the room, or -1. */
+  /** The seat the player holds in the room, or -1; a zero id is nobody, who holds none of the empty seats. */
   seatOf(room: LockerRoom, id: CUserGameID): number {
     const uid = id.toInt64();
-    return room.host.obj.Players.findIndex((p) => p.Value.uid.equals(uid));
+    return uid.isZero ? -1 : room.host.obj.Players.findIndex((p) => p.Value.uid.equals(uid));
   }
 
   /** Whether the room waits for players: full or not, nobody has begun to choose. */
@@ -226,7 +224,7 @@ export class CustomRooms {
 
   /** Whether the room's owner sits in it (a room nobody owns has none). */
   private ownerSeated(room: LockerRoom): boolean {
-    return !room.owner.toInt64().isZero && this.seatOf(room, room.owner) >= 0;
+    return this.seatOf(room, room.owner) >= 0;
   }
 
   private setOwner(room: LockerRoom, id: CUserGameID): void {
@@ -255,6 +253,11 @@ export class CustomRooms {
         this.setOwner(room, next ? idOf(next) : NOBODY());
       }
     }
+    this.unname(id, room);
+  }
+
+  /** The player's record, if it names the room, names none. */
+  private unname(id: CUserGameID, room: LockerRoom): void {
     const info = this.services.match.gameExt(id);
     if (info.obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) info.set("LockerRoomInfo", new CLockerRoomInfo());
   }
@@ -268,11 +271,7 @@ export class CustomRooms {
 
   /** The custom room goes: no player's record names it any more, and its record closes under its links. */
   dissolve(room: LockerRoom): void {
-    for (const p of room.host.obj.Players) {
-      if (p.Value.uid.isZero) continue;
-      const ext = this.services.match.gameExt(idOf(p.Value.uid));
-      if (ext.obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) ext.set("LockerRoomInfo", new CLockerRoomInfo());
-    }
+    for (const p of room.host.obj.Players) if (!p.Value.uid.isZero) this.unname(idOf(p.Value.uid), room);
     const at = this.rooms.indexOf(room);
     if (at >= 0) this.rooms.splice(at, 1);
     this.services.closeData(lockerPath(room.id));
@@ -308,24 +307,27 @@ export class CustomRooms {
     // unless the double's robots take the empty seats
     if (!selections.robotsFill(room) && room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
     const cards = this.services.match.cards;
-    if (room.type === BOOMCAT && cards.fillRooms) {
+    if (cards.fills(room)) {
       const full = this.services.match.roomForBattle();
       if (full) return full;
       cards.begin(room);
     } else selections.begin(room);
   }
 
-  /** Moves the player to an empty seat of his room; a taken or missing seat is refused. */
+  /**
+   * Moves the player to an empty seat of the waiting room he sits in; a taken or missing seat is
+   * refused, and so is any move once the room began.
+   */
   private changeSeat(id: CUserGameID, seat: number): ReplySpec {
     const room = this.of(id);
-    if (!room) return { result: NOT_IN_ROOM };
+    const from = room ? this.seatOf(room, id) : -1;
+    if (!room || from < 0) return { result: NOT_IN_ROOM };
+    if (!this.waiting(room)) return { result: NOT_WAITING };
     const o = room.host.obj;
     if (seat < 0 || seat >= lockerSeatsOf(room.type) || !o.Players[seat].Value.uid.isZero) return { result: "座位已有人" };
-    const from = this.seatOf(room, id);
-    const record = this.seatRecord(id, seat);
-    if (from >= 0) Object.assign(record, { ...o.Players[from].Value, group: record.group });
+    const record = Object.assign(new CLockerRoomPlayer(), { ...o.Players[from].Value, group: (seat % 2) + 1 });
     room.host.set("Players." + seat, record);
-    if (from >= 0) room.host.set("Players." + from, new CLockerRoomPlayer());
+    room.host.set("Players." + from, new CLockerRoomPlayer());
     this.name(id, room, seat, record.group);
     return { outputs: [seat] };
   }
@@ -335,8 +337,8 @@ export class CustomRooms {
     const room = this.of(id);
     if (!room) return { result: NOT_IN_ROOM };
     if (!room.owner.equals(id)) return { result: "只有房主可以踢人" };
-    // a member who has gone already leaves nothing to free
-    if (!room.host.obj.Players.some((p) => p.Value.uid.equals(member))) return;
+    // a member who has gone already, or nobody, leaves nothing to free
+    if (this.seatOf(room, idOf(member)) < 0) return;
     this.free(room, idOf(member));
   }
 

@@ -4,7 +4,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { logicNumber } from "./DesignTables";
 import { SELECTION_GRACE_S, type BattleRoom } from "./MatchServices";
-import { BEGIN_SEL, CREATE, DONE_SEL, FULL, IN_GAME, lockerSeatsOf, type LockerRoom } from "./CustomRooms";
+import { BEGIN_SEL, CREATE, DONE_SEL, FULL, IN_GAME, lockerSeatsOf, NO_SUCH_ROOM, NOT_IN_ROOM, type LockerRoom } from "./CustomRooms";
 import { lendTrials, mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 
 /** The custom-room types whose selection the double plays: four seats in turn, and the six-seat rooms. */
@@ -233,10 +233,11 @@ export class LockerSelections {
   }
 
   private seatOf(id: CUserGameID, roomId: ucINT64): { room: LockerRoom; seat: number } | string {
-    const room = this.services.match.lockers.find(roomId);
-    if (!room) return "无此房间";
-    const seat = room.host.obj.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
-    if (seat < 0) return "不在房间中";
+    const lockers = this.services.match.lockers;
+    const room = lockers.find(roomId);
+    if (!room) return NO_SUCH_ROOM;
+    const seat = lockers.seatOf(room, id);
+    if (seat < 0) return NOT_IN_ROOM;
     if (room.host.obj.Status.Value !== BEGIN_SEL) return "不在选人阶段";
     if (room.type === FOUR_SEATS && room.host.obj.DoneSelCampCnt.Value !== seat) return "还没轮到你选择";
     return { room, seat };

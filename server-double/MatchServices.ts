@@ -207,8 +207,9 @@ export class MatchServices {
 
   /**
    * Whether a person's seat still holds him: he has not left it, and his client is here or may
-   * still come back within its resume window. A seat of one of the double's own players (no
-   * account) holds it while it plays.
+   * still come back within its resume window. A seat the double plays (its robots, its card
+   * players) holds no person; a person without an account, whom no resume window covers, holds
+   * his until he leaves it.
    */
   private present(seat: BattleRoom["seats"][number]): boolean {
     if (!seat.human || seat.left) return false;

@@ -231,14 +231,17 @@ describe("a person sits once in a room", () => {
     expect((await join(third))[1]).toBe("房间已满");
   });
 
-  it("no one takes a seat of a room once its selection began: a seat its player left stays empty", async () => {
+  it.each([
+    ["a stranger's join", (_owner: RawPlayer, stranger: RawPlayer, room: ucINT64) => stranger.hall("JoinLockerRoom", 1, "", room)],
+    ["the owner's move to it", (owner: RawPlayer) => owner.hall("LockerRoomChangeSeat", 1)],
+  ])("no one takes a seat of a room once its selection began: a seat its player left stays empty after %s", async (_what, take) => {
     const t = await players();
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
     const room = await newRoom(a, 1);
     await b.hall("JoinLockerRoom", 1, "", room);
     await a.hall("BeginSelCamp", room);
     await b.hall("ExitLockerRoom");
-    expect([(await c.hall("JoinLockerRoom", 1, "", room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
+    expect([(await take(a, c, room))[1], seated(t.services.match.lockers.find(room)!).slice(0, 2)]).toEqual([NOT_WAITING, [uid(a), "0"]]);
   });
 
   it("a person who sits in a PVE room is refused another's free seat, which stays for the next player", async () => {
@@ -274,6 +277,21 @@ describe("a person sits once in a room", () => {
     const third = await newRoom(a, 2);
     const held = (id: ucINT64) => seated(t.services.match.lockers.find(id)!).filter((u) => u !== "0");
     expect([held(first), held(second), held(third)]).toEqual([[], [uid(b), uid(c)], [uid(a)]]);
+  });
+
+  it.each([
+    ["a full one-against-one room", 1, [2, 2]],
+    ["a four-seat room with two in it", 2, [1, 2]],
+  ])("an owner's removal of nobody (a zero id) from %s frees no seat: the room keeps its status, its count and its place in the list", async (_what, type, [status, count]) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await newRoom(a, type);
+    await b.hall("JoinLockerRoom", type, "", id);
+    const room = t.services.match.lockers.find(id)!;
+    const [, result] = await a.hall("LockerRoomTickMember", new ucINT64());
+    const [, , [listed]] = await a.hall("GetLockerRoomList", type, 0, 50);
+    const o = room.host.obj;
+    expect([result, o.Status.Value, o.PlayerCnt.Value, seated(room).filter((u) => u !== "0"), (listed as unknown[]).length]).toEqual(["成功", status, count, [uid(a), uid(b)], 1]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import { STALE_KEY, type GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound } from "./Bounds";
 import { designRows, rewardPairs } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -38,10 +39,6 @@ export interface AchieveAccount {
 }
 
 const NOT_CLAIMABLE = "不可领取";
-
-function uidText(id: Pair): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 function items(pairs: [number, number][]): CommonRetItem[] {
   return pairs.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }));

@@ -5,6 +5,7 @@ import type { GameServices } from "./GameServices";
 import { GearServices } from "./GearServices";
 import type { PlayerStore } from "./PlayerDataServices";
 import { designRows, rewardPairs } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 type Id = { DBIndex: number; Index: number };
 type Items = [itemId: number, count: number][];
@@ -31,10 +32,6 @@ const NO_SUCH_ITEM = "物品不存在";
 /** the chest kind whose every line comes, each a count of a range */
 const MULTI_DRAW_BOX = 5;
 const TOO_FEW = "物品数量不足";
-
-function uidText(id: Id): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /**
  * The guest's bag for the runs that show it (off by default, as the social world is): boxes, a

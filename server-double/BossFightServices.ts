@@ -3,10 +3,7 @@ import { UCEArray } from "../runtime/ucservice/index";
 import type { CallContext } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
+import { gameText as uidText } from "./Callers";
 
 function rec<T extends object>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);

@@ -6,15 +6,12 @@ import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
 import { type HeldNote, NO_SUCH_PLAYER, refusal, textBytes } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import type { PlatformPlayer } from "./SocialServices";
+import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
 
 function id64(p: Pair): ucINT64 {
   return new ucINT64(p.Index, p.DBIndex);
-}
-
-function uidText(id: Pair): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 /** The refusal of a greeting past the greetings' bound. */

@@ -10,6 +10,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { designRows, logicText, rewardPairs } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -18,10 +19,6 @@ const STAR_SAND = 8;
 /** what a flower sent gives the sender */
 const FLOWER_GIFT: [number, number][] = [[2, 10]];
 const NO_FLOWER = "鲜花不足";
-
-function uidText(id: Id): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /** the item kind of a main emoji in the item table */
 const MAIN_EMOJI = 18;

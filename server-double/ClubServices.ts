@@ -7,12 +7,9 @@ import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { DoubleClub } from "./SocialServices";
+import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
-
-function uidText(id: Pair): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 function uid64(id: Pair): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);

@@ -16,6 +16,7 @@ import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 import { jsonObject } from "./ChatSenders";
+import { gameText as uidText } from "./Callers";
 
 export { SOLD_OUT };
 export type { DoubleMoneyGoods };
@@ -173,15 +174,10 @@ function idText(v: unknown): string {
   return typeof v === "string" || typeof v === "number" ? String(v) : "0";
 }
 
-
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
 const RECEIPT = 5;
 const DAY_S = 86400;
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);

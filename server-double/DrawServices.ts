@@ -8,6 +8,7 @@ import type { CallContext, ReplySpec } from "./GameServerDouble";
 import { STALE_KEY, type GameServices } from "./GameServices";
 import { pastPlayerBound } from "./Bounds";
 import { designRows, logicNumber } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 /** A draw pool as the server keeps it: the ticket alternatives of one draw, and what it gives, in turn. */
 export interface DoubleDrawPool {
@@ -33,10 +34,6 @@ export interface DrawAccount {
 export const NO_TRIAL = "未试用";
 const POOL_ENDED = "卡池已结束";
 export const TRIAL_TAKEN = "奖励已领取";
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);

@@ -9,9 +9,9 @@ import { ucINT64 } from "../runtime/ucservice/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 type Id = { DBIndex: number; Index: number };
-const uidText = (id: Id) => id.DBIndex + "_" + id.Index;
 
 const TOO_FEW = "物品数量不足";
 const NO_SUCH_ROW = "配置不存在";

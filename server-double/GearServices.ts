@@ -6,6 +6,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 /** the level a piece of equipment or a relic is raised to no further, by its cost table's steps */
 const EQUIP_CAP = 50;
@@ -75,10 +76,6 @@ export type RelicFields = Partial<Pick<HolyRelicDatabase, "isLocked" | "upHero" 
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
-}
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 function dynamicPath(id: { DBIndex: number; Index: number }): string {

@@ -3,6 +3,7 @@ import { logicText, rewardPairs } from "./DesignTables";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { gameText as uidText } from "./Callers";
 
 /** What a redeem code gives. */
 export interface GiftCode {
@@ -25,10 +26,6 @@ export const BONUS_TAKEN = "奖励已领取";
 
 /** the design-logic reward of each poster, by its bit in the base record's poster flags */
 const POSTER_REWARDS: Record<number, string> = { 1: "DiscordReward" };
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /**
  * The double's redeem codes, rewarded-video points, online-time reports, the Douyin side-bar

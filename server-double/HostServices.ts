@@ -2,6 +2,7 @@ import type { BuryPointStaticData, CUserGameID } from "../assets/Script/_import/
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound } from "./Bounds";
+import { gameText as uidText } from "./Callers";
 
 /** The WeChat session key the account service hands a mini-game login: 16 bytes, Base64; obviously fake. */
 export const FAKE_WX_SESSION_KEY = Buffer.from("fake-wx-session!", "utf8").toString("base64");
@@ -11,10 +12,6 @@ export interface BuryPointSend {
   user: string;
   statics: { strKey: string; strValue: string; realType: number }[];
   dynamics: { strKey: string; strValue: string; realType: number }[];
-}
-
-function uidText(id: CUserGameID): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 function points(list: Iterable<BuryPointStaticData> | null | undefined): BuryPointSend["statics"] {

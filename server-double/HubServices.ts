@@ -8,13 +8,10 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { designRows, rewardPairs } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
-}
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 const id = (c: CallContext) => c.inputs[0] as CUserGameID;

@@ -16,10 +16,7 @@ import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND } from "./SocialSeeds";
 import { keepRecord, refusal } from "./Bounds";
 import { chatSender, ownChatLine, shownName } from "./ChatSenders";
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
+import { gameText as uidText } from "./Callers";
 
 function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);

@@ -5,6 +5,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { type HeldNote, keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
 import type { PlatformPlayer } from "./SocialServices";
+import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -52,10 +53,6 @@ export const REFUSES_ASKS = "对方已设置拒绝好友索要";
 const DAY_S = 86400;
 /** the refusal of a mail that no mailbox it names can take */
 const MAILBOX_FULL = "邮箱已满";
-
-function uidText(id: Pair): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /** The 64-bit form of a game id: index low, database index high. */
 function id64(id: Pair): ucINT64 {

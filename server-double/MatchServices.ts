@@ -23,6 +23,7 @@ import { MatchSettlement } from "./MatchSettlement";
 import { keepRecord, refusal } from "./Bounds";
 import { logicNumber } from "./DesignTables";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
+import { gameText as uidText } from "./Callers";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -100,10 +101,6 @@ function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: nu
 /** A server frame is 66 ms of battle time; the room's frame setting is ten times that. */
 export const SERVER_FRAME_MS = 66;
 const ROOM_FRAME = 660;
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /** Seats of a match by its room type. */
 function seatsOf(roomType: number): number {

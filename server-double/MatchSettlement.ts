@@ -7,6 +7,7 @@ import type { GameServices } from "./GameServices";
 import type { BattleRoom, RobotBattle } from "./MatchServices";
 import { EXP_ITEM } from "./PlayerGrowth";
 import { keepRecord, refusal } from "./Bounds";
+import { gameText as uidText } from "./Callers";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -38,10 +39,6 @@ function begun(room: BattleRoom): boolean {
 /** A count raised by a percentage and rounded up. */
 function raised(count: number, percent: number): number {
   return Math.ceil((count * (100 + percent)) / 100 - 1e-9);
-}
-
-function uidText(id: Id): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 /** The side a seat of a battle room plays on: its user's group, else the seats' alternation. */

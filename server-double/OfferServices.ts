@@ -12,6 +12,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { designRows, logicText, rewardPairs } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 type Items = [itemId: number, count: number][];
 type Id = { DBIndex: number; Index: number };
@@ -100,10 +101,6 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
 }
 
 const retItems = (items: Items) => items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
-
-function uidText(id: Id): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 function sameDay(aSec: number, bSec: number): boolean {
   const a = new Date(aSec * 1000);

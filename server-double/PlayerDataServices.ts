@@ -15,6 +15,7 @@ import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound } from "./Bounds";
 import { designRows, logicNumber, rewardPairs, type DesignRow } from "./DesignTables";
+import { gameText as uidText } from "./Callers";
 
 /** The base record's cell of each lounge choice kind. */
 const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
@@ -62,10 +63,6 @@ const NO_STEP = "已达上限";
 const NO_MATERIALS = "材料不足";
 const NO_HERO = "未拥有该英雄";
 const NO_SKIN = "未拥有该皮肤";
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /** The path of a player's dynamic record. */
 export function dynamicDataPath(id: { DBIndex: number; Index: number }): string {

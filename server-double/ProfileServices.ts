@@ -5,6 +5,7 @@ import { jsonObject, shownName } from "./ChatSenders";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { gameText as uidText } from "./Callers";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -13,10 +14,6 @@ export const RENAME_CARD = 402;
 export const NO_RENAME_CARD = "改名卡不足";
 /** The head pictures, head frames and name cards every new account owns. */
 export const OWNED_LOOKS = { headImgs: [701, 702], headFrames: [611, 7101], cardBacks: [801, 802] };
-
-function uidText(id: Id): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /** A report as the hall took it. */
 export interface DoubleReport {

@@ -22,10 +22,7 @@ import { gameExtPath } from "./MatchServices";
 import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 import { jsonObject, ownChatLine } from "./ChatSenders";
 import { TEAM_FULL } from "./RankTeamServices";
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
-}
+import { gameText as uidText } from "./Callers";
 
 function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);

@@ -5,6 +5,7 @@ import type { GameServices } from "./GameServices";
 import { keepRecord, LIMIT_REACHED, refusal } from "./Bounds";
 import { logicText, rewardPairs } from "./DesignTables";
 import { AD_NOT_WATCHED } from "./CommerceServices";
+import { gameText as uidText } from "./Callers";
 
 /** A personal setting as the double keeps it. */
 export interface DoubleSetting {
@@ -52,10 +53,6 @@ const OFFLINE_CAP_HOURS = 8;
 interface Absence {
   from: number;
   to: number;
-}
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 /**

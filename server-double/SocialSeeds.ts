@@ -7,6 +7,7 @@ import type { PlatformPlayer } from "./SocialServices";
 import { type HeldNote, NO_SUCH_PLAYER, REFUSED_CODE, refusal, textBytes } from "./Bounds";
 import { jsonObject } from "./ChatSenders";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -18,10 +19,6 @@ const IN_THIS_GAME = new ucINT64(2 << 14, 0);
 
 function id64(p: Pair): ucINT64 {
   return new ucINT64(p.Index, p.DBIndex);
-}
-
-function uidText(id: Pair): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 function player(n: number, nickName: string, fansNum = 1): PlatformPlayer {

@@ -9,12 +9,9 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { type HeldNote, keepRecord, LIMIT_REACHED, NO_SUCH_PLAYER, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
-
-function uidText(id: Pair): string {
-  return id.DBIndex + "_" + id.Index;
-}
 
 /** The 64-bit form of an id pair: index low, database index high. */
 function id64(id: Pair): ucINT64 {

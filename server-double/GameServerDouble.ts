@@ -241,6 +241,25 @@ export class GameServerDouble {
     if (this.conns.has(conn)) this.links.identify(conn, player);
   }
 
+  /**
+   * The person the player is (one of his accounts' identity texts, the same for all of them): the
+   * accounts one connection showed are one person's, and every share of what the double holds
+   * for "one player" counts them together.
+   */
+  personOf(player: string): string {
+    return this.links.people.personOf(player);
+  }
+
+  /** The accounts of the player's person, the player among them. */
+  accountsOf(player: string): ReadonlySet<string> {
+    return this.links.people.accountsOf(player);
+  }
+
+  /** Whether the two players are one person. */
+  samePerson(a: string, b: string): boolean {
+    return this.links.people.same(a, b);
+  }
+
   /** Whether the connection logged in as the player, proved its session, or came back as it. */
   isPlayer(conn: number, player: string): boolean {
     return this.links.isPlayer(conn, player);

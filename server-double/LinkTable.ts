@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import type { DataObjectHost } from "./DataObjectHost";
+import { People } from "./People";
 
 /** One link as the double keeps it; `Route` is what serves its calls. */
 export interface Link<Route> {
@@ -61,6 +62,8 @@ export class LinkTable<Route> {
    * names one no longer finds its link, but shows whose client it is.
    */
   private forgotten = new Map<number, ReadonlySet<string>>();
+  /** the accounts each connection showed together, as persons: kept after the connections went */
+  readonly people = new People();
   constructor(
     readonly limits: LinkLimits,
     private readonly newId: () => number = secretLinkId,
@@ -106,7 +109,9 @@ export class LinkTable<Route> {
 
   /** The connection logged in as the player, or proved that player's session. */
   identify(conn: number, player: string): void {
-    this.holding(conn).players.add(player);
+    const h = this.holding(conn);
+    h.players.add(player);
+    this.people.join(h.players);
   }
 
   /** Whether the connection logged in as the player, proved its session, or took over a link of a connection that had. */
@@ -160,6 +165,7 @@ export class LinkTable<Route> {
     if (!was || was.size === 0 || !this.mayTakeOver(id, conn)) return;
     const to = this.holding(conn);
     for (const p of was) to.players.add(p);
+    this.people.join(to.players);
   }
 
   /**
@@ -176,6 +182,7 @@ export class LinkTable<Route> {
     const to = this.holding(conn);
     to.links.set(id, l);
     for (const p of from?.players ?? []) to.players.add(p);
+    this.people.join(to.players);
   }
 
   /** The ids of the connection's links. */

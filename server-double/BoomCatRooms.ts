@@ -120,7 +120,8 @@ export class BoomCatRooms {
   /** The first seat that asks starts the battle now. */
   start(r: BattleRoom): void {
     if (r.battle.obj.RoomInfo.StartTime.Value > 0) return;
-    r.battle.set("RoomInfo.StartTime", Math.floor(this.match.now() / 1000));
+    r.startedAt = this.match.now();
+    r.battle.set("RoomInfo.StartTime", Math.floor(r.startedAt / 1000));
     r.battle.set("RoomInfo.Start", 2);
   }
 

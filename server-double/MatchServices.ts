@@ -47,6 +47,8 @@ export interface BattleRoom {
   cards?: CardBattle;
   /** the six-seat custom room whose hero selection this battle room holds */
   locker?: LockerRoom;
+  /** when its battle began, in ms of the double's clock: its start, or its first server frame */
+  startedAt?: number;
 }
 
 /** A team-mate seated beside a player in a battle room: his id, his name, and whether a client plays him. */
@@ -70,6 +72,8 @@ export interface RobotBattle {
   user: string;
   battleId: number;
   battle: DataObjectHost<CBattle_RDObj>;
+  /** when its match began, in ms of the double's clock */
+  startedAt: number;
 }
 
 /**
@@ -311,7 +315,7 @@ export class MatchServices {
       this.services.forget(this.battlePath(this.robotBattles[i].battleId));
       this.robotBattles.splice(i, 1);
     }
-    this.robotBattles.push({ user, battleId, battle });
+    this.robotBattles.push({ user, battleId, battle, startedAt: this.now() });
   }
 
   private battlePath(battleId: number): string {
@@ -515,10 +519,15 @@ export class MatchServices {
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
       // a relay battle's start time comes with its relay room
-      if (!r.relay) r.battle.set("RoomInfo.StartTime", this.nowSec());
+      if (!r.relay) {
+        r.startedAt = this.now();
+        r.battle.set("RoomInfo.StartTime", this.nowSec());
+      }
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
     } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
+      // a room opened running begins its battle with its first frame
+      r.startedAt ??= this.now();
       if (r.cards) this.cards.press(r);
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
       r.pending = [];
@@ -622,6 +631,7 @@ export class MatchServices {
         if (room.cards) this.cards.start(room);
         if (!room.relay) return { outputs: [0, ""] };
         if (seat === 0 && relayId && !room.battle.obj.ThirdPartyRoomID.Value) {
+          room.startedAt = this.now();
           room.battle.set("ThirdPartyRoomID", relayId);
           room.battle.set("RoomInfo.StartTime", this.nowSec());
         }

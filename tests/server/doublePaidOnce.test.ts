@@ -162,6 +162,14 @@ describe("a chapter stage's result, for its battle", () => {
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
   });
 
+  it.each([3, 4])("a battle of chapter %i, past the guest's chapter 2, is refused at its begin with the chapter screen's text and takes no stamina; its result then pays nothing", async (chapter) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [(await begin(p, chapter))[1], (await result(p, chapter, 3))[1]];
+    expect([replies, purse(services, p)]).toEqual([["please_pass_chapter", "没有进行中的战斗"], before]);
+  });
+
   it("a battle of a stage the chapter does not have is refused and takes no stamina; the chapter's result then pays nothing", async () => {
     const { s, services } = await double();
     const p = await guest(s);
@@ -178,6 +186,39 @@ describe("a chapter stage's result, for its battle", () => {
     const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await p.db("UpAdPoint", 34, 1, 0))[1]];
     // the video doubles the pushed 5 gold; the chapter's fixed diamonds keep their count
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 10, -6]]);
+  });
+});
+
+describe("the stamina a chapter's battle took, given back on the double's clock", () => {
+  const MINUTE_MS = 60_000;
+  const recharge = (p: RawPlayer) => p.db("UpOnlineTime");
+  /** What the double holds of the guest's stamina: the count, and the seconds from the cost to the time the next point is counted from. */
+  const stamina = (s: GameServices, p: RawPlayer, from: number) => {
+    const b = s.match.userBase(p.id)!.obj;
+    return [b.PhyStrength.Value, b.PhyStrengthTime.Value - from];
+  };
+
+  // "PowerRechargeSpeed" gives a point each 600 s, up to "PowerLimit" 30; a chapter's first stage costs 6
+  it("a cost from the limit starts the clock: a point each ten minutes the client asks after, a cost below the limit keeps the clock, and a login after hours away finds it full", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s, "traveller");
+    clock.now += 5 * MINUTE_MS;
+    expect((await begin(p, 1))[1]).toBe("成功");
+    const from = Math.floor(clock.now / 1000);
+    const seen: number[][] = [stamina(services, p, from)];
+    for (const [minutes, asks] of [[9.99, recharge], [0.01, recharge], [15, recharge], [0, (q: RawPlayer) => begin(q, 1)], [5, recharge]] as const) {
+      clock.now += minutes * MINUTE_MS;
+      expect((await asks(p))[1]).toBe("成功");
+      seen.push(stamina(services, p, from));
+    }
+    expect(seen).toEqual([[24, 0], [24, 0], [25, 600], [26, 1200], [20, 1200], [21, 1800]]);
+    // three hours away bring it back to the limit as the guest logs in, before he asks; its clock stops there
+    await leave(s, p);
+    clock.now += 3 * HOUR_MS;
+    const back = await guest(s, "traveller");
+    expect(stamina(services, back, from)).toEqual([30, Math.floor(clock.now / 1000) - from]);
   });
 });
 

@@ -5,6 +5,12 @@ import type { DoubleBounds } from "../../server-double/Bounds";
 import { RawPlayer } from "./rawPlayer";
 
 /**
+ * How long a battle takes that was played to its end, whatever its mode: the peak's two minutes on
+ * the clock, its opening and its game over. The double pays no result sooner after its battle began.
+ */
+export const PLAYED_BATTLE_MS = 130_000;
+
+/**
  * The doubles and raw players of a test file, all stopped after each test. A double's request log
  * keeps little, so that a flood's inputs do not stay in it; the bounds given replace the double's.
  */

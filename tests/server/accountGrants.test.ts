@@ -6,6 +6,7 @@ import type { CallContext } from "../../server-double/GameServerDouble";
 import { GUEST_NAME } from "../../server-double/GameServices";
 import { FAKE_SETTINGS } from "../kit/fakeSettings";
 import { loginRig } from "../remote/kit";
+import { PLAYED_BATTLE_MS } from "../kit/doubleRig";
 
 /** The double's services without a socket on a clock the test moves, and the guest's base record as the double makes it. */
 function double(edit: (s: GameServices) => void = () => {}) {
@@ -25,14 +26,11 @@ const RANKED = 2;
 const PEAK = 8;
 const RANKED_2V2 = 4;
 
-/** A battle played to its end: the peak's two minutes on the clock, its opening and its game over. */
-const BATTLE_MS = 130_000;
-
 /** Robot matches in a room type, each played to its end and reported with its result value as the client reports it. */
 function play(d: ReturnType<typeof double>, roomType: number, values: number[]): void {
   for (const v of values) {
     d.services.match.seatRobotBattle(d.guest, 1001, roomType);
-    d.clock.now += BATTLE_MS;
+    d.clock.now += PLAYED_BATTLE_MS;
     d.services.dbHandlers.FinalUpRobotBattleResult(call([d.guest, 0, [{ iKey: 1, iVal: ucINT64.fromNumber(v) }, { iKey: 2, iVal: ucINT64.fromNumber(1) }], [{ RobotID: 5, RobotName: "r" }]]));
   }
 }

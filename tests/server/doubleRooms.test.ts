@@ -5,7 +5,7 @@ import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../
 import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { DoubleBounds } from "../../server-double/Bounds";
-import { doublesOfEachTest } from "../kit/doubleRig";
+import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { HALL, type RawPlayer } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
@@ -546,6 +546,7 @@ describe("nobody holds what all share", () => {
       for (let n = 0; n < 4; n++) {
         const [a, b] = [await t.login(), await t.login()];
         await twoPlay(t, a, b);
+        t.run(PLAYED_BATTLE_MS);
         for (const p of [a, b]) expect((await onBattle(p, battleOf(t.services, p)!, "FinalUpBattleResult", p.id, 0, 0, []))[1]).toBe("成功");
       }
     }],

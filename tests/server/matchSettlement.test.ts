@@ -3,16 +3,12 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
-import { doublesOfEachTest } from "../kit/doubleRig";
+import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import type { RawPlayer, RawReply } from "../kit/rawPlayer";
 
 const { double: anyDouble, guest } = doublesOfEachTest();
 
-/**
- * A double on a clock the test moves: each server frame of its rooms moves it by 66 ms, and
- * `play` by as long as a battle takes that was played to its end (the peak's two minutes on the
- * clock, its opening and its game over).
- */
+/** A double on a clock the test moves: each server frame of its rooms moves it by 66 ms, and `play` by a battle played to its end. */
 async function double(): Promise<{ s: GameServerDouble; services: GameServices; play(ms?: number): void; frame(): void }> {
   const { s, services } = await anyDouble();
   let now = Date.UTC(2026, 11, 16, 4);
@@ -20,7 +16,7 @@ async function double(): Promise<{ s: GameServerDouble; services: GameServices; 
   return {
     s,
     services,
-    play: (ms = 130_000) => void (now += ms),
+    play: (ms = PLAYED_BATTLE_MS) => void (now += ms),
     frame() {
       now += SERVER_FRAME_MS;
       services.match.stepRooms();

@@ -107,11 +107,12 @@ describe("the battle simulator", () => {
 
   it("the record --out writes of a battle on the long clock keeps that clock: its replay without --long-clock closes the room again and hashes as the battle did up to the closing", async () => {
     const out = join(dir, "long-clock.json");
-    const made = await simulate("--robots", "1", "--long-clock", "20000", "--out", out);
+    // the room closes once the shortest battle could have ended, so that the double takes its result
+    const made = await simulate("--robots", "1", "--long-clock", "40000", "--out", out);
     const replay = await simulate(out);
-    expect([made.code, replay.code, (JSON.parse(readFileSync(out, "utf8")) as { longClock?: number }).longClock]).toEqual([0, 0, 20000]);
+    expect([made.code, replay.code, (JSON.parse(readFileSync(out, "utf8")) as { longClock?: number }).longClock]).toEqual([0, 0, 40000]);
     const closedAt = (lines: string[]) => Number(/^room closed (\d+) ms$/.exec(lines.find((l) => l.startsWith("room closed ")) ?? "")?.[1] ?? NaN);
-    expect(closedAt(replay.lines)).toBeGreaterThanOrEqual(20000);
+    expect(closedAt(replay.lines)).toBeGreaterThanOrEqual(40000);
     // the close is looked at once an engine frame: the frames after it differ between the battle and a catch-up
     const upToClose = (lines: string[]) => hashes(lines).filter((l) => Number(l.split(" ")[1]) <= closedAt(made.lines));
     expect(upToClose(made.lines).length).toBeGreaterThan(250);

@@ -204,6 +204,8 @@ describe("the stamina a chapter's battle took, given back on the double's clock"
     const clock = { now: Date.UTC(2026, 11, 16, 4) };
     services.match.now = () => clock.now;
     const p = await guest(s, "traveller");
+    // his client links his record as it logs in; five minutes later he begins a chapter's battle
+    expect(await p.link(services.basePathOf(p.id), "data")).toBeGreaterThan(0);
     clock.now += 5 * MINUTE_MS;
     expect((await begin(p, 1))[1]).toBe("成功");
     const from = Math.floor(clock.now / 1000);

@@ -92,6 +92,20 @@ async function twoPlay(t: Players, a: RawPlayer, b: RawPlayer): Promise<ucINT64>
   return room;
 }
 
+describe("a custom room's battle reported", () => {
+  it("as soon as it opened, each report is refused and counts nothing; once it could have been played to an end, each seat counts it", async () => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    await twoPlay(t, a, b);
+    const rounds = () => [a, b].map((p) => t.services.match.userBase(p.id)!.obj.TotalBatlleCnt.Value);
+    const report = async (p: RawPlayer) => (await onBattle(p, battleOf(t.services, p)!, "FinalUpBattleResult", p.id, 0, 0, []))[1];
+    const early = [await report(a), await report(b), ...rounds()];
+    // the shortest one-against-one: the opening's 4 s, the 30 s clock and 2 s to its game over
+    t.run(36_000);
+    expect([early, [await report(a), await report(b), ...rounds()]]).toEqual([["战斗尚未结束", "战斗尚未结束", 0, 0], ["成功", "成功", 1, 1]]);
+  });
+});
+
 describe("a custom room is its owner's", () => {
   /** Rooms a stranger or a member may try to start: how each is made, and who tries. */
   const ROOMS: [string, (t: Players, owner: RawPlayer, friend: RawPlayer) => Promise<ucINT64>, "stranger" | "member" | "owner"][] = [

@@ -125,8 +125,8 @@ describe("a robot match's result, no sooner than its battle could have ended", (
 });
 
 describe("a custom battle's two reports", () => {
-  /** A friend battle of one against one that two players started and chose their heroes in, running on the double. */
-  async function friendBattle() {
+  /** A friend battle of one against one that two players started and chose their heroes in, running on the double that long. */
+  async function friendBattle(lasted = PLAYED_BATTLE_MS) {
     const { s, services, play, frame } = await double();
     const [a, b] = [await guest(s, "owner"), await guest(s, "joiner")];
     const [, , [, gameId, battleId]] = await a.hall("CreateRoom", "1.0.1", FRIEND_1V1);
@@ -136,7 +136,7 @@ describe("a custom battle's two reports", () => {
     for (const p of [a, b]) expect((await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, battleId, 1001]))[1]).toBe("成功");
     frame();
     expect(services.match.room(gameId as number, battleId as number)!.battle.obj.BattleState.Value).toBe(4);
-    play();
+    play(lasted);
     /** a seat's report: the winner seat it names and the result value its client made of it */
     const report = (p: RawPlayer, other: RawPlayer, winnerSeat: number, value: number) =>
       p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, other.id, battleId, winnerSeat, params(value)]);
@@ -160,6 +160,13 @@ describe("a custom battle's two reports", () => {
     // each seat counts the one battle once, and only the winner's side a win, which the win fund reads
     expect([a, b].map((p) => [account(services, p).rounds, account(services, p).wins])).toEqual([[1, wins[0]], [1, wins[1]]]);
     expect([await claimWinFund(a), await claimWinFund(b)]).toEqual(claims);
+  });
+
+  it("reports 35.999 s after the battle began are refused and judge nothing", async () => {
+    const { services, a, b, report } = await friendBattle(35_999);
+    const before = [a, b].map((p) => account(services, p));
+    expect([(await report(a, b, 0, WIN))[1], (await report(b, a, 0, 0))[1]]).toEqual(["战斗尚未结束", "战斗尚未结束"]);
+    expect([a, b].map((p) => account(services, p))).toEqual(before);
   });
 
   it("a second report of the same seat pays nothing", async () => {

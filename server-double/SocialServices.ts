@@ -224,14 +224,13 @@ export class SocialServices {
 
   /**
    * A player's private message to a friend (only friends write each other, whichever call sends
-   * it), kept while the ledger takes it: within the sender's share, the friend's room for his
-   * friends' messages and the messages' bound of all; else the send is refused.
+   * it), kept while the ledger takes it: within the sender's share and the friend's room for his
+   * friends' messages, which no one else's messages fill; else the send is refused.
    */
   send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
     if (!this.mutual(from, to)) return { result: NOT_MUTUAL };
-    const key = this.dialogKey(from, to);
     const msg = this.message(from, text, type);
-    const note = this.services.ledger.take("private messages", id64(from).toString(), id64(to).toString(), textBytes(text), true, () => this.unkeep(key, msg));
+    const note = this.services.ledger.take("private messages", this.holderOf(from), this.holderOf(to), textBytes(text), true);
     if (typeof note === "string") return refusal(note, MESSAGES_FULL);
     this.held.set(msg, note);
     this.keep(from, to, msg);
@@ -258,10 +257,10 @@ export class SocialServices {
     dialog.gridSetAt("GridUnreadMsg", fromKey, Object.assign(new UnreadMsg(), { Num: before + 1 }));
   }
 
-  /** A message the ledger let go leaves its dialog. */
-  private unkeep(key: string, msg: MsgPack): void {
-    const list = this.dialogs.get(key);
-    if (list?.includes(msg)) this.dialogs.set(key, list.filter((m) => m !== msg));
+  /** Whom the ledger counts a platform identity's messages to: its player's identity text (so that a person's accounts count together). */
+  private holderOf(plat: Pair): string {
+    const p = this.players.get(id64(plat).toString());
+    return p ? uidText(p.game) : "platform " + id64(plat).toString();
   }
 
   install(): this {

@@ -95,23 +95,25 @@ const FLOODS: Flood[] = [
     count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the greetings held reached their bound (20, 8388608 bytes)",
   },
   {
-    kind: "private messages",
-    bounds: { notes: 20 },
+    // what friends send each other counts in no bound in all: the sender's share bounds it
+    kind: "private messages to friends",
+    bounds: { perPlayer: 20, notes: 20 },
     path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
     setup: (services, p) => friends(services, p, 2000),
     inputs: (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)],
-    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the private messages held reached their bound (20, 8388608 bytes)",
+    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "a player's private messages reached 20",
   },
   {
+    // a player's mails to himself count in his own share alone
     kind: "timed mails",
-    bounds: { notes: 20, mailbox: 5000 },
+    bounds: { perPlayer: 20, notes: 20, mailbox: 5000 },
     path: EMAIL, stub: CGame_Email_RCObj, method: "SetEmailTimming",
     inputs: (p, i) => {
       const mail = Object.assign(new CEmailInfoTimming(), { titile: "mail " + i, Msg: text(i), EndTime: 0 });
       mail.arrayUser[0] = id64(p.id);
       return [mail];
     },
-    count: 1000, refused: [0, "邮箱已满"], reason: "the timed mails held reached their bound (20, 8388608 bytes)",
+    count: 1000, refused: [0, "邮箱已满"], reason: "a player's timed mails reached 20",
   },
   {
     kind: "invitations to players without an account",
@@ -170,12 +172,13 @@ const FLOODS: Flood[] = [
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
   },
   {
-    kind: "skin asks held for friends",
-    bounds: { notes: 8 },
+    // his share of the asks' bytes: 128 KiB, eight asks of some 16 KB
+    kind: "the texts of one player's skin asks",
+    bounds: { noteBytes: 512 * 1024 },
     path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
     setup: (services, p) => void mutualFriend(services, p.id, other(0), "friend"),
     inputs: (p, i) => [p.id, p.key, id64(other(0)), 100102 + i, text(i)],
-    count: 2_000, refused: [0, "数量已达上限"], reason: "the skin asks held reached their bound (8, 8388608 bytes)",
+    count: 2_000, refused: [0, "数量已达上限"], reason: "a player's skin asks reached 131072 bytes",
   },
   {
     kind: "kinds one player subscribed to",
@@ -254,8 +257,8 @@ describe("rooms", () => {
 });
 
 describe("skin asks", () => {
-  it("an ask refused or deleted gives its room back among the asks held: with room for one, the friend is asked again after each", async () => {
-    const { s } = await double({ notes: 1 });
+  it("an ask refused or deleted gives its room back among the asks held: with his share of one, the friend is asked again after each", async () => {
+    const { s } = await double({ perPlayer: 1 });
     const p = await guest(s, "asker");
     const q = await guest(s, "friend");
     for (const [a, b] of [[p, q], [q, p]]) await a.platform("FollowBuddy", b.plat);

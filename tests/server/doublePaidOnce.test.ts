@@ -5,9 +5,9 @@ import { ORDER_LIFE_MS } from "../../server-double/CommerceServices";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
-import { answers, DB, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { answers, DB, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
-const { double, guest } = doublesOfEachTest();
+const { double, guest, person } = doublesOfEachTest();
 
 const HOUR_MS = 3_600_000;
 const gold = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj.Gold.Value;
@@ -391,11 +391,11 @@ describe("an order, paid once by its buyer", () => {
   });
 });
 
-describe("the waiting orders, bounded by buyer and in all", () => {
+describe("the waiting orders, bounded by buyer, by a present's receiver and in all", () => {
   const flood = async (p: RawPlayer, n: number) => answers(await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: n }, () => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9 })])));
   const FULL: [number, string] = [1, "订单过多，请稍后再试"];
 
-  it("one player's 1,000 orders above its wallet, and then six accounts' of one process: another player's own order is still taken, and the first player's again once its orders' time has passed", async () => {
+  it("one player's 1,000 orders above its wallet, and then six other persons' on their own connections: another player's own order is still taken, and the first player's again once its orders' time has passed", async () => {
     const { s, services } = await double();
     const clock = { now: Date.UTC(2026, 11, 16, 4) };
     services.match.now = () => clock.now;
@@ -408,5 +408,22 @@ describe("the waiting orders, bounded by buyer and in all", () => {
     expect([floods, taken[1], services.commerce.orders.length]).toEqual([Array(7).fill([[0, "成功"], FULL]), "成功", 7 * 20 + 1]);
     clock.now += ORDER_LIFE_MS;
     expect([(await order(first, 101, 6, { chargePlat: 9 }))[1], services.commerce.orders.length]).toEqual(["成功", 1]);
+  });
+
+  it("a person's accounts wait their orders together and receive their presents together: past the share the buyer's order, and any buyer's present to that person, is refused; another's is taken", async () => {
+    const { s, services } = await double({ ordersPerPlayer: 1 });
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const [a, b] = await person(s, "a", "b");
+    const [r1, r2] = await person(s, "r1", "r2");
+    const [c, e] = [await guest(s, "c"), await guest(s, "e")];
+    for (const [x, y] of [[c, r1], [e, r2]]) for (const [u, v] of [[x, y], [y, x]]) expect((await u.platform("FollowBuddy", v.plat))[1]).toBe("成功");
+    const own = (p: RawPlayer) => order(p, 101, 6, { chargePlat: 9 });
+    // skin 30015 (goods 506), which neither receiver owns
+    const give = (p: RawPlayer, to: RawPlayer) => order(p, 506, 36, { chargePlat: 9, isPresent: 1, toUser: id64(to.id), toUserName: "朋友" });
+    const replies = [await own(a), await own(b), await give(c, r1), await give(e, r2), await own(e)];
+    expect([replies.map((r) => r.slice(0, 2)), s.log.filter((x) => x.refused).map((x) => x.refused)]).toEqual([
+      [[0, "成功"], FULL, [0, "成功"], FULL, [0, "成功"]],
+      ["a player's waiting orders reached 1", "the presents waiting for a receiver reached 1"],
+    ]);
   });
 });

@@ -224,8 +224,8 @@ export class SocialServices {
 
   /**
    * A player's private message to a friend (only friends write each other, whichever call sends
-   * it), kept while the ledger takes it: within the sender's share and the friend's room for his
-   * friends' messages, which no one else's messages fill; else the send is refused.
+   * it), kept while the ledger takes it: within the sender's share, his own room at his friends
+   * that no one else's messages fill; else the send is refused.
    */
   send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
     if (!this.mutual(from, to)) return { result: NOT_MUTUAL };

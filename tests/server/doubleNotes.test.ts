@@ -169,17 +169,21 @@ describe("a person's share of each kind of note", () => {
 });
 
 describe("a player's room for what his friends send him", () => {
-  it("is his friends' alone: once twenty strangers filled his greetings from others, each with one, a stranger's is refused and his friend's still taken", async () => {
+  it.each<[string, number]>([
+    ["his greetings", 1],
+    ["the greetings his two accounts of one connection hold together", 2],
+  ])("is his friends' alone: once twenty strangers filled %s from others, each with one, a stranger's is refused and his friend's still taken", async (_whose, accounts) => {
     const { s } = await double({ perPlayer: 20 });
-    const receiver = await guest(s, "receiver");
+    const receivers = accounts === 1 ? [await guest(s, "receiver")] : await person(s, "receiver", "receiver 2");
+    const receiver = receivers.at(-1)!;
     const friend = await guest(s, "friend");
     await befriend(receiver, friend);
-    const greet = (p: RawPlayer, text: string) => p.hall("ChatWithStranger", receiver.id, text);
-    for (let n = 0; n < 20; n++) expect((await greet(await guest(s, "stranger " + n), "陌生人" + n)).slice(0, 2)).toEqual(OK);
+    const greet = (p: RawPlayer, to: RawPlayer, text: string) => p.hall("ChatWithStranger", to.id, text);
+    for (let n = 0; n < 20; n++) expect((await greet(await guest(s, "stranger " + n), receivers[n % accounts], "陌生人" + n)).slice(0, 2)).toEqual(OK);
     const late = await guest(s, "late stranger");
-    expect([(await greet(late, "我也来"))[1], (await greet(friend, "是我"))[1]]).toEqual(["消息过多，请稍后再试", "成功"]);
+    expect([(await greet(late, receiver, "我也来"))[1], (await greet(friend, receiver, "是我"))[1]]).toEqual(["消息过多，请稍后再试", "成功"]);
     const held = (await receiver.db("OpenStrangerMsg"))[2][0] as string[];
-    expect([held.length, held.at(-1)]).toEqual([21, "是我"]);
+    expect([held.length, held.at(-1)]).toEqual([20 / accounts + 1, "是我"]);
   });
 });
 

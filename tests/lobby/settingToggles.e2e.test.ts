@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director } from "../../runtime/engine/index";
-import { buildDisplayList, isOver, pointOf } from "../../runtime/render/index";
-import type { DrawItem } from "../../runtime/render/index";
 import type { GComponent, GObject } from "../../runtime/ui/index";
 import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
 import type { UserInfoPage } from "../../assets/Script/GameUI/userinfo/UserInfoPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { press } from "../../tools/finger";
+import { seenAtMiddleOf } from "../../tools/sight";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -20,14 +18,10 @@ afterEach(async () => {
   await road.stop(1000);
 });
 
-/** The name of what a person sees at the middle of a drawn object, the topmost item of the frame drawn there; "" when the object is not drawn. */
-function seenAtMiddleOf(o: GObject | null): string {
-  const items = buildDisplayList(director.getScene());
-  const own = items.find((i) => i.obj === o && i.w > 0 && i.h > 0);
-  if (!own) return "";
-  const mid = pointOf(own, own.w / 2, own.h / 2);
-  const top: DrawItem | undefined = items.filter((i) => i.look !== "none" && i.alpha > 0 && i.w > 0 && i.h > 0 && isOver(i, mid.x, mid.y)).pop();
-  return top?.obj === o ? "itself" : (top?.node.name ?? "nothing");
+/** The name of what a person sees at the middle of a drawn object: "itself", another object's name, or "" when it is not drawn. */
+function seenAt(o: GObject | null): string {
+  const top = seenAtMiddleOf(o);
+  return top === o ? "itself" : (top?.name ?? "");
 }
 
 describe("the settings tab's two-sided toggles, as drawn", () => {
@@ -40,7 +34,7 @@ describe("the settings tab's two-sided toggles, as drawn", () => {
     const toggle = page.Body!.getChildByPath("setting_panel." + name) as GComponent;
     for (const side of [0, 1, 0]) {
       expect(press(toggle.getChild("btn_" + side))).toBe(true);
-      const seen = ["mark_" + side, "mark_" + (1 - side), "btn_" + side].map((n) => seenAtMiddleOf(toggle.getChild(n)));
+      const seen = ["mark_" + side, "mark_" + (1 - side), "btn_" + side].map((n) => seenAt(toggle.getChild(n)));
       expect([toggle.getController("c1")!.selectedIndex, ...seen]).toEqual([side, "itself", "", "title"]);
     }
   });

@@ -263,6 +263,17 @@ export class SocialServices {
     return p ? uidText(p.game) : "platform " + id64(plat).toString();
   }
 
+  /**
+   * The reader's dialog with a partner is read: its unread count falls to 0, which the reader's
+   * client hears as the partner's new count, so that the next message counts 1 again. A dialog
+   * with nothing unread is left as it is, and so sends no change.
+   */
+  private markRead(reader: Pair, partner: Pair): void {
+    const dialog = this.services.existing<CPlatformDialog_RDObj>(this.platDialogPath(reader));
+    const key = id64(partner).toString();
+    if (dialog && (dialog.obj.GridUnreadMsg.GetValueAt(key)?.Num ?? 0) > 0) dialog.gridSetAt("GridUnreadMsg", key, Object.assign(new UnreadMsg(), { Num: 0 }));
+  }
+
   install(): this {
     const s = this.services;
     const matchPeak = s.hallHandlers.StartPeakMatch;
@@ -307,9 +318,12 @@ export class SocialServices {
       UnfollowBuddy: (c: CallContext) => this.unfollow(c),
       GetFollowers: (c: CallContext) => this.followers(c),
       GetMsg: (c: CallContext) => {
+        const [reader, partner, start] = [c.inputs[0] as Pair, c.inputs[2] as Pair, c.inputs[4] as number];
         // the platform hands the latest messages out newest first
-        const list = [...(this.dialogs.get(this.dialogKey(c.inputs[0] as Pair, c.inputs[2] as Pair)) ?? [])].reverse();
-        return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(c.inputs[4] as number, (c.inputs[4] as number) + (c.inputs[5] as number))] };
+        const list = [...(this.dialogs.get(this.dialogKey(reader, partner)) ?? [])].reverse();
+        // a dialog fetched from its newest message on has been read: nothing of it is unread any more
+        if (start === 0) this.markRead(reader, partner);
+        return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(start, start + (c.inputs[5] as number))] };
       },
       SendMsgWithType: (c: CallContext) => this.send(c.inputs[0] as Pair, c.inputs[3] as Pair, c.inputs[5] as string, c.inputs[4] as number),
     } satisfies Record<string, CallHandler>);

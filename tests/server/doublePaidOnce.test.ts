@@ -147,11 +147,11 @@ describe("a chapter stage's result, for its battle", () => {
     expect([new Set(replies), purse(services, p)]).toEqual([new Set(["没有进行中的战斗"]), before]);
   });
 
-  // chapter 1's stages pay 200 diamonds and 5 gold, its fixed 100 diamonds in place of their sum; chapter 2's 120 and 10
+  // chapter 1's stages pay 200 diamonds and 15 gold, its fixed 100 diamonds in place of their sum; chapter 2's 120 and 30
   it.each<[string, number[], number[], string[], number[]]>([
-    ["chapter 1 begun, its result sent twice", [1], [1, 1], ["成功", "没有进行中的战斗"], [100, 5, -6]],
-    ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 5, -6]],
-    ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 10, -12]],
+    ["chapter 1 begun, its result sent twice", [1], [1, 1], ["成功", "没有进行中的战斗"], [100, 15, -6]],
+    ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 15, -6]],
+    ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 30, -12]],
   ])("%s: the begun battle's result is paid once, by its stage rows", async (_what, begun, reported, results, moved) => {
     const { s, services } = await double();
     const p = await guest(s);
@@ -176,8 +176,8 @@ describe("a chapter stage's result, for its battle", () => {
     const before = purse(services, p);
     await begin(p, 1);
     const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await p.db("UpAdPoint", 34, 1, 0))[1]];
-    // the video doubles the pushed 5 gold; the chapter's fixed diamonds keep their count
-    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 10, -6]]);
+    // the video doubles the pushed 15 gold; the chapter's fixed diamonds keep their count
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 30, -6]]);
   });
 });
 

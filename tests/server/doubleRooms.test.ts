@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattle_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
 import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../../server-double/index";
-import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
+import { NO_SUCH_TYPE, NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
@@ -122,6 +122,56 @@ describe("a custom room is its owner's", () => {
     expect([result, stateOf(room), t.services.match.rooms.length, battleOf(t.services, owner)?.battleId]).toEqual([who === "owner" ? NOT_WAITING : NOT_OWNER, ...before]);
   });
 
+  /** How far a one-against-one room of two got once its owner began it; after its battle its people report their results. */
+  const BEGUN: [string, (t: Players, a: RawPlayer, b: RawPlayer) => Promise<ucINT64>][] = [
+    ["its selection", async (_t, a, b) => {
+      const room = await newRoom(a, 1);
+      await b.hall("JoinLockerRoom", 1, "", room);
+      expect((await a.hall("BeginSelCamp", room))[1]).toBe("成功");
+      return room;
+    }],
+    ["its final countdown", async (t, a, b) => {
+      const room = await newRoom(a, 1);
+      await b.hall("JoinLockerRoom", 1, "", room);
+      await a.hall("BeginSelCamp", room);
+      expect([...(await pickAndConfirm(a, room, 1001)), ...(await pickAndConfirm(b, room, 1002))]).toEqual(["成功", "成功", "成功", "成功"]);
+      t.run(2000);
+      return room;
+    }],
+    ["its battle", (t, a, b) => twoPlay(t, a, b)],
+  ];
+
+  it.each(BEGUN)("the owner's removal of his opponent in %s is refused: the opponent keeps his seat and his record of the room, plays its battle and is in it after", async (_what, reach) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await reach(t, a, b);
+    const room = t.services.match.lockers.find(id)!;
+    const kicked = (await a.hall("LockerRoomTickMember", b.id.toInt64()))[1];
+    const holds = () => [seated(room)[1], t.services.match.gameExt(b.id).obj.LockerRoomInfo.Value.LockerRoomID.equals(id)];
+    const during = holds();
+    // the room plays on to its battle: a selection still open takes both picks
+    if (room.host.obj.Status.Value === 3) for (const [p, hero] of [[a, 1001], [b, 1002]] as const) await pickAndConfirm(p, id, hero);
+    t.run(6000);
+    const battle = battleOf(t.services, b)!;
+    for (const p of [a, b]) expect((await onBattle(p, battle, "FinalUpBattleResult", p.id, 0, 0, []))[1]).toBe("成功");
+    expect([kicked, during, battle.seats.map((s) => s.id.Index), holds(), room.host.obj.Status.Value]).toEqual([NOT_WAITING, [uid(b), true], [a.id.Index, b.id.Index], [uid(b), true], 2]);
+  });
+
+  it.each([[11], [-1], [0], [5], [102]])("a custom room of type %i, which no page of the client makes, is refused and makes nothing", async (type) => {
+    const t = await players();
+    const p = await t.login();
+    const [, result] = await p.hall("CreateNewLockerRoom", "", "room", type, 0);
+    expect([result, t.services.match.lockers.rooms.length, t.services.match.gameExt(p.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([NO_SUCH_TYPE, 0, true]);
+  });
+
+  it("a custom room of each type the client's room tabs make is made, its id telling its type", async () => {
+    const t = await players();
+    const p = await t.login();
+    const made: number[] = [];
+    for (const type of [1, 2, 3, 4, 9]) made.push(Math.floor((await newRoom(p, type)).value / 100_000) % 10);
+    expect(made).toEqual([1, 2, 3, 4, 9]);
+  });
+
   it("the owner's friend still finds a seat in the owner's four-seat room a stranger tried to start", async () => {
     const t = await players();
     const [owner, friend, stranger] = [await t.login(), await t.login(), await t.login()];
@@ -146,7 +196,7 @@ describe("a custom room is its owner's", () => {
 describe("a friend room is its master's", () => {
   /** A friend room of one against one that the master made and the member joined: the room and how a player joins it. */
   async function friendRoom(t: Players, master: RawPlayer, member: RawPlayer) {
-    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 1);
     const join = (p: RawPlayer) => p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
     expect((await join(member))[1]).toBe("成功");
     return { room: t.services.match.room(gameId as number, battleId as number)!, join };
@@ -223,7 +273,7 @@ describe("a person sits once in a room", () => {
   it("a player joining a friend room he sits in keeps his one seat, and the room still has one for another", async () => {
     const t = await players();
     const [master, member, third] = [await t.login(), await t.login(), await t.login()];
-    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 1);
     const join = (p: RawPlayer) => p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
     const answered = [(await join(master))[1], (await join(member))[1], (await join(member))[1]];
     const room = t.services.match.room(gameId as number, battleId as number)!;
@@ -432,10 +482,7 @@ describe("a battle opens only with its people", () => {
     expect([[seat.userName, seat.userImg, seat.star], [user.nickName, user.headPic, user.star]]).toEqual([["玩家" + a.id.Index, head, 23], ["玩家" + a.id.Index, head, 23]]);
   });
 
-  it.each([
-    ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => other.hall("ExitLockerRoom")],
-    ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => owner.hall("LockerRoomTickMember", other.id.toInt64())],
-  ])("a player who %s in the final countdown stops it: no battle opens, and the room goes with the selection", async (_what, leave) => {
+  it("a player who leaves the room in the final countdown stops it: no battle opens, and the room goes with the selection", async () => {
     const t = await players();
     const [a, b] = [await t.login(), await t.login()];
     const room = await newRoom(a, 1);
@@ -444,7 +491,7 @@ describe("a battle opens only with its people", () => {
     await pickAndConfirm(a, room, 1001);
     await pickAndConfirm(b, room, 1002);
     t.run(2000);
-    expect((await leave(a, b))[1]).toBe("成功");
+    expect((await b.hall("ExitLockerRoom"))[1]).toBe("成功");
     t.run(10_000);
     expect([t.services.match.rooms.length, battleOf(t.services, a), t.services.match.lockers.find(room), t.services.match.gameExt(a.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([0, undefined, undefined, true]);
   });
@@ -551,7 +598,7 @@ describe("nobody holds what all share", () => {
     }],
     ["friend rooms made one after another", { battleRooms: 4 }, async (t) => {
       const a = await t.login();
-      for (let n = 0; n < 4; n++) expect((await a.hall("CreateRoom", "1.0.1", 5))[1]).toBe("成功");
+      for (let n = 0; n < 4; n++) expect((await a.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
     }],
     ["custom rooms whose people closed their clients and never came back", { lockerRooms: 4 }, async (t) => {
       for (let n = 0; n < 4; n++) {

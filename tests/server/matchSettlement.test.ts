@@ -11,7 +11,8 @@ const WIN = 1;
 const DRAW = 2;
 const RANKED_1V1 = 2;
 const RANKED_2V2 = 4;
-const FRIEND_1V1 = 5;
+/** the friend room the client's friend-room page makes */
+const FRIEND_1V1 = 1;
 const WIN_FUND_FIRST_RUNG = 301;
 const BOOMCAT_ROOM = 4;
 const GAMERESULT = 15;

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattle_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
+import type { CUserGameID } from "../../assets/Script/_import/index";
 import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../../server-double/index";
 import { NO_SUCH_TYPE, NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { HALL, type RawPlayer } from "../kit/rawPlayer";
+import { HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
-const { double, guest } = doublesOfEachTest();
+const { double, guest, open } = doublesOfEachTest();
 afterEach(() => void vi.useRealTimers());
 
 /**
@@ -27,7 +28,15 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
   };
   let n = 0;
   const login = () => guest(s, "player " + ++n);
-  return { s, services, run, login };
+  /** The player's socket logs in as a new account of its own, which the player's calls now name. */
+  const another = async (p: RawPlayer) => expect((await p.login("player " + ++n))[1]).toBe("成功");
+  /** A new socket that logs in as the players of these numbers, one after another: it acts as the last. */
+  const loginsOf = async (...numbers: number[]) => {
+    const r = await open(s);
+    for (const k of numbers) expect((await r.login("player " + k))[1]).toBe("成功");
+    return r;
+  };
+  return { s, services, run, login, another, loginsOf };
 }
 
 const battleStub = (r: { gameId: number; battleId: number }) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
@@ -214,6 +223,17 @@ describe("a friend room is its master's", () => {
     expect([handed, room.seats.map((s) => s.id.Index), starts, room.battle.obj.BattleState.Value]).toEqual([uid(b), [c.id.Index, b.id.Index], ["不是房主", 1, "成功"], 3]);
   });
 
+  it("an emptied friend room goes to whoever enters it first: he starts it with the next who comes", async () => {
+    const t = await players();
+    const [a, b, c, d] = [await t.login(), await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    for (const p of [a, b]) await onBattle(p, room, "ExitGame");
+    const emptied = room.battle.obj.RoomInfo.MasterID.Value.isZero;
+    const joined = [(await join(c))[1], (await join(d))[1]];
+    const started = (await onBattle(c, room, "FriendStartSelectCamp", 0))[1];
+    expect([emptied, joined, masterOf(room), started, room.battle.obj.BattleState.Value]).toEqual([true, ["成功", "成功"], uid(c), "成功", 3]);
+  });
+
   it.each(AWAY)("a waiting friend room's master who closed his client and %s: the member starts it only once he left", async (_what, away, keeps) => {
     const t = await players({}, 150);
     const [a, b, c] = [await t.login(), await t.login(), await t.login()];
@@ -345,6 +365,108 @@ describe("a person sits once in a room", () => {
   });
 });
 
+describe("a person is in one place of the rooms", () => {
+  /** The battle room the player's record names, while he holds a seat in it. */
+  function seatedBattle(t: Players, id: CUserGameID): BattleRoom | undefined {
+    const info = t.services.match.gameExt(id).obj.BattleInfo.Value;
+    const room = t.services.match.room(info.GameID, info.BattleID);
+    return room?.seats.some((seat) => seat.human && !seat.left && seat.id.equals(id)) ? room : undefined;
+  }
+
+  /** Each kind of place: how a player makes one, and whether a player is in one of that kind. */
+  const KINDS: [string, (t: Players, p: RawPlayer) => Promise<unknown>, (t: Players, id: CUserGameID) => boolean][] = [
+    ["custom room", (_t, p) => newRoom(p, 1), (t, id) => {
+      const room = t.services.match.lockers.of(id);
+      return !!room && t.services.match.lockers.seatOf(room, id) >= 0;
+    }],
+    ["friend room", async (_t, p) => expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功"), (t, id) => !!seatedBattle(t, id)?.friend],
+    ["match's battle room", async (t, p) => {
+      t.services.match.serverRooms = true;
+      expect((await p.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功");
+    }, (t, id) => seatedBattle(t, id)?.friend === undefined && !!seatedBattle(t, id)],
+    ["ranked team", async (_t, p) => expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功"), (t, id) => !!t.services.rankTeams.teamOf(id)],
+    ["PVE room", async (_t, p) => expect((await p.hall("InvitePve", 2, 1, 1))[1]).toBe("成功"), (t, id) => !!t.services.pveRooms.roomOf(id)],
+  ];
+  const WHO: [string, boolean][] = [["he", false], ["another account of his connection", true]];
+
+  it.each(KINDS.flatMap(([from, makeFrom, inFrom]) => KINDS.filter(([to]) => to !== from).flatMap(([to, makeTo, inTo]) => WHO.map(([who, other]) => [from, who, to, other, makeFrom, inFrom, makeTo, inTo] as const))))(
+    "a person in a %s whom %s makes a %s leaves the one he was in",
+    async (_from, _who, _to, other, makeFrom, inFrom, makeTo, inTo) => {
+      const t = await players();
+      const p = await t.login();
+      await makeFrom(t, p);
+      const first = p.id;
+      if (other) await t.another(p);
+      await makeTo(t, p);
+      expect([inFrom(t, first), inTo(t, p.id)]).toEqual([false, true]);
+    },
+  );
+
+  it.each<[string, (p: RawPlayer) => Promise<RawReply>, string, boolean]>([
+    ["custom room", (p) => p.hall("CreateNewLockerRoom", "", "room", 1, 0), "成功", true],
+    ["friend room", (p) => p.hall("CreateRoom", "1.0.1", 1), "成功", true],
+    ["match's battle room", (p) => p.hall("StartMatch", "1.0.1", 2), "成功", true],
+    ["ranked team", (p) => p.hall("CreateMatchTeam", 18, ""), "已在队伍中", false],
+    ["PVE room", (p) => p.hall("InvitePve", 2, 1, 1), "已在房间中", false],
+  ])("another account of the connection of a person in a %s who makes one more of the kind is answered %s; he leaves the first: %s", async (kind, makeMore, answer, leaves) => {
+    const t = await players();
+    const [, make, isIn] = KINDS.find(([k]) => k === kind)!;
+    const p = await t.login();
+    await make(t, p);
+    const first = p.id;
+    await t.another(p);
+    expect([(await makeMore(p))[1], isIn(t, first), isIn(t, p.id)]).toEqual([answer, !leaves, leaves]);
+  });
+
+  /** How the room of a person's second account gets its battle, once a connection showed his two accounts together. */
+  const BATTLES: [string, (t: Players, q: RawPlayer) => Promise<(r: RawPlayer) => Promise<void>>][] = [
+    ["his custom room's final countdown ends", async (t, q) => {
+      const o = await t.login();
+      const room = await newRoom(q, 1);
+      await o.hall("JoinLockerRoom", 1, "", room);
+      await q.hall("BeginSelCamp", room);
+      await pickAndConfirm(q, room, 1001);
+      await pickAndConfirm(o, room, 1002);
+      return async () => t.run(6000);
+    }],
+    ["he starts his card room", async (t, q) => {
+      t.services.match.cards.fillRooms = true;
+      const room = await newRoom(q, 4);
+      t.run(4000);
+      return async (r) => expect((await r.hall("BeginSelCamp", room))[1]).toBe("成功");
+    }],
+    ["he starts a match", async (t) => {
+      t.services.match.serverRooms = true;
+      return async (r) => expect((await r.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功");
+    }],
+  ];
+
+  it.each(BATTLES)("two accounts in a friend room and another room, shown together by one connection, are one person: once %s, the friend room seats the first no more", async (_what, ready) => {
+    const t = await players();
+    const [p, q] = [await t.login(), await t.login()];
+    expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
+    const friendRoom = seatedBattle(t, p.id)!;
+    const play = await ready(t, q);
+    // a connection logs in as both: from now on they are one person, who holds two places
+    const both = await t.loginsOf(1, 2);
+    await play(both);
+    expect([friendRoom.seats.some((seat) => seat.human && seat.id.equals(p.id)), friendRoom.battle.obj.RoomInfo.UserID[0].Value.isZero, !!seatedBattle(t, q.id)]).toEqual([false, true, true]);
+  });
+
+  it("the double's card players sit in every card room they fill: two people's rooms fill at once and both play their card battles", async () => {
+    const t = await players();
+    t.services.match.cards.fillRooms = true;
+    const [a, b] = [await t.login(), await t.login()];
+    const rooms = [await newRoom(a, 4), await newRoom(b, 4)];
+    t.run(4000);
+    const cardPlayers = [701, 702, 703].map((n) => new ucINT64(n, 0).toString());
+    const filled = rooms.map((id) => seated(t.services.match.lockers.find(id)!).slice(1, 4));
+    const started = [(await a.hall("BeginSelCamp", rooms[0]))[1], (await b.hall("BeginSelCamp", rooms[1]))[1]];
+    const seats = [a, b].map((p) => battleOf(t.services, p)!.seats.map((seat) => seat.id.Index));
+    expect([filled, started, seats]).toEqual([[cardPlayers, cardPlayers], ["成功", "成功"], [[a.id.Index, 701, 702, 703], [b.id.Index, 701, 702, 703]]]);
+  });
+});
+
 describe("a room its people left", () => {
   /** The ids of the listed rooms of the type, as another player's list reads them. */
   const listed = async (p: RawPlayer, type: number) => ((await p.hall("GetLockerRoomList", type, 0, 50))[2][0] as { lockerRoomID: ucINT64 }[]).map((r) => r.lockerRoomID.toString());
@@ -466,6 +588,38 @@ describe("a PVE room and a ranked team their people left", () => {
     const place = await make(t, a);
     await awayFor(t, a, 1000);
     expect([place.kept(), place.names(a)]).toEqual([false, false]);
+  });
+});
+
+describe("a ranked team", () => {
+  it("whose master removes himself is left by him and closes: 1,000 rounds of making a team and removing himself leave no team, and another's team still takes him", async () => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const answered = new Set<string>();
+    for (let n = 0; n < 1000; n++) {
+      answered.add((await a.hall("CreateMatchTeam", 18, ""))[1]);
+      answered.add((await a.hall("KickPlayerFromRankTeam", t.services.rankTeams.teamOf(a.id)!.id, a.id))[1]);
+    }
+    const left = [t.services.rankTeams.teams.length, t.services.match.gameExt(a.id).obj.RankTeamInfo.Value.inRankTeamID.isZero];
+    expect((await b.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    expect([answered, left, (await a.hall("JoinMatchTeam", t.services.rankTeams.teamOf(b.id)!.id))[1], t.services.rankTeams.teams.length]).toEqual([new Set(["成功"]), [0, true], "成功", 1]);
+  });
+
+  it.each<[string, (t: Players) => void]>([
+    ["searches for its match", () => {}],
+    ["plays the match it found", (t) => t.run(6000)],
+  ])("that %s refuses its master's start and his removal of his mate, and takes no one", async (_what, go) => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    await a.hall("CreateMatchTeam", 18, "");
+    const team = t.services.rankTeams.teamOf(a.id)!;
+    await b.hall("JoinMatchTeam", team.id);
+    await b.hall("UpdateMatchTeamReadyStatus", team.id, 1);
+    expect((await a.hall("StartMatchRankTeam", team.id))[1]).toBe("成功");
+    go(t);
+    const answers = [(await a.hall("StartMatchRankTeam", team.id))[1], (await a.hall("KickPlayerFromRankTeam", team.id, b.id))[1], (await c.hall("JoinMatchTeam", team.id))[1]];
+    const members = team.host.obj.Players.slice(0, 2).map((p) => p.Value.uid.toString());
+    expect([answers, members, t.services.match.gameExt(b.id).obj.RankTeamInfo.Value.inRankTeamID.equals(team.id)]).toEqual([["队伍匹配中", "队伍匹配中", "队伍匹配中"], [uid(a), uid(b)], true]);
   });
 });
 
@@ -599,6 +753,33 @@ describe("nobody holds what all share", () => {
     ["friend rooms made one after another", { battleRooms: 4 }, async (t) => {
       const a = await t.login();
       for (let n = 0; n < 4; n++) expect((await a.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
+    }],
+    ["friend rooms made by one connection's accounts, one each", { battleRooms: 4 }, async (t) => {
+      const p = await t.login();
+      for (let n = 0; n < 4; n++) {
+        if (n > 0) await t.another(p);
+        expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
+      }
+      vi.advanceTimersByTime(1000);
+    }],
+    ["card battles begun by one connection's accounts, one each", { battleRooms: 4 }, async (t) => {
+      t.services.match.cards.fillRooms = true;
+      const p = await t.login();
+      for (let n = 0; n < 4; n++) {
+        if (n > 0) await t.another(p);
+        const room = await newRoom(p, 4);
+        t.run(4000);
+        expect((await p.hall("BeginSelCamp", room))[1]).toBe("成功");
+      }
+      vi.advanceTimersByTime(1000);
+    }],
+    ["custom rooms made by one connection's accounts, one each", { lockerRooms: 4 }, async (t) => {
+      const p = await t.login();
+      for (let n = 0; n < 4; n++) {
+        if (n > 0) await t.another(p);
+        await newRoom(p, 1);
+      }
+      vi.advanceTimersByTime(1000);
     }],
     ["custom rooms whose people closed their clients and never came back", { lockerRooms: 4 }, async (t) => {
       for (let n = 0; n < 4; n++) {

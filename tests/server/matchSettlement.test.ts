@@ -102,6 +102,16 @@ describe("a custom battle's two reports", () => {
     expect([await claimWinFund(a), await claimWinFund(b)]).toEqual(claims);
   });
 
+  it.each([[RANKED_1V1], [RANKED_2V2], [18]])("a friend room asked for of the ranked type %i is refused, and the friend room the client makes pays no ranked reward nor season win for its battle", async (type) => {
+    const { services, a, b, report } = await friendBattle();
+    const seasonWins = (p: RawPlayer) => [services.match.userBase(p.id)!.obj.SeasonWinCnt.Value, services.match.userBase(p.id)!.obj.Season2v2WinCnt.Value];
+    const before = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
+    for (const [p, other] of [[a, b], [b, a]]) expect((await report(p, other, 0, WIN))[1]).toBe("成功");
+    const after = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
+    const [, refused] = await a.hall("CreateRoom", "1.0.1", type);
+    expect([after, seasonWins(a), seasonWins(b), account(services, a).wins, refused, services.match.rooms.length]).toEqual([before, [0, 0], [0, 0], 1, "房间类型错误", 1]);
+  });
+
   it("a second report of the same seat pays nothing", async () => {
     const { services, a, b, report } = await friendBattle();
     expect((await report(a, b, 0, WIN))[1]).toBe("成功");

@@ -427,7 +427,7 @@ describe("a person is in one place of the rooms", () => {
       await q.hall("BeginSelCamp", room);
       await pickAndConfirm(q, room, 1001);
       await pickAndConfirm(o, room, 1002);
-      return async () => t.run(6000);
+      return () => Promise.resolve(t.run(6000));
     }],
     ["he starts his card room", async (t, q) => {
       t.services.match.cards.fillRooms = true;
@@ -435,9 +435,9 @@ describe("a person is in one place of the rooms", () => {
       t.run(4000);
       return async (r) => expect((await r.hall("BeginSelCamp", room))[1]).toBe("成功");
     }],
-    ["he starts a match", async (t) => {
+    ["he starts a match", (t) => {
       t.services.match.serverRooms = true;
-      return async (r) => expect((await r.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功");
+      return Promise.resolve(async (r: RawPlayer) => expect((await r.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功"));
     }],
   ];
 

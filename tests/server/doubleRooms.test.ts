@@ -366,12 +366,8 @@ describe("a person sits once in a room", () => {
 });
 
 describe("a person is in one place of the rooms", () => {
-  /** The battle room the player's record names, while he holds a seat in it. */
-  function seatedBattle(t: Players, id: CUserGameID): BattleRoom | undefined {
-    const info = t.services.match.gameExt(id).obj.BattleInfo.Value;
-    const room = t.services.match.room(info.GameID, info.BattleID);
-    return room?.seats.some((seat) => seat.human && !seat.left && seat.id.equals(id)) ? room : undefined;
-  }
+  /** The battle rooms, friend rooms or others, in which the player holds a seat. */
+  const seatedIn = (t: Players, id: CUserGameID, friend: boolean) => t.services.match.rooms.filter((r) => !!r.friend === friend && r.seats.some((seat) => seat.human && !seat.left && seat.id.equals(id)));
 
   /** Each kind of place: how a player makes one, and whether a player is in one of that kind. */
   const KINDS: [string, (t: Players, p: RawPlayer) => Promise<unknown>, (t: Players, id: CUserGameID) => boolean][] = [
@@ -379,19 +375,19 @@ describe("a person is in one place of the rooms", () => {
       const room = t.services.match.lockers.of(id);
       return !!room && t.services.match.lockers.seatOf(room, id) >= 0;
     }],
-    ["friend room", async (_t, p) => expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功"), (t, id) => !!seatedBattle(t, id)?.friend],
+    ["friend room", async (_t, p) => expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功"), (t, id) => seatedIn(t, id, true).length > 0],
     ["match's battle room", async (t, p) => {
       t.services.match.serverRooms = true;
       expect((await p.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功");
-    }, (t, id) => seatedBattle(t, id)?.friend === undefined && !!seatedBattle(t, id)],
+    }, (t, id) => seatedIn(t, id, false).length > 0],
     ["ranked team", async (_t, p) => expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功"), (t, id) => !!t.services.rankTeams.teamOf(id)],
     ["PVE room", async (_t, p) => expect((await p.hall("InvitePve", 2, 1, 1))[1]).toBe("成功"), (t, id) => !!t.services.pveRooms.roomOf(id)],
   ];
-  const WHO: [string, boolean][] = [["he", false], ["another account of his connection", true]];
+  const WHO: [string, boolean][] = [["himself", false], ["through another account of his connection", true]];
 
-  it.each(KINDS.flatMap(([from, makeFrom, inFrom]) => KINDS.filter(([to]) => to !== from).flatMap(([to, makeTo, inTo]) => WHO.map(([who, other]) => [from, who, to, other, makeFrom, inFrom, makeTo, inTo] as const))))(
-    "a person in a %s whom %s makes a %s leaves the one he was in",
-    async (_from, _who, _to, other, makeFrom, inFrom, makeTo, inTo) => {
+  it.each(KINDS.flatMap(([from, makeFrom, inFrom]) => KINDS.filter(([to]) => to !== from).flatMap(([to, makeTo, inTo]) => WHO.map(([who, other]) => [from, to, who, other, makeFrom, inFrom, makeTo, inTo] as const))))(
+    "a person in a %s who makes a %s %s leaves the one he was in",
+    async (_from, _to, _who, other, makeFrom, inFrom, makeTo, inTo) => {
       const t = await players();
       const p = await t.login();
       await makeFrom(t, p);
@@ -402,13 +398,13 @@ describe("a person is in one place of the rooms", () => {
     },
   );
 
-  it.each<[string, (p: RawPlayer) => Promise<RawReply>, string, boolean]>([
-    ["custom room", (p) => p.hall("CreateNewLockerRoom", "", "room", 1, 0), "成功", true],
-    ["friend room", (p) => p.hall("CreateRoom", "1.0.1", 1), "成功", true],
-    ["match's battle room", (p) => p.hall("StartMatch", "1.0.1", 2), "成功", true],
-    ["ranked team", (p) => p.hall("CreateMatchTeam", 18, ""), "已在队伍中", false],
-    ["PVE room", (p) => p.hall("InvitePve", 2, 1, 1), "已在房间中", false],
-  ])("another account of the connection of a person in a %s who makes one more of the kind is answered %s; he leaves the first: %s", async (kind, makeMore, answer, leaves) => {
+  it.each<[string, string, boolean, (p: RawPlayer) => Promise<RawReply>]>([
+    ["custom room", "成功", true, (p) => p.hall("CreateNewLockerRoom", "", "room", 1, 0)],
+    ["friend room", "成功", true, (p) => p.hall("CreateRoom", "1.0.1", 1)],
+    ["match's battle room", "成功", true, (p) => p.hall("StartMatch", "1.0.1", 2)],
+    ["ranked team", "已在队伍中", false, (p) => p.hall("CreateMatchTeam", 18, "")],
+    ["PVE room", "已在房间中", false, (p) => p.hall("InvitePve", 2, 1, 1)],
+  ])("another account of the connection of a person in a %s who makes one more of the kind is answered %s; he leaves the first: %s", async (kind, answer, leaves, makeMore) => {
     const t = await players();
     const [, make, isIn] = KINDS.find(([k]) => k === kind)!;
     const p = await t.login();
@@ -445,12 +441,12 @@ describe("a person is in one place of the rooms", () => {
     const t = await players();
     const [p, q] = [await t.login(), await t.login()];
     expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
-    const friendRoom = seatedBattle(t, p.id)!;
+    const [friendRoom] = seatedIn(t, p.id, true);
     const play = await ready(t, q);
     // a connection logs in as both: from now on they are one person, who holds two places
     const both = await t.loginsOf(1, 2);
     await play(both);
-    expect([friendRoom.seats.some((seat) => seat.human && seat.id.equals(p.id)), friendRoom.battle.obj.RoomInfo.UserID[0].Value.isZero, !!seatedBattle(t, q.id)]).toEqual([false, true, true]);
+    expect([friendRoom.seats.some((seat) => seat.human && seat.id.equals(p.id)), friendRoom.battle.obj.RoomInfo.UserID[0].Value.isZero, seatedIn(t, q.id, false).length]).toEqual([false, true, 1]);
   });
 
   it("the double's card players sit in every card room they fill: two people's rooms fill at once and both play their card battles", async () => {

@@ -7,7 +7,7 @@ import type { GameServices } from "./GameServices";
 import { keepRecord, refusal } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { gameText as uidText } from "./Callers";
-import { isStandIn, joinRefusal, nextOwner, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
+import { isStandIn, joinRefusal, leftForGood, nextOwner, NO_SUCH_ROOM_TYPE, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** A custom room: its id, its type, its owner and its record, which its members link. */
 export interface LockerRoom {
@@ -35,8 +35,6 @@ export const NOT_WAITING = "房间已开始";
 export const NOT_IN_ROOM = "不在房间中";
 export const NO_SUCH_ROOM = "无此房间";
 export const ROOM_FULL = "房间已满";
-/** The refusal of a room of a type no page of the client makes. */
-export const NO_SUCH_TYPE = "房间类型错误";
 const CUSTOM_TEXTS: RoomTexts = { notOwner: NOT_OWNER, begun: NOT_WAITING, full: ROOM_FULL };
 
 /**
@@ -107,7 +105,7 @@ export class CustomRooms {
 
   /** A person whose client closed and did not come back within his resume window. */
   private gone(id: CUserGameID): boolean {
-    return this.isPerson(id) && this.services.goneForGood(id);
+    return leftForGood(this.services, id);
   }
 
   find(id: ucINT64): LockerRoom | undefined {
@@ -164,7 +162,7 @@ export class CustomRooms {
    * rooms' bound, with nothing changed, unless the room he leaves frees one.
    */
   create(id: CUserGameID, type: number, name: string, degree: number): ReplySpec {
-    if (!CUSTOM_ROOM_TYPES.includes(type)) return { result: NO_SUCH_TYPE };
+    if (!CUSTOM_ROOM_TYPES.includes(type)) return { result: NO_SUCH_ROOM_TYPE };
     const full = this.roomForOneMore(id);
     if (full) return full;
     this.services.match.places.enter(id);

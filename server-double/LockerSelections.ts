@@ -185,7 +185,7 @@ export class LockerSelections {
     if (o.Players.slice(0, lockerSeatsOf(room.type)).every((p) => !p.Value.uid.isZero)) room.host.set("Status", FULL);
   }
 
-  /** A seat the double plays: a player's no client plays. A person's seat is his own to pick and confirm. */
+  /** A seat the double plays: one whose player no client plays. A person's seat is his own to pick and confirm. */
   private playedByDouble(uid: ucINT64): boolean {
     return !uid.isZero && playedByDouble(this.services, CUserGameID.of(uid.highNum, uid.lowNum));
   }

@@ -25,7 +25,7 @@ import { logicNumber } from "./DesignTables";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { gameText as uidText } from "./Callers";
 import type { RankTeam } from "./RankTeamServices";
-import { isStandIn, joinRefusal, nextOwner, Places, startRefusal, type Place, type RoomTexts, type RoomView } from "./RoomRules";
+import { isStandIn, joinRefusal, leftForGood, nextOwner, Places, startRefusal, type Place, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -90,8 +90,6 @@ const ROOM_FRIEND_1V1 = 5;
  * command send (the old friend room of one against one). A friend room plays no ranked match.
  */
 export const FRIEND_ROOM_TYPES: readonly number[] = [1];
-/** The refusal of a friend room of a type the client never makes. */
-export const NO_SUCH_ROOM_TYPE = "房间类型错误";
 /** A friend room's refusals, as its page reads them. */
 const FRIEND_TEXTS: RoomTexts = { notOwner: "不是房主", begun: NOT_WAITING, full: "房间已满" };
 /** The peak one-against-one room. */
@@ -143,8 +141,9 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
  * `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
  * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
  * and that frame's commands). Results, exits and custom rooms (`lockers`) are kept per player, so
- * they outlive a login; `closeBattle` closes a room under its players. A person sits in one battle
- * room at a time, and a room whose people have all gone gives its place to the next one.
+ * they outlive a login; `closeBattle` closes a room under its players. A person is in one place
+ * of the rooms at a time (`places`), so in one battle room at most, and a room whose people have
+ * all gone gives its place to the next one.
  */
 export class MatchServices {
   /** matches get a battle room of the double instead of robots */
@@ -239,7 +238,7 @@ export class MatchServices {
    */
   private present(seat: BattleRoom["seats"][number]): boolean {
     if (!seat.human || seat.left) return false;
-    return !this.services.goneForGood(seat.id);
+    return !leftForGood(this.services, seat.id);
   }
 
   /** Whether the player may pick the hero in his seat: one he owns, or one a trial card lent him there. */
@@ -350,11 +349,10 @@ export class MatchServices {
   /**
    * Makes room for one more battle room: at the bound the oldest room whose people have all gone
    * (left it, reported their results, or closed their clients and not come back within the resume
-   * window) is closed. The maker of the new room leaves the place he was in as he makes it (but the
-   * part of it he keeps), so a room that only his person holds counts as one his making frees: he
-   * leaves it first. Answers
-   * the refusal of the call that would open one when every room still holds another person, else
-   * null.
+   * window) is closed. The maker of the new room leaves the place he was in as he makes it (all
+   * but what he keeps of it), so a room that only his person holds counts as one his making frees:
+   * he leaves it first. Answers the refusal of the call that would open one when every room still
+   * holds another person, else null.
    */
   roomForBattle(maker?: CUserGameID, keep: Place = {}): ReplySpec | null {
     const bound = this.services.bounds.battleRooms;

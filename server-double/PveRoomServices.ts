@@ -8,7 +8,7 @@ import { keepRecord } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { gameText as uidText } from "./Callers";
-import { joinRefusal, nextOwner, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
+import { joinRefusal, leftForGood, nextOwner, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 const SEATS = 2;
 /** The refusal of a room made or entered by a player who sits in one. */
@@ -81,7 +81,7 @@ export class PveRoomServices {
     for (const room of [...this.rooms]) {
       for (const u of [...room.host.obj.userAry.Value]) {
         const id = idOf(u.uid);
-        if (this.services.goneForGood(id)) this.leave(id);
+        if (leftForGood(this.services, id)) this.leave(id);
       }
     }
   }

@@ -7,7 +7,7 @@ import type { GameServices } from "./GameServices";
 import type { BattleRoom, TeamMate } from "./MatchServices";
 import type { PlatformPlayer } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
-import { joinRefusal, ownerActRefusal, playedByDouble, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
+import { joinRefusal, leftForGood, ownerActRefusal, playedByDouble, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** why a member is in no team any more: the master closed it, the master kicked him */
 export const CLOSED_BY_MASTER = 1;
@@ -57,10 +57,9 @@ function same(a: ucINT64, b: ucINT64): boolean {
  * The double's ranked two-against-two teams: created, joined, left and closed, a member kicked,
  * members ready, the search started and stopped. A team is its members' one place, with its
  * match; each member's game record names his team in its rank-team info; leaving a team writes
- * why; a master's leave (his kick of himself among them) closes it;
- * a member who closed his client for good leaves a forming team, which a master hands on. Only the
- * master starts it, and no one joins it, starts it or is kicked while it searches or plays its
- * match. A search finds its match after `SEARCH_WAIT_MS`: a ranked battle room in hero selection,
+ * why; a master's leave (his kick of himself among them) closes it; a member who closed his
+ * client for good leaves a forming team, which a master hands on. Only the master starts it, and
+ * no one joins it, starts it or is kicked while it searches or plays its match. A search finds its match after `SEARCH_WAIT_MS`: a ranked battle room in hero selection,
  * robots in the seats no member fills. A friend the double plays online who is invited into a
  * team joins it and is ready at once.
  */
@@ -114,9 +113,9 @@ export class RankTeamServices {
    */
   private dropGone(team: RankTeam): void {
     const seated = team.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum));
-    const gone = seated.filter((id) => this.services.goneForGood(id));
+    const gone = seated.filter((id) => leftForGood(this.services, id));
     if (gone.length === 0) return;
-    const next = seated.find((id) => this.services.hasAccount(id) && !this.services.goneForGood(id));
+    const next = seated.find((id) => !playedByDouble(this.services, id) && !leftForGood(this.services, id));
     if (!next) return void this.closeTeam(team);
     if (gone.some((id) => same(id.toInt64(), team.host.obj.OwnerID.Value))) {
       team.master = next;
@@ -160,8 +159,13 @@ export class RankTeamServices {
    */
   private playing(team: RankTeam): boolean {
     const r = team.battle;
-    if (!r || !this.services.match.rooms.includes(r)) return false;
-    return r.seats.some((seat) => seat.human && !seat.left && !seat.reported && !this.services.goneForGood(seat.id));
+    if (!r) return false;
+    if (!this.services.match.rooms.includes(r)) {
+      // the double closed it: the team lets it go
+      team.battle = undefined;
+      return false;
+    }
+    return r.seats.some((seat) => seat.human && !seat.left && !seat.reported && !leftForGood(this.services, seat.id));
   }
 
   /** What the rooms' rules read of a team: its master, whether it waits (neither searching nor playing), and a free seat. */

@@ -23,6 +23,9 @@ export interface RoomTexts {
   full: string;
 }
 
+/** The refusal of a room of a type no page of the client makes. */
+export const NO_SUCH_ROOM_TYPE = "房间类型错误";
+
 /** What the rules read of a room of any kind. */
 export interface RoomView {
   /** the member who may start it, remove members and hand it on, while he sits in it */
@@ -49,6 +52,16 @@ export function joinRefusal(room: RoomView, texts: RoomTexts): string | null {
 export function ownerActRefusal(room: RoomView, id: CUserGameID, notOwner: string, texts: RoomTexts): string | null {
   if (!room.owner?.equals(id)) return notOwner;
   return room.waiting ? null : texts.begun;
+}
+
+/**
+ * Whether a player of a room has left it for good: a person whose client closed and did not come
+ * back within its resume window (the double's stand-ins never leave so). While a room waits, such
+ * a player leaves it, as his client does when it logs in again, and an owner's room goes on to the
+ * person left in it.
+ */
+export function leftForGood(services: GameServices, id: { DBIndex: number; Index: number }): boolean {
+  return !isStandIn(services, id) && services.goneForGood(id);
 }
 
 /**

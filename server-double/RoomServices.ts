@@ -4,7 +4,8 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { LockerRoom } from "./CustomRooms";
-import { FRIEND_ROOM_TYPES, NO_SUCH_ROOM_TYPE } from "./MatchServices";
+import { FRIEND_ROOM_TYPES } from "./MatchServices";
+import { NO_SUCH_ROOM_TYPE } from "./RoomRules";
 import type { PlatformPlayer } from "./SocialServices";
 
 /** The online value of a player in this game now (field 7 holds 2). */

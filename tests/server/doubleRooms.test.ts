@@ -3,7 +3,8 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattle_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
 import type { CUserGameID } from "../../assets/Script/_import/index";
 import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../../server-double/index";
-import { NO_SUCH_TYPE, NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
+import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
+import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
@@ -170,7 +171,7 @@ describe("a custom room is its owner's", () => {
     const t = await players();
     const p = await t.login();
     const [, result] = await p.hall("CreateNewLockerRoom", "", "room", type, 0);
-    expect([result, t.services.match.lockers.rooms.length, t.services.match.gameExt(p.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([NO_SUCH_TYPE, 0, true]);
+    expect([result, t.services.match.lockers.rooms.length, t.services.match.gameExt(p.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([NO_SUCH_ROOM_TYPE, 0, true]);
   });
 
   it("a custom room of each type the client's room tabs make is made, its id telling its type", async () => {

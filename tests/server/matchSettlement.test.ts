@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
+import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import type { RawPlayer, RawReply } from "../kit/rawPlayer";
 
@@ -109,7 +110,7 @@ describe("a custom battle's two reports", () => {
     for (const [p, other] of [[a, b], [b, a]]) expect((await report(p, other, 0, WIN))[1]).toBe("成功");
     const after = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
     const [, refused] = await a.hall("CreateRoom", "1.0.1", type);
-    expect([after, seasonWins(a), seasonWins(b), account(services, a).wins, refused, services.match.rooms.length]).toEqual([before, [0, 0], [0, 0], 1, "房间类型错误", 1]);
+    expect([after, seasonWins(a), seasonWins(b), account(services, a).wins, refused, services.match.rooms.length]).toEqual([before, [0, 0], [0, 0], 1, NO_SUCH_ROOM_TYPE, 1]);
   });
 
   it("a second report of the same seat pays nothing", async () => {

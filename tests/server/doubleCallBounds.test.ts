@@ -50,28 +50,6 @@ interface Flood {
 
 const FLOODS: Flood[] = [
   {
-    kind: "friend rooms",
-    bounds: { battleRooms: 8 },
-    // a player holds one friend room at a time, the last he made: others hold the rest of the bound
-    setup: (services) => {
-      for (let i = 0; i < 7; i++) services.match.openFriendRoom(other(i), 5);
-    },
-    path: HALL, stub: CGame_Hall_RCObj, method: "CreateRoom",
-    inputs: (p) => [p.id, p.key, "1.0.1", 5],
-    count: 400, refused: [0, "房间数量已达上限"], reason: "the battle rooms reached 8",
-  },
-  {
-    kind: "custom rooms",
-    bounds: { lockerRooms: 8 },
-    // a player sits in one custom room at a time, the last he made: others hold the rest of the bound
-    setup: (services) => {
-      for (let i = 0; i < 7; i++) services.match.lockers.create(other(i), 1, "", 0);
-    },
-    path: HALL, stub: CGame_Hall_RCObj, method: "CreateNewLockerRoom",
-    inputs: (p, i) => [p.id, p.key, "", text(i), 1, 0],
-    count: 500, refused: [0, "房间数量已达上限"], reason: "the custom rooms reached 8",
-  },
-  {
     kind: "chat channels",
     bounds: { channels: 4 },
     path: HALL, stub: CGame_Hall_RCObj, method: "CutChannel",
@@ -225,12 +203,34 @@ describe("what a flood of made-up purchases and recruits makes", () => {
 describe("rooms", () => {
   const battleStub = (gameId: number, battleId: number) => `Gate//dom://Game_${gameId}//Battle_RCObj/${battleId}.call`;
 
+  it.each<[string, Partial<DoubleBounds>, (services: GameServices) => void, string, (p: RawPlayer, i: number) => unknown[], (services: GameServices) => number, string]>([
+    ["friend rooms", { battleRooms: 8 }, (services) => {
+      for (let i = 0; i < 7; i++) services.match.openFriendRoom(other(i), 1);
+    }, "CreateRoom", (p) => [p.id, p.key, "1.0.1", 1], (services) => services.match.rooms.length, "the battle rooms reached 8"],
+    ["custom rooms", { lockerRooms: 8 }, (services) => {
+      for (let i = 0; i < 7; i++) services.match.lockers.create(other(i), 1, "", 0);
+    }, "CreateNewLockerRoom", (p, i) => [p.id, p.key, "", text(i), 1, 0], (services) => services.match.lockers.rooms.length, "the custom rooms reached 8"],
+  ])("%s made one after another by a player each free the one he made before: the others keep theirs, the rooms stay within the bound, another player's past it is refused, and the memory stays as it was", async (_kind, bounds, setup, method, inputs, rooms, reason) => {
+    const { s, services } = await double(bounds);
+    const p = await guest(s);
+    // others hold all the bound's rooms but one
+    setup(services);
+    const make = (from: number) => p.calls(HALL, CGame_Hall_RCObj, method, Array.from({ length: 400 }, (_, i) => inputs(p, from + i)));
+    const first = answers(await make(0));
+    const before = heapAfterCollection();
+    const second = answers(await make(400));
+    const grown = heapAfterCollection() - before;
+    const q = await guest(s, "another");
+    const refused = (await q.call(HALL, CGame_Hall_RCObj, method, inputs(q, 0))).slice(0, 2);
+    expect([first, second, rooms(services), refused, s.log.at(-1)!.refused, grown < MIB]).toEqual([[[0, "成功"]], [[0, "成功"]], 8, [0, "房间数量已达上限"], reason, true]);
+  });
+
   it("a player who leaves each room opens rooms without end: at the bound the rooms no one sits in go first, and the rooms stay within it", async () => {
     const { s, services } = await double({ battleRooms: 4, lockerRooms: 4 });
     const p = await guest(s);
     const created: string[] = [];
     const round = async (n: number): Promise<void> => {
-      const [code, result, [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 5);
+      const [code, result, [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 1);
       const [left] = await p.call(battleStub(gameId as number, battleId as number), CBattle_RCObj, "ExitGame", [p.id, p.key]);
       const [[lockerCode, lockerResult], [gone]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateNewLockerRoom", [p.id, p.key, "", text(n), 1, 0]], ["ExitLockerRoom", [p.id, p.key]]]);
       created.push(JSON.stringify([code, result, left, lockerCode, lockerResult, gone]));
@@ -246,7 +246,7 @@ describe("rooms", () => {
   it("a battle room keeps its frame commands up to the bound; past it a command is refused and the memory they took stays as it was", async () => {
     const { s } = await double({ roomFrames: 100 });
     const p = await guest(s);
-    const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 1);
     const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, duration: i, info: [i, i, i, i, i] })];
     const path = battleStub(gameId as number, battleId as number);
     const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));

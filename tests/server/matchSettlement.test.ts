@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
+import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import type { RawPlayer, RawReply } from "../kit/rawPlayer";
 
@@ -11,7 +12,8 @@ const WIN = 1;
 const DRAW = 2;
 const RANKED_1V1 = 2;
 const RANKED_2V2 = 4;
-const FRIEND_1V1 = 5;
+/** the friend room the client's friend-room page makes */
+const FRIEND_1V1 = 1;
 const WIN_FUND_FIRST_RUNG = 301;
 const BOOMCAT_ROOM = 4;
 const GAMERESULT = 15;
@@ -99,6 +101,16 @@ describe("a custom battle's two reports", () => {
     // each seat counts the one battle once, and only the winner's side a win, which the win fund reads
     expect([a, b].map((p) => [account(services, p).rounds, account(services, p).wins])).toEqual([[1, wins[0]], [1, wins[1]]]);
     expect([await claimWinFund(a), await claimWinFund(b)]).toEqual(claims);
+  });
+
+  it.each([[RANKED_1V1], [RANKED_2V2], [18]])("a friend room asked for of the ranked type %i is refused, and the friend room the client makes pays no ranked reward nor season win for its battle", async (type) => {
+    const { services, a, b, report } = await friendBattle();
+    const seasonWins = (p: RawPlayer) => [services.match.userBase(p.id)!.obj.SeasonWinCnt.Value, services.match.userBase(p.id)!.obj.Season2v2WinCnt.Value];
+    const before = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
+    for (const [p, other] of [[a, b], [b, a]]) expect((await report(p, other, 0, WIN))[1]).toBe("成功");
+    const after = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
+    const [, refused] = await a.hall("CreateRoom", "1.0.1", type);
+    expect([after, seasonWins(a), seasonWins(b), account(services, a).wins, refused, services.match.rooms.length]).toEqual([before, [0, 0], [0, 0], 1, NO_SUCH_ROOM_TYPE, 1]);
   });
 
   it("a second report of the same seat pays nothing", async () => {

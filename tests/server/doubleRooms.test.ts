@@ -29,8 +29,15 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
   };
   let n = 0;
   const login = () => guest(s, "player " + ++n);
-  /** The player's socket logs in as a new account of its own, which the player's calls now name. */
-  const another = async (p: RawPlayer) => expect((await p.login("player " + ++n))[1]).toBe("成功");
+  /**
+   * The player's socket logs in as another account of his, which the player's calls now name: the
+   * account is made by a login on a connection of its own, as a connection makes one.
+   */
+  const another = async (p: RawPlayer) => {
+    const name = "player " + ++n;
+    await guest(s, name);
+    expect((await p.login(name))[1]).toBe("成功");
+  };
   /** A new socket that logs in as the players of these numbers, one after another: it acts as the last. */
   const loginsOf = async (...numbers: number[]) => {
     const r = await open(s);

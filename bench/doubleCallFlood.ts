@@ -41,7 +41,7 @@ const otherPlat = (i: number) => CPlatID.of(5, 500_000 + i);
 type CallFlood = [kind: string, path: string, stub: StubSpec, method: string, count: number, inputs: (p: RawPlayer, i: number) => unknown[]];
 
 export const CALL_FLOODS: CallFlood[] = [
-  ["friend rooms", HALL, CGame_Hall_RCObj, "CreateRoom", 5000, (p) => [p.id, p.key, "1.0.1", 5]],
+  ["friend rooms", HALL, CGame_Hall_RCObj, "CreateRoom", 5000, (p) => [p.id, p.key, "1.0.1", 1]],
   ["custom rooms with 8 KB names", HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", 5000, (p, i) => [p.id, p.key, "", text(i), 1, 0]],
   ["chat channels", HALL, CGame_Hall_RCObj, "CutChannel", 50_000, (p, i) => [p.id, p.key, 1000 + i]],
   ["friend requests with 8 KB notes", HALL, CGame_Hall_RCObj, "ReqBeFriends", 5000, (p, i) => [p.id, p.key, id64(p.plat), receiver(i), "name", text(i)]],

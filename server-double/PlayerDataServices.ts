@@ -57,6 +57,8 @@ export interface PlayerStore {
 }
 
 const OWNED = "已拥有";
+/** the hero levels a star adds */
+const LEVELS_A_STAR = 5;
 /** the refusal of a growth step its tables have no row for (the top star, the growth limit) */
 const NO_STEP = "已达上限";
 /** the refusal of a growth step whose cost the player lacks */
@@ -170,7 +172,11 @@ export class PlayerDataServices {
         const skins = this.store(id(c)).skins.filter((s) => s.heroId === num(c, 2));
         return { outputs: [skins.map((s) => s.skinId), skins.find((s) => s.worn)?.skinId ?? 0] };
       },
-      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => starCost(h), (h) => h.HeroStar++),
+      // a star adds its five hero levels, the levels the star-up dialog shows the hero reaching
+      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => starCost(h), (h) => {
+        h.HeroStar++;
+        h.HeroLv += LEVELS_A_STAR;
+      }),
       FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => growthCost(h), (h) => {
         h.Growth++;
         h.GrowthExp = 0;

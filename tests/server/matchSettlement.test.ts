@@ -3,6 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
+import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import type { RawPlayer, RawReply } from "../kit/rawPlayer";
 
@@ -28,7 +29,8 @@ const WIN = 1;
 const DRAW = 2;
 const RANKED_1V1 = 2;
 const RANKED_2V2 = 4;
-const FRIEND_1V1 = 5;
+/** the friend room the client's friend-room page makes */
+const FRIEND_1V1 = 1;
 const WIN_FUND_FIRST_RUNG = 301;
 const BOOMCAT_ROOM = 4;
 const GAMERESULT = 15;
@@ -167,6 +169,16 @@ describe("a custom battle's two reports", () => {
     const before = [a, b].map((p) => account(services, p));
     expect([(await report(a, b, 0, WIN))[1], (await report(b, a, 0, 0))[1]]).toEqual(["战斗尚未结束", "战斗尚未结束"]);
     expect([a, b].map((p) => account(services, p))).toEqual(before);
+  });
+
+  it.each([[RANKED_1V1], [RANKED_2V2], [18]])("a friend room asked for of the ranked type %i is refused, and the friend room the client makes pays no ranked reward nor season win for its battle", async (type) => {
+    const { services, a, b, report } = await friendBattle();
+    const seasonWins = (p: RawPlayer) => [services.match.userBase(p.id)!.obj.SeasonWinCnt.Value, services.match.userBase(p.id)!.obj.Season2v2WinCnt.Value];
+    const before = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
+    for (const [p, other] of [[a, b], [b, a]]) expect((await report(p, other, 0, WIN))[1]).toBe("成功");
+    const after = [a, b].map((p) => [account(services, p).gold, account(services, p).diamonds]);
+    const [, refused] = await a.hall("CreateRoom", "1.0.1", type);
+    expect([after, seasonWins(a), seasonWins(b), account(services, a).wins, refused, services.match.rooms.length]).toEqual([before, [0, 0], [0, 0], 1, NO_SUCH_ROOM_TYPE, 1]);
   });
 
   it("a second report of the same seat pays nothing", async () => {

@@ -93,7 +93,7 @@ export function say(text: string): void {
   heard?.(text);
 }
 
-/** Has `listener` told of each road line from now on, after it is printed. */
+/** Tells `listener` of each road line from now on, once it is printed. */
 export function hearRoad(listener: (text: string) => void): void {
   heard = listener;
 }

@@ -41,8 +41,10 @@ describe("the doubling video of a chapter stage's result", () => {
     mode.PveStageCfg.chapterID = chapter;
     mode.BindEvent();
     try {
-      // stamina for the dearest chapter's battle
-      r.services.match.userBase(r.rm.UserID)!.set("PhyStrength", 100);
+      // stamina for the dearest chapter's battle, the player having reached the chapter
+      const base = r.services.match.userBase(r.rm.UserID)!;
+      base.set("PhyStrength", 100);
+      base.set("CurChapterID", Math.max(base.obj.CurChapterID.Value, chapter));
       lp().PveAgent.BeginSinglePVEBattle(chapter, 1, 1001, 1, null, null);
       await pushes();
       // the mode's upload at its game over: one stage cleared, its battle lost in the second

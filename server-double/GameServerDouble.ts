@@ -599,7 +599,12 @@ export class GameServerDouble {
 
   /** Drops the links of matching paths: their pulls, keep-alives and calls answer "not found" until relinked. */
   dropLinks(pattern: string | RegExp): void {
-    for (const [id, l] of [...this.links.entries()]) if (matchPath(pattern, l.path) !== false) this.links.replace(id, { ...l, id: -id });
+    // a path is found in the links' index; a pattern is matched against every link
+    const ids = typeof pattern === "string" ? this.links.idsAt(pattern) : [...this.links.entries()].filter(([, l]) => matchPath(pattern, l.path) !== false).map(([id]) => id);
+    for (const id of ids) {
+      const l = this.links.get(id)!;
+      this.links.replace(id, { ...l, id: -id });
+    }
   }
 
   /** Refuses new links to matching paths ("not found") until `allowLinks`. */

@@ -54,6 +54,8 @@ export function secretLinkId(): number {
  */
 export class LinkTable<Route> {
   private readonly byId = new Map<number, Link<Route>>();
+  /** the ids of the links to each path, so that a closed object's links are found without a scan of all */
+  private readonly byPath = new Map<string, Set<number>>();
   private readonly holders = new Map<number, Holding<Route>>();
   /** each data object made for a link: the connection that made it, its path and who lets it go */
   private readonly made = new Map<DataObjectHost, { conn: number; path: string; letGo: LetGo }>();
@@ -96,14 +98,41 @@ export class LinkTable<Route> {
     while (this.byId.has(id)) id = this.newId();
     const l = { ...link, id };
     this.byId.set(l.id, l);
+    this.filePath(l.path, l.id);
     this.holding(l.conn).links.set(l.id, l);
     return l;
   }
 
+  /** The ids of the links to the path. */
+  idsAt(path: string): number[] {
+    return [...(this.byPath.get(path) ?? [])];
+  }
+
+  private filePath(path: string, id: number): void {
+    let ids = this.byPath.get(path);
+    if (!ids) {
+      ids = new Set();
+      this.byPath.set(path, ids);
+    }
+    ids.add(id);
+  }
+
+  private unfilePath(path: string, id: number): void {
+    const ids = this.byPath.get(path);
+    if (!ids) return;
+    ids.delete(id);
+    if (ids.size === 0) this.byPath.delete(path);
+  }
+
   /** Puts another record in a link's place under the same id (a link the server dropped). */
   replace(id: number, l: Link<Route>): void {
-    if (!this.byId.has(id)) return;
+    const was = this.byId.get(id);
+    if (!was) return;
     this.byId.set(id, l);
+    if (was.path !== l.path) {
+      this.unfilePath(was.path, id);
+      this.filePath(l.path, id);
+    }
     this.holders.get(l.conn)?.links.set(id, l);
   }
 
@@ -194,6 +223,7 @@ export class LinkTable<Route> {
     const l = this.byId.get(id);
     if (!l) return;
     this.byId.delete(id);
+    this.unfilePath(l.path, id);
     this.holders.get(l.conn)?.links.delete(id);
   }
 
@@ -209,7 +239,10 @@ export class LinkTable<Route> {
     const h = this.holders.get(conn);
     if (!h) return;
     this.holders.delete(conn);
-    for (const id of h.links.keys()) this.byId.delete(id);
+    for (const [id, l] of h.links) {
+      this.byId.delete(id);
+      this.unfilePath(l.path, id);
+    }
     for (const host of h.made) {
       const m = this.made.get(host);
       this.made.delete(host);

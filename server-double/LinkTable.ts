@@ -276,8 +276,10 @@ export class LinkTable<Route> {
     const linksOver = () => this.byId.size > total;
     const over = () => linksOver() || this.made.size > madeTotal;
     if (!over()) return null;
-    const closed = [...this.holders.keys()].filter((c) => !open(c)).sort((a, b) => a - b);
-    for (const c of closed) {
+    // the holdings in the order they were made, the oldest first: freeing stops once the table is back
+    // within its bounds, so a table full of closed connections' links is not walked whole each time
+    for (const c of this.holders.keys()) {
+      if (open(c)) continue;
       this.free(c);
       if (!over()) return null;
     }

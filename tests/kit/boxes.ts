@@ -1,21 +1,28 @@
-import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GTextField, GTextInput } from "../../runtime/ui/index";
+import { GButton, GComponent, GGraph, GImage, GList, GLoader, GLoader3D, GTextField, GTextInput } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import type { Node } from "../../runtime/engine/index";
 import { buildDisplayList, designSize, fitWindow, LETTERBOX_RGB, RecordingContext, Renderer } from "../../runtime/render/index";
 import type { Fit } from "../../runtime/render/index";
+
+/** the design area, the screen the game is laid out on */
+const DESIGN = { width: 1560, height: 720 };
 
 /** Whether two boxes share any area. */
 export function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-interface Box {
-  name: string;
-  obj: GObject;
+/** A part of the screen: where it lies and how big it is. */
+interface Area {
   x: number;
   y: number;
   w: number;
   h: number;
+}
+
+interface Box extends Area {
+  name: string;
+  obj: GObject;
   /** a picture: it needs a box on the screen, but texts and icons lie over pictures by design */
   picture: boolean;
 }
@@ -34,10 +41,12 @@ function showsPicture(o: GObject): boolean {
  * around it). A list that places nothing itself shows only its rows in view; what lies on a draggable
  * map moves under the rest.
  */
-function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject>; placed: Map<GObject, Box> } {
+function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject>; placed: Map<GObject, Box>; covers: Box[]; backdrops: Box[] } {
   const boxes: Box[] = [];
   const moving = new Set<GObject>();
   const placed = new Map<GObject, Box>();
+  const covers: Box[] = [];
+  const backdrops: Box[] = [];
   // a scaled component draws its parts at its scale
   const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean, [kx, ky] = [1, 1]): void => {
     if (!o.visible) return;
@@ -58,6 +67,12 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject>; placed:
     const shows = picture || o instanceof GButton || o instanceof GTextInput || (o instanceof GTextField && o.text !== "");
     const box = { name: path, obj: o, x: bx, y: by, w: bw, h: bh, picture };
     placed.set(o, box);
+    const look = shape(o);
+    if (look !== null && bw > 0 && bh > 0) {
+      if (map) moving.add(o);
+      if (look.opaque) covers.push(box);
+      if (o.touchable && bx <= 0 && by <= 0 && bx + bw >= DESIGN.width && by + bh >= DESIGN.height) backdrops.push(box);
+    }
     if (shows) {
       if (map) moving.add(o);
       // a row scrolled out of its list is not seen at all
@@ -77,7 +92,31 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject>; placed:
     for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map, [sx0, sy0]);
   };
   walk(view, 0, 0, view.name, null, false);
-  return { boxes, moving, placed };
+  return { boxes, moving, placed, covers, backdrops };
+}
+
+/** A colour the eye cannot see through: no alpha of its own, or a full one. */
+function opaque(colour: string): boolean {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour.trim());
+  return !!m && (m[1].length !== 8 || m[1].slice(6).toLowerCase() === "ff");
+}
+
+/**
+ * A filled rectangle and whether a person sees through it. One that cannot be seen through covers
+ * what was drawn before it; one that takes the touches of the whole screen is a dialog's backdrop,
+ * which lays what is drawn after it over what was drawn before.
+ */
+function shape(o: GObject): { opaque: boolean } | null {
+  if (!(o instanceof GGraph) || o.type !== "rect") return null;
+  let alpha = 1;
+  for (let p: GObject | null = o; p; p = p.parent) alpha *= p.alpha;
+  return alpha > 0 ? { opaque: alpha >= 1 && opaque(o.color) } : null;
+}
+
+/** Whether the two are parts of one button, which draws them as its own look. */
+function oneButton(a: GObject, b: GObject): boolean {
+  for (let o: GObject | null = a.parent; o; o = o.parent) if (o instanceof GButton && within(b, o)) return true;
+  return false;
 }
 
 function within(a: GObject, b: GObject): boolean {
@@ -111,11 +150,27 @@ function inOtherRows(a: GObject, b: GObject): boolean {
  * Nothing a row shows reaches over another row of its set that lies apart from it, whether or not that row shows something there.
  */
 export function layoutFaults(view: GComponent): string[] {
-  const { boxes, moving, placed } = needed(view);
+  const { boxes: all, moving, placed, covers, backdrops } = needed(view);
+  const order = new Map([...placed.keys()].map((o, i) => [o, i]));
+  const drawnAfter = (a: Box, b: Box): boolean => order.get(b.obj)! > order.get(a.obj)!;
+  const inside = (a: Area, c: Area): boolean => a.x >= c.x && a.y >= c.y && a.x + a.w <= c.x + c.w && a.y + a.h <= c.y + c.h;
   const faults: string[] = [];
+  // what a cover drawn after it hides whole is not seen at all; what it hides in part, a person misses
+  const hidden = new Set<GObject>();
+  for (const b of all) {
+    for (const c of covers) {
+      // a mark smaller than the control both ways (a red dot on a button's corner) is no cover of it, nor a part of the control's own button
+      if (!drawnAfter(b, c) || within(c.obj, b.obj) || !meet(b, c) || moving.has(b.obj) !== moving.has(c.obj) || oneButton(b.obj, c.obj)) continue;
+      if (c.w < b.w && c.h < b.h) continue;
+      if (inside(b, c)) hidden.add(b.obj);
+      // a dialog's panel over its backdrop may lie over part of what the backdrop dims
+      else if (!b.picture && !backdrops.some((d) => drawnAfter(b, d) && drawnAfter(d, c))) faults.push(`${b.name} lies under ${c.name}`);
+    }
+  }
+  const boxes = all.filter((b) => !hidden.has(b.obj));
   for (const b of boxes) {
     if (b.obj.width <= 0 || b.obj.height <= 0) faults.push(`${b.name} has no box`);
-    else if (!moving.has(b.obj) && (b.x < 0 || b.y < 0 || b.x + b.w > 1560 || b.y + b.h > 720)) faults.push(`${b.name} reaches off the screen`);
+    else if (!moving.has(b.obj) && (b.x < 0 || b.y < 0 || b.x + b.w > DESIGN.width || b.y + b.h > DESIGN.height)) faults.push(`${b.name} reaches off the screen`);
     for (let row: GObject | null = b.obj; row?.parent; row = row.parent) {
       const [set, own] = [row.parent, placed.get(row)!];
       // rows laid over each other are judged by what they show, below
@@ -128,10 +183,20 @@ export function layoutFaults(view: GComponent): string[] {
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i], boxes[j]];
-      if (((a.picture || b.picture) && !inOtherRows(a.obj, b.obj)) || within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj)) continue;
-      const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
-      const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
-      if (w > 0 && h > 0) faults.push(`${a.name} overlaps ${b.name}`);
+      if (within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj) || !meet(a, b)) continue;
+      // where the two meet, a cover drawn between them (a dialog's panel) hides the lower one
+      const [lower, upper] = drawnAfter(a, b) ? [a, b] : [b, a];
+      const met = { x: Math.max(a.x, b.x), y: Math.max(a.y, b.y), w: Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x), h: Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) };
+      if (covers.some((c) => drawnAfter(lower, c) && drawnAfter(c, upper) && inside(met, c))) continue;
+      if (a.picture || b.picture) {
+        // texts and icons lie over pictures, and marks over buttons, by design; a picture that meets an
+        // input is none of its backdrop unless it holds it whole, and hides what is typed or is hidden by it
+        const [picture, other] = a.picture ? [a, b] : [b, a];
+        if (inOtherRows(a.obj, b.obj)) faults.push(`${a.name} overlaps ${b.name}`);
+        else if (other.obj instanceof GTextInput && !(drawnAfter(picture, other) && inside(other, picture))) faults.push(`${picture.name} meets the input ${other.name}`);
+        continue;
+      }
+      faults.push(`${a.name} overlaps ${b.name}`);
     }
   }
   return faults;

@@ -1,10 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
+import { assetManager, director } from "../../runtime/engine/index";
 import { GButton, GComponent, GGraph, GLoader, GTextField, GTextInput } from "../../runtime/ui/index";
-import type { GObject } from "../../runtime/ui/index";
+import type { GList, GObject } from "../../runtime/ui/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
+import { CLockerRoomBaseInfo, CLockerRoomPlayer, CLockerRoomPlayerBase } from "../../assets/Script/_import/index";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { GameManager } from "../../assets/Script/GameManager";
+import { LockerRoomStatus, LockerRoomType, StageType } from "../../assets/Script/global";
+import { Language } from "../../assets/Script/i18n/Language";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
@@ -58,6 +69,15 @@ function opened(ui: UIManager, frames: FrameDriver, id: number, args: unknown = 
   frames.until(() => page.hasShow, 600);
   shown.push({ ui, frames, page });
   return page;
+}
+
+/** Presses a control of the view at its path, then lets the packages it asks for load and the frames run. */
+function press(view: GComponent, path: string, frames: FrameDriver): void {
+  expect([path, click(view.getChildByPath(path))]).toEqual([path, true]);
+  for (let i = 0; i < 10; i++) {
+    assetManager.flush();
+    frames.run(5);
+  }
 }
 
 describe("the covered-control check", () => {
@@ -114,6 +134,119 @@ describe("the covered-control check", () => {
 });
 
 const CHAPTER_TABLES = ["lang", "screenLang", "item", "chapter", "stage", "phase", "monster", "gamelogic", "syscfg", "shop", "advertisement", "hero", "heroserver", "herolevel", "herostar", "equip", "equiplevel", "setpool"];
+
+const HERO_TABLES = ["lang", "screenLang", "item", "hero", "heroserver", "herolevel", "herostar", "growthlevel", "break", "gamelogic", "skin", "equip", "equiplevel", "setpool", "holyrelic", "holyreliclevel"];
+
+describe("what a person opens, in the states the lobby leads to, shows each control clear of the others", () => {
+  it("the chapter screen's preparation view: the room panel, the hero's equipment and attributes, the tabs and the start", () => {
+    const { ui, frames } = screens(CHAPTER_TABLES);
+    const pve = LocalPlayer.getInstance().PveAgent;
+    pve.CurChapterID = 2;
+    pve.CurStageID = 1;
+    pve.CurHeroID = 1001;
+    LocalPlayer.getInstance()._PhyStrength = 30;
+    vi.spyOn(pve, "ReqOpenPvePage").mockImplementation(() => {});
+    const page = opened(ui, frames, UIPageIDs.PID_ChapterPage);
+    press(page.Body!, "stage_panel.btn_play", frames);
+    expect(layoutFaults(page.Body!)).toEqual([]);
+    expect(drawnOutside(director.getScene())).toEqual([]);
+  });
+
+  it("the hero page's skins panel, over the hero's growth and the currency bars", () => {
+    const { ui, frames } = screens(HERO_TABLES);
+    const page = opened(ui, frames, UIPageIDs.PID_HeroPage, { hero: 1001 });
+    press(page.Body!, "btn_skin", frames);
+    expect(layoutFaults(page.Body!)).toEqual([]);
+  });
+
+  it("the room list's creation panel, over three listed rooms of the one-against-one kind", () => {
+    const { ui, frames } = screens(["lang", "screenLang", "syscfg", "gamelogic"]);
+    gameCore.manager = { GetLockerRoomID: () => 0, refreshRoomInfoByIdArr: () => undefined, platformMgr: null } as unknown as GameManager;
+    const seat = (uid: number) => Object.assign(new CLockerRoomPlayerBase(), { uid: ucINT64.fromNumber(uid), userName: uid ? "player " + uid : "", star: 3, seat: 0, userImg: "" });
+    const room = (n: number) =>
+      Object.assign(new CLockerRoomBaseInfo(), {
+        lockerRoomID: ucINT64.fromNumber(LockerRoomType.Two * 100000 + n),
+        lockerRoomName: "room " + n,
+        ownerName: "player " + n,
+        lockerRoomPlayers: Array.from({ length: 6 }, (_v, s) => seat(s < 1 ? 10 * n + 1 : 0)),
+      });
+    RemoteManager.Instance._mapLocerRoomList.set(LockerRoomType.Two, [room(1), room(2), room(3)]);
+    const agent = LocalPlayer.getInstance().LockerRoomAgent;
+    agent.RoomCfgAry = [agent.findDataByRoomType(LockerRoomType.Two)];
+    vi.spyOn(RedPointConfig.instance, "CheckSystemOpen").mockReturnValue(true);
+    try {
+      const page = opened(ui, frames, UIPageIDs.PID_LockerRoomPage, { enterSystem: agent.findDataByRoomType(LockerRoomType.Two).sysId });
+      EventMgr.getInstance().DispatchEvent(EventType.REFRESH_LOCKERROOM_SUCCESS, LockerRoomType.Two);
+      frames.run(5);
+      press(page.Body!, "btn_create", frames);
+      expect([page.Body!.getController("createroom")!.selectedIndex, (page.Body!.getChild("room_list") as GList).numItems, layoutFaults(page.Body!)]).toEqual([1, 3, []]);
+    } finally {
+      RemoteManager.Instance._mapLocerRoomList.delete(LockerRoomType.Two);
+      agent.RoomCfgAry = [];
+      gameCore.manager = null;
+    }
+  });
+
+  it("the two-against-two room its owner made, he seated with his VIP badge, the other seats free", () => {
+    const { ui, frames } = screens(["lang", "screenLang", "syscfg", "gamelogic", "vip"]);
+    const OWNER = 7;
+    const id = LockerRoomType.Four * 100000 + 1;
+    LocalPlayer.getInstance()._UserID = OWNER;
+    gameCore.manager = { GetLockerRoomID: () => id, GetLockerRoomBase64Str: () => "MQ==", getRoomTypeByRoomID: () => LockerRoomType.Four, platformMgr: null } as unknown as GameManager;
+    const r = RemoteManager.Instance.Game_LockerRoom_RDObj;
+    r.Linked = true;
+    r.LockerRoomID.SetValue(ucINT64.fromNumber(id), false);
+    r.LockerRoomType.SetValue(LockerRoomType.Four, false);
+    r.OwnerID.SetValue(ucINT64.fromNumber(OWNER), false);
+    r.Status.SetValue(LockerRoomStatus.Create, false);
+    // the head the client sends with its seat: its picture and its VIP level
+    const head = JSON.stringify({ headUrl: "headImgLocal_701", vipLevel: 1 });
+    r.Players[0].SetValue(Object.assign(new CLockerRoomPlayer(), { uid: ucINT64.fromNumber(OWNER), userName: "玩家100", star: 3, userImg: head }), false);
+    try {
+      const page = opened(ui, frames, UIPageIDs.PID_LockerRoomPage);
+      frames.until(() => page.Body!.getController("c1")!.selectedIndex === 1, 600);
+      frames.run(5);
+      expect([(page.Body!.getChildByPath("in_room.list_side1") as GList).numItems, layoutFaults(page.Body!)]).toEqual([2, []]);
+    } finally {
+      r.Linked = false;
+      for (const seat of r.Players) seat.SetValue(new CLockerRoomPlayer(), false);
+      LocalPlayer.getInstance()._UserID = 0;
+      gameCore.manager = null;
+    }
+  });
+
+  it("the statistics page of a two-against-two robot match: a head card to each of the four players", () => {
+    const rig = battleRig({ fourSeats: true, tables: ["lang"] });
+    try {
+      rig.run(2000);
+      const page = rig.open(UIPageIDs.PID_BattleShowResult, 1);
+      rig.run(500);
+      expect(layoutFaults(page.Body!)).toEqual([]);
+    } finally {
+      rig.end();
+    }
+  });
+
+  it("the quit confirmation of a chapter stage, from the HUD's exit: close alone in its corner, OK and cancel side by side under the question", () => {
+    const rig = battleRig({ stage: StageType.Pve, pve: { trainType: 101 }, tables: ["lang", "screenLang"] });
+    try {
+      const hud = rig.open(UIPageIDs.PID_HudPage, null, true);
+      // a stage played alone shows its exit once the battle has started
+      const exit = hud.Body!.getChild("n190")!;
+      for (let i = 0; i < 600 && !exit.visible; i++) rig.frame();
+      expect(click(exit)).toBe(true);
+      for (let i = 0; i < 120 && !(rig.ui.CurrentPage?.hasShow && rig.ui.CurrentPage.PageId() === UIPageIDs.PID_ComDialogSureCancel); i++) rig.frame();
+      const dialog = rig.ui.CurrentPage!.Body!;
+      // the shown buttons, row by row from the top as a person reads them, each by its caption
+      const buttons = (dialog.getChild("n31") as GComponent).children.filter((b): b is GButton => b instanceof GButton && b.visible);
+      const rows = [...new Set(buttons.map((b) => b.y))].sort((a, b) => a - b);
+      const read = rows.map((y) => buttons.filter((b) => b.y === y).sort((a, b) => a.x - b.x).map((b) => Language.Get(b.title)));
+      expect([read, layoutFaults(dialog)]).toEqual([[["Close"], ["OK", "Cancel"]], []]);
+    } finally {
+      rig.end();
+    }
+  });
+});
 
 describe("nothing is drawn outside the game area, in a window of another shape", () => {
   it("the chapter map, larger than the screen, shows only inside the game area", () => {

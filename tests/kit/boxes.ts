@@ -134,7 +134,7 @@ function isRow(o: GObject, parent: GComponent): boolean {
   return parent instanceof GList || parent.children.some((c) => sameSet(o, c, parent));
 }
 
-const meet = (a: Box, b: Box): boolean => Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0;
+const meet = (a: Area, b: Area): boolean => Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0;
 
 /** Whether the two lie in different rows of one set: there, a row's picture is no backdrop of the other row. */
 function inOtherRows(a: GObject, b: GObject): boolean {
@@ -146,8 +146,11 @@ function inOtherRows(a: GObject, b: GObject): boolean {
 
 /**
  * The layout faults of a shown view: what a person needs without a box, off the screen, or over
- * another; a picture may lie under what its own row or view shows, never over another row of its list.
- * Nothing a row shows reaches over another row of its set that lies apart from it, whether or not that row shows something there.
+ * another; a picture may lie under what its own row or view shows, never over another row of its list,
+ * nor reach into an input. Nothing a row shows reaches over another row of its set that lies apart
+ * from it, whether or not that row shows something there. A shape a person cannot see through hides
+ * what it covers whole, and a control it covers in part is covered; a dialog's backdrop lets its panel
+ * lie over part of what it dims, and where a panel lies between two things they do not meet.
  */
 export function layoutFaults(view: GComponent): string[] {
   const { boxes: all, moving, placed, covers, backdrops } = needed(view);
@@ -159,7 +162,7 @@ export function layoutFaults(view: GComponent): string[] {
   const hidden = new Set<GObject>();
   for (const b of all) {
     for (const c of covers) {
-      // a mark smaller than the control both ways (a red dot on a button's corner) is no cover of it, nor a part of the control's own button
+      // a part of the control's own button is its look; a mark smaller than it both ways (a red dot on its corner) covers none of it
       if (!drawnAfter(b, c) || within(c.obj, b.obj) || !meet(b, c) || moving.has(b.obj) !== moving.has(c.obj) || oneButton(b.obj, c.obj)) continue;
       if (c.w < b.w && c.h < b.h) continue;
       if (inside(b, c)) hidden.add(b.obj);
@@ -211,10 +214,9 @@ export function drawnOutside(scene: Node | null, fit: Fit = fitWindow(1560, 900)
   const ctx = new RecordingContext(true);
   new Renderer().draw(ctx, fit, scene);
   const { width, height } = designSize();
-  const k = fit.scale * fit.pixelRatio;
   const [x0, y0, x1, y1] = [fit.offsetX * fit.pixelRatio, fit.offsetY * fit.pixelRatio, (fit.offsetX + width * fit.scale) * fit.pixelRatio, (fit.offsetY + height * fit.scale) * fit.pixelRatio];
   const bars = "#" + LETTERBOX_RGB.map((c) => c.toString(16).padStart(2, "0")).join("");
-  const slack = 0.5 * k;
+  const slack = 0.5 * fit.scale * fit.pixelRatio;
   const past = (b: { x: number; y: number; width: number; height: number }, [ax, ay, bx, by]: number[], e: number): boolean =>
     b.width > 0 && b.height > 0 && (b.x < ax - e || b.y < ay - e || b.x + b.width > bx + e || b.y + b.height > by + e);
   if (!ctx.painted.some((p) => p.style !== bars && past(p.box, [x0, y0, x1, y1], slack))) return [];
@@ -224,7 +226,7 @@ export function drawnOutside(scene: Node | null, fit: Fit = fitWindow(1560, 900)
     const b = it.clip ? clipped(it.bounds, it.clip) : it.bounds;
     if (past(b, [0, 0, width, height], 0.5)) names.add(it.node.name);
   }
-  return [...names];
+  return names.size > 0 ? [...names] : ["a drawing reaching past the area"];
 }
 
 function clipped(a: { x: number; y: number; width: number; height: number }, c: typeof a): typeof a {

@@ -146,4 +146,22 @@ describe("the drawn page's layout in headless Chromium, in a window taller than 
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person starts a ranked robot match: the court, wider than the view, and the robot on it are drawn only inside the game's view", async () => {
+    const { page, errors } = await toMainScreen();
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    // the ranked page has the season its request answers before match is pressed
+    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
+    await clickOn(page, "n20");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "n15");
+    // the court with both heroes, the guest's and the robot's, and the boards once the kick-off is near
+    await page.waitForFunction(() => window.clientPage!.boxesOf("hero_1001").length === 2 && window.clientPage!.boxesOf("boardNode_901").length === 2, null, { timeout: ROAD_MS });
+    await waitForLog(page, "InitMatchImpl", ROAD_MS);
+    await page.screenshot({ path: join(SHOTS, "court-tall.png") });
+    expect(await page.evaluate(() => window.clientPage!.paintedInBars())).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -134,6 +134,18 @@ function isRow(o: GObject, parent: GComponent): boolean {
   return parent instanceof GList || parent.children.some((c) => sameSet(o, c, parent));
 }
 
+/** the most of a control a mark drawn over it may take, as a part of its area */
+const MARK_SHARE = 0.25;
+
+/** Whether a shape over a control is a mark on it: it leaves the control's middle clear and takes at most a small part of it. */
+function markOn(b: Area, c: Area): boolean {
+  const [mx, my] = [b.x + b.w / 2, b.y + b.h / 2];
+  if (mx > c.x && mx < c.x + c.w && my > c.y && my < c.y + c.h) return false;
+  const w = Math.min(b.x + b.w, c.x + c.w) - Math.max(b.x, c.x);
+  const h = Math.min(b.y + b.h, c.y + c.h) - Math.max(b.y, c.y);
+  return w * h <= MARK_SHARE * b.w * b.h;
+}
+
 const meet = (a: Area, b: Area): boolean => Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0;
 
 /** Whether the two lie in different rows of one set: there, a row's picture is no backdrop of the other row. */
@@ -162,9 +174,10 @@ export function layoutFaults(view: GComponent): string[] {
   const hidden = new Set<GObject>();
   for (const b of all) {
     for (const c of covers) {
-      // a part of the control's own button is its look; a mark smaller than it both ways (a red dot on its corner) covers none of it
+      // a part of the control's own button is its look; a mark on it (a red dot on its corner, a bar under
+      // the chosen side of a toggle) covers none of it: it leaves the control's middle and most of it clear
       if (!drawnAfter(b, c) || within(c.obj, b.obj) || !meet(b, c) || moving.has(b.obj) !== moving.has(c.obj) || oneButton(b.obj, c.obj)) continue;
-      if (c.w < b.w && c.h < b.h) continue;
+      if (markOn(b, c)) continue;
       if (inside(b, c)) hidden.add(b.obj);
       // a dialog's panel over its backdrop may lie over part of what the backdrop dims
       else if (!b.picture && !backdrops.some((d) => drawnAfter(b, d) && drawnAfter(d, c))) faults.push(`${b.name} lies under ${c.name}`);

@@ -81,7 +81,7 @@ function press(view: GComponent, path: string, frames: FrameDriver): void {
 }
 
 describe("the covered-control check", () => {
-  it("sees a control partly under a shape drawn over it, a picture that meets an input and a list that shows through a dialog, and lets be what a cover hides", () => {
+  it("sees a control partly under a shape drawn over it, a picture that meets an input and a list that shows through a dialog, and lets be what a cover hides and a mark on a control", () => {
     const view = new GComponent("view");
     const add = <T extends GObject>(o: T, x: number, y: number, w: number, h: number, into: GComponent = view): T => {
       o.setPosition(x, y);
@@ -103,9 +103,11 @@ describe("the covered-control check", () => {
     add(new GButton("seen"), 500, 100, 100, 50);
     add(rect("tint", "#00000080"), 480, 80, 200, 100);
     add(text("through", "over the tint"), 520, 110, 100, 30);
-    // a small mark on a button's corner covers nothing of it
+    // a small mark on a button's corner, a bar under the chosen side of a toggle, cover nothing of it
     add(new GButton("marked"), 700, 100, 100, 50);
     add(rect("dot", "#ff0000"), 780, 95, 20, 20);
+    add(new GButton("chosen"), 900, 100, 185, 50);
+    add(rect("bar", "#f2c94c"), 900, 142, 185, 8);
     // the rank stars of a card reach into the message typed under them; a frame that holds the input is its backdrop
     add(Object.assign(new GLoader("stars"), { url: "ui://common/star_full" }), 120, 300, 80, 40);
     add(new GTextInput("message"), 100, 320, 300, 100);

@@ -189,7 +189,11 @@ describe("what a person opens, in the states the lobby leads to, shows each cont
     }
   });
 
-  it("the two-against-two room its owner made, he seated with his VIP badge, the other seats free", () => {
+  it.each([
+    ["he seated with his VIP badge, the other seats free", 1, LockerRoomStatus.Create],
+    ["he and the friend he invited seated across from him", 2, LockerRoomStatus.Create],
+    ["its four seats taken, the owner's countdown to start running", 4, LockerRoomStatus.Full],
+  ])("the two-against-two room its owner made, %s", (_state, seated, status) => {
     const { ui, frames } = screens(["lang", "screenLang", "syscfg", "gamelogic", "vip"]);
     const OWNER = 7;
     const id = LockerRoomType.Four * 100000 + 1;
@@ -200,17 +204,24 @@ describe("what a person opens, in the states the lobby leads to, shows each cont
     r.LockerRoomID.SetValue(ucINT64.fromNumber(id), false);
     r.LockerRoomType.SetValue(LockerRoomType.Four, false);
     r.OwnerID.SetValue(ucINT64.fromNumber(OWNER), false);
-    r.Status.SetValue(LockerRoomStatus.Create, false);
-    // the head the client sends with its seat: its picture and its VIP level
-    const head = JSON.stringify({ headUrl: "headImgLocal_701", vipLevel: 1 });
-    r.Players[0].SetValue(Object.assign(new CLockerRoomPlayer(), { uid: ucINT64.fromNumber(OWNER), userName: "玩家100", star: 3, userImg: head }), false);
+    r.Status.SetValue(status, false);
+    r.OptTime.SetValue(status === LockerRoomStatus.Full ? 1 : 0, false);
+    // the head each client sends with its seat: its picture and its VIP level; the owner takes the first seat, the next the second
+    const head = (pic: number, vipLevel: number) => JSON.stringify({ headUrl: "headImgLocal_" + pic, vipLevel });
+    for (let seat = 0; seat < seated; seat++) {
+      const uid = seat === 0 ? OWNER : 100 + seat;
+      r.Players[seat].SetValue(Object.assign(new CLockerRoomPlayer(), { uid: ucINT64.fromNumber(uid), userName: "玩家" + uid, star: 3 + seat, userImg: head(701 + seat, seat === 0 ? 1 : 0) }), false);
+    }
     try {
       const page = opened(ui, frames, UIPageIDs.PID_LockerRoomPage);
       frames.until(() => page.Body!.getController("c1")!.selectedIndex === 1, 600);
       frames.run(5);
-      expect([(page.Body!.getChildByPath("in_room.list_side1") as GList).numItems, layoutFaults(page.Body!)]).toEqual([2, []]);
+      const view = page.Body!;
+      const heads = ["in_room.list_side1", "in_room.list_side2"].flatMap((path) => (view.getChildByPath(path) as GList).children.filter((c) => (c as GComponent).getChild("head")!.visible));
+      expect([heads.length, layoutFaults(view)]).toEqual([seated, []]);
     } finally {
       r.Linked = false;
+      r.OptTime.SetValue(0, false);
       for (const seat of r.Players) seat.SetValue(new CLockerRoomPlayer(), false);
       LocalPlayer.getInstance()._UserID = 0;
       gameCore.manager = null;

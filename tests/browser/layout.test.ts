@@ -164,4 +164,15 @@ describe("the drawn page's layout in headless Chromium, in a window taller than 
     expect(errors).toEqual([]);
     await page.close();
   });
+  it("a person draws ten heroes: the opening and the reveal, whose cards reach past the screen, are drawn only inside the game's view", async () => {
+    const { page, errors } = await toMainScreen();
+    await clickOn(page, "btn_gacha");
+    await clickOn(page, "n20");
+    // the reveal of the heroes after the opening: its card animation stands above the screen's top edge
+    await boxesOf(page, "act_animation_card4");
+    await page.screenshot({ path: join(SHOTS, "draw-reveal-tall.png") });
+    expect(await page.evaluate(() => window.clientPage!.paintedInBars())).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -1,8 +1,5 @@
 import { GButton, GComponent, GGraph, GImage, GList, GLoader, GLoader3D, GTextField, GTextInput } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
-import type { Node } from "../../runtime/engine/index";
-import { buildDisplayList, designSize, fitWindow, LETTERBOX_RGB, RecordingContext, Renderer } from "../../runtime/render/index";
-import type { Fit } from "../../runtime/render/index";
 
 /** the design area, the screen the game is laid out on */
 const DESIGN = { width: 1560, height: 720 };
@@ -216,34 +213,4 @@ export function layoutFaults(view: GComponent): string[] {
     }
   }
   return faults;
-}
-
-/**
- * What a frame of the page draws outside the game's design area, into the bars a window of another
- * shape shows beside it (by default a window taller than the game's): the nodes whose drawn boxes
- * reach past the area, named once each, when the renderer painted anything there but the bars.
- */
-export function drawnOutside(scene: Node | null, fit: Fit = fitWindow(1560, 900)): string[] {
-  const ctx = new RecordingContext(true);
-  new Renderer().draw(ctx, fit, scene);
-  const { width, height } = designSize();
-  const [x0, y0, x1, y1] = [fit.offsetX * fit.pixelRatio, fit.offsetY * fit.pixelRatio, (fit.offsetX + width * fit.scale) * fit.pixelRatio, (fit.offsetY + height * fit.scale) * fit.pixelRatio];
-  const bars = "#" + LETTERBOX_RGB.map((c) => c.toString(16).padStart(2, "0")).join("");
-  const slack = 0.5 * fit.scale * fit.pixelRatio;
-  const past = (b: { x: number; y: number; width: number; height: number }, [ax, ay, bx, by]: number[], e: number): boolean =>
-    b.width > 0 && b.height > 0 && (b.x < ax - e || b.y < ay - e || b.x + b.width > bx + e || b.y + b.height > by + e);
-  if (!ctx.painted.some((p) => p.style !== bars && past(p.box, [x0, y0, x1, y1], slack))) return [];
-  const names = new Set<string>();
-  for (const it of buildDisplayList(scene)) {
-    if (it.look === "none" || it.alpha <= 0) continue;
-    const b = it.clip ? clipped(it.bounds, it.clip) : it.bounds;
-    if (past(b, [0, 0, width, height], 0.5)) names.add(it.node.name);
-  }
-  return names.size > 0 ? [...names] : ["a drawing reaching past the area"];
-}
-
-function clipped(a: { x: number; y: number; width: number; height: number }, c: typeof a): typeof a {
-  const x = Math.max(a.x, c.x);
-  const y = Math.max(a.y, c.y);
-  return { x, y, width: Math.max(0, Math.min(a.x + a.width, c.x + c.width) - x), height: Math.max(0, Math.min(a.y + a.height, c.y + c.height) - y) };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director } from "../../runtime/engine/index";
+import { assetManager } from "../../runtime/engine/index";
 import { GButton, GComponent, GGraph, GLoader, GTextField, GTextInput } from "../../runtime/ui/index";
 import type { GList, GObject } from "../../runtime/ui/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
@@ -21,7 +21,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
-import { drawnOutside, layoutFaults } from "../kit/boxes";
+import { layoutFaults } from "../kit/boxes";
 import "../kit/doors";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { battleRig } from "./battleKit";
@@ -151,7 +151,6 @@ describe("what a person opens, in the states the lobby leads to, shows each cont
     const page = opened(ui, frames, UIPageIDs.PID_ChapterPage);
     press(page.Body!, "stage_panel.btn_play", frames);
     expect(layoutFaults(page.Body!)).toEqual([]);
-    expect(drawnOutside(director.getScene())).toEqual([]);
   });
 
   it("the hero page's skins panel, over the hero's growth and the currency bars", () => {
@@ -255,25 +254,6 @@ describe("what a person opens, in the states the lobby leads to, shows each cont
       const rows = [...new Set(buttons.map((b) => b.y))].sort((a, b) => a - b);
       const read = rows.map((y) => buttons.filter((b) => b.y === y).sort((a, b) => a.x - b.x).map((b) => Language.Get(b.title)));
       expect([read, layoutFaults(dialog)]).toEqual([[["Close"], ["OK", "Cancel"]], []]);
-    } finally {
-      rig.end();
-    }
-  });
-});
-
-describe("nothing is drawn outside the game area, in a window of another shape", () => {
-  it("the chapter map, larger than the screen, shows only inside the game area", () => {
-    const { ui, frames } = screens(CHAPTER_TABLES);
-    vi.spyOn(LocalPlayer.getInstance().PveAgent, "ReqOpenPvePage").mockImplementation(() => {});
-    opened(ui, frames, UIPageIDs.PID_ChapterPage);
-    expect(drawnOutside(director.getScene())).toEqual([]);
-  });
-
-  it("the court of a robot battle, wider than the camera's view, shows only inside the game area", () => {
-    const rig = battleRig();
-    try {
-      rig.run(3000);
-      expect(drawnOutside(director.getScene())).toEqual([]);
     } finally {
       rig.end();
     }

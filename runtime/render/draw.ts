@@ -51,7 +51,9 @@ export type Context2D = Pick<
   | "textBaseline"
 >;
 
-const BARS = "#0d1014";
+/** the colour of the bars beside the design area, where nothing of the game is drawn */
+export const LETTERBOX_RGB: readonly [number, number, number] = [0x0d, 0x10, 0x14];
+const BARS = "#" + LETTERBOX_RGB.map((c) => c.toString(16).padStart(2, "0")).join("");
 const BACKGROUND = "#39424e";
 /** the colour of the design area where nothing is drawn */
 export const BACKGROUND_RGB: readonly [number, number, number] = [0x39, 0x42, 0x4e];
@@ -189,6 +191,11 @@ export class Renderer {
       ctx.fillStyle = BACKGROUND;
       const { width, height } = designSize();
       this.fill(ctx, 0, 0, width, height);
+      // the game shows only in its design area: what reaches past it (a map larger than the screen, a
+      // mask made to cover any screen, a hero the camera has left) is cut at its edge, not drawn into the bars
+      ctx.beginPath();
+      ctx.rect(0, 0, width, height);
+      ctx.clip();
       const pressed = this.pressed();
       for (const it of items) this.drawItem(ctx, base, it, pressed);
     } catch (e) {

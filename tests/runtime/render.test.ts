@@ -8,6 +8,7 @@ import {
   buildDisplayList,
   fitWindow,
   hitTest,
+  LETTERBOX_RGB,
   keyCodeOf,
   PageInput,
   PageLoop,
@@ -17,7 +18,7 @@ import {
   windowToDesign,
   worldToDesign,
 } from "../../runtime/render/index";
-import type { DrawItem } from "../../runtime/render/index";
+import type { DrawItem, Fit, Rect } from "../../runtime/render/index";
 import { apply } from "../../runtime/render/matrix";
 
 afterEach(() => GRoot.reset());
@@ -121,6 +122,39 @@ describe("the camera", () => {
     expect(apply(m, 510, 110)).toEqual({ x: 800, y: 340 });
     cam.enabled = false;
     expect(apply(worldToDesign(scene), 0, 0)).toEqual({ x: 780, y: 360 });
+  });
+});
+
+describe("the design area in a window of another shape", () => {
+  /** What a frame paints outside the design area but the bars themselves: boxes in the canvas's units. */
+  function paintedOutside(scene: Node, fit: Fit): Rect[] {
+    const ctx = new RecordingContext(true);
+    new Renderer().draw(ctx, fit, scene);
+    const bars = "#" + LETTERBOX_RGB.map((c) => c.toString(16).padStart(2, "0")).join("");
+    const [x0, y0] = [fit.offsetX * fit.pixelRatio, fit.offsetY * fit.pixelRatio];
+    const [x1, y1] = [x0 + 1560 * fit.scale * fit.pixelRatio, y0 + 720 * fit.scale * fit.pixelRatio];
+    const past = (b: Rect) => b.x < x0 - 0.5 || b.y < y0 - 0.5 || b.x + b.width > x1 + 0.5 || b.y + b.height > y1 + 0.5;
+    return ctx.painted.filter((p) => p.style !== bars && past(p.box)).map((p) => p.box);
+  }
+
+  it.each([
+    ["taller", 1300, 800],
+    ["wider", 2000, 720],
+  ])("in a window %s than the game, a map larger than the screen and a hero of the court the camera has left are cut at the area's edge: the bars stay bare", (_shape, w, h) => {
+    const { scene, root } = stage();
+    // a chapter map, dragged to its corner; a robot far right of the camera, which stands at the world's middle
+    const map = com("map", -150, -150, 2700, 1500);
+    const ground = new GGraph("map_bg");
+    ground.drawRect(0, "#000000", "#4f8a5b");
+    ground.setSize(2700, 1500);
+    map.addChild(ground);
+    root.addChild(map);
+    const robot = new Node("hero_1001");
+    robot.setPosition(1200, 0);
+    robot.setContentSize(120, 200);
+    robot.addComponent(Sprite).spriteFrame = new SpriteFrame("hero_1001");
+    scene.addChild(robot);
+    expect(paintedOutside(scene, fitWindow(w, h))).toEqual([]);
   });
 });
 

@@ -41,7 +41,7 @@ export interface BattleRig {
 let current: BattleRig | null = null;
 
 /** The battle's world and state before a page opens; `stars` are the player's stars at the battle's start. */
-export function battleRig(o: { stage?: StageType; stars?: number; tables?: string[]; sixSeats?: boolean; pve?: { trainType: number; lay?: () => void } } = {}): BattleRig {
+export function battleRig(o: { stage?: StageType; stars?: number; tables?: string[]; sixSeats?: boolean; fourSeats?: boolean; pve?: { trainType: number; lay?: () => void } } = {}): BattleRig {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
@@ -64,6 +64,9 @@ export function battleRig(o: { stage?: StageType; stars?: number; tables?: strin
   if (o.sixSeats) {
     // as the lobby's robot play seats them: the first three robots oppose the player, two play beside it
     for (let r = 0; r < 5; r++) rm.FillAIData(5 + r, "机器人" + r, 1001, 1, 1).SetGroup(r < 3 ? 2 : 1);
+  } else if (o.fourSeats) {
+    // a two-against-two robot match: two robots oppose the player, one plays beside it
+    for (let r = 0; r < 3; r++) rm.FillAIData(5 + r, "机器人" + r, 1001, 1, 1).SetGroup(r < 2 ? 2 : 1);
   } else if (!o.pve) rm.FillAIData(5, "机器人", 1001, 1, 1);
   director.addPersistRootNode(ui.node);
   director.loadScene("Scene", "hud");
@@ -74,7 +77,7 @@ export function battleRig(o: { stage?: StageType; stars?: number; tables?: strin
     lp.bSingle = true;
     lp.AddTutoOption(TutoStepIDs.Step_10);
   }
-  state.enterState([o.stage ?? (o.sixSeats ? StageType.Battlefield : StageType.Rank), false, o.pve?.trainType ?? 0]);
+  state.enterState([o.stage ?? (o.sixSeats ? StageType.Battlefield : o.fourSeats ? StageType.Rank2V2 : StageType.Rank), false, o.pve?.trainType ?? 0]);
   // the battle state is the current one, as the pages ask the state machine
   gameCore.manager = { StateMachine: { currentState: state, currentStateId: GameStateID.Battle, nextState: vi.fn() }, GetStageType: () => state.StageType, GetTrainType: () => state.TrainType, platformMgr: null } as unknown as GameManager;
   const world = GameLogicWorld.getInstance();

@@ -10,6 +10,7 @@ import type { EventKeyboard, Node } from "../../runtime/engine/index";
 import { GButton, GTextField, GTextInput, type GObject } from "../../runtime/ui/index";
 import {
   BACKGROUND_RGB,
+  LETTERBOX_RGB,
   buildDisplayList,
   designSize,
   FONT_STACK,
@@ -45,6 +46,8 @@ export interface ClientPageHook {
   copiesDrawn(): number;
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
+  /** how much of the bars beside the view of the game is painted other than the bars' own colour: 0 (none) to 1 */
+  paintedInBars(): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
   listenKeys(): void;
   keysHeard(): number[];
@@ -289,6 +292,24 @@ export function startScreen(logView: HTMLElement | null): void {
       let painted = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i] !== bg[0] || data[i + 1] !== bg[1] || data[i + 2] !== bg[2]) painted++;
       return painted / (data.length / 4);
+    },
+    paintedInBars() {
+      const dpr = fit.pixelRatio;
+      const { width, height } = designSize();
+      const [x0, y0] = [Math.round(fit.offsetX * dpr), Math.round(fit.offsetY * dpr)];
+      const [x1, y1] = [Math.round((fit.offsetX + width * fit.scale) * dpr), Math.round((fit.offsetY + height * fit.scale) * dpr)];
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const bars = LETTERBOX_RGB;
+      let [inBars, painted] = [0, 0];
+      for (let y = 0; y < canvas.height; y++) {
+        for (let x = 0; x < canvas.width; x++) {
+          if (x >= x0 && x < x1 && y >= y0 && y < y1) continue;
+          inBars++;
+          const i = (y * canvas.width + x) * 4;
+          if (data[i] !== bars[0] || data[i + 1] !== bars[1] || data[i + 2] !== bars[2]) painted++;
+        }
+      }
+      return inBars === 0 ? 0 : painted / inBars;
     },
     listenKeys() {
       if (listening) return;

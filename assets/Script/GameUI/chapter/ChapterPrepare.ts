@@ -13,6 +13,14 @@ import { PveRoomInside } from "./PveRoomInside";
 
 /** The equipment guide of the tutorial, which waits for the equipment bag. */
 const OPT_GACHA_EQUIP = 109;
+/** the equipment part's left column: its backdrop, three slots and the relic's slot */
+const EQUIP_LEFT_COLUMN = ["side_left", "weapon4", "weapon2", "weapon1", "holy_slot"];
+/** the room between the preparation view's tab column and the equipment's left column */
+const TAB_COLUMN_GAP = 20;
+/** where the hero's attributes lie in the preparation view: under the centred room panel, left of the helper toggle */
+const ATTRIBUTES_AT = { x: 340, y: 540 };
+/** the room kept under the attributes, above the view's bottom edge */
+const BOTTOM_GAP = 20;
 
 /**
  * The chapter screen's preparation view: the room panel of the battle, the hero's equipment and
@@ -90,12 +98,36 @@ export class ChapterPrepare {
     // a guide may hold the button in its own layer meanwhile
     const start = view.findChild("btn_start");
     view.addChildAt(com, start ? Math.min(10, view.getChildIndex(start)) : 10);
+    this.layOutEquip(view, com);
     const equip = new HeroPartEquip(com);
     equip.bindUsedOfPveOrBag(true);
     page.equipPart = equip;
     page.propertyPart = new HeroMainProperty(com);
     const tutorial = TutorialMgr.getInstance().Current;
     if (tutorial?.ID === OPT_GACHA_EQUIP && tutorial.CurStep) EventMgr.getInstance().DispatchEvent(EventType.SHOW_EQUIP_BAG);
+  }
+
+  /**
+   * The part fills the view with its slot columns at its edges and its attributes in its middle,
+   * where the preparation view has its tab column, its title and its room panel: the left column
+   * moves right of the tabs, and the attributes under the room panel, so that each stays to be read
+   * and pressed.
+   */
+  private layOutEquip(view: GComponent, part: GComponent): void {
+    const tabs = view.getChild("left_tab_list");
+    const side = part.getChild("side_left");
+    const shift = tabs && side ? tabs.x + tabs.width + TAB_COLUMN_GAP - (part.x + side.x) : 0;
+    if (shift > 0) {
+      for (const name of EQUIP_LEFT_COLUMN) {
+        const slot = part.getChild(name);
+        slot?.setPosition(slot.x + shift, slot.y);
+      }
+    }
+    const attributes = part.getChild("propList");
+    if (attributes) {
+      attributes.setPosition(ATTRIBUTES_AT.x - part.x, ATTRIBUTES_AT.y - part.y);
+      attributes.setSize(attributes.width, Math.max(0, view.height - ATTRIBUTES_AT.y - BOTTOM_GAP));
+    }
   }
 
   /** Entry 0 the attributes, entry 1 the equipment bag; nothing before the part exists. */

@@ -41,7 +41,7 @@ const otherPlat = (i: number) => CPlatID.of(5, 500_000 + i);
 type CallFlood = [kind: string, path: string, stub: StubSpec, method: string, count: number, inputs: (p: RawPlayer, i: number) => unknown[]];
 
 export const CALL_FLOODS: CallFlood[] = [
-  ["friend rooms", HALL, CGame_Hall_RCObj, "CreateRoom", 5000, (p) => [p.id, p.key, "1.0.1", 5]],
+  ["friend rooms", HALL, CGame_Hall_RCObj, "CreateRoom", 5000, (p) => [p.id, p.key, "1.0.1", 1]],
   ["custom rooms with 8 KB names", HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", 5000, (p, i) => [p.id, p.key, "", text(i), 1, 0]],
   ["chat channels", HALL, CGame_Hall_RCObj, "CutChannel", 50_000, (p, i) => [p.id, p.key, 1000 + i]],
   ["friend requests with 8 KB notes", HALL, CGame_Hall_RCObj, "ReqBeFriends", 5000, (p, i) => [p.id, p.key, id64(p.plat), receiver(i), "name", text(i)]],
@@ -79,25 +79,26 @@ export async function floodCalls(p: RawPlayer, [, path, stub, method, count, inp
 }
 
 /**
- * Guest logins with new names, a thousand a frame, each new player linking its own base record
- * (some 25 KiB); answers how many accounts the logins made and how many found the server full.
+ * Guest logins with new names, each on a connection of its own (a connection makes one account),
+ * 250 connections at a time, each new player linking its own base record (some 25 KiB); answers
+ * how many accounts the logins made and how many found the server full.
  */
 export async function loginFlood(url: string, count: number): Promise<{ made: number; full: number }> {
-  const p = await RawPlayer.open(url);
-  const gate = await p.link("Gate//CGate_RCObj.call");
-  let seq = 1;
   let made = 0;
   let full = 0;
-  for (let at = 0; at < count; at += 1000) {
-    const logins = (await askFrame(p.ws, Array.from({ length: Math.min(1000, count - at) }, (_, i) => ["C", ++seq, gate, 1, [0, ["login-flood-" + (at + i), "double-guest-password"], 0]]))) ?? [];
-    const ids = logins.filter((a) => a[3] === "成功").map((a) => (a[4] as unknown[])[1] as [number, number]);
-    full += logins.filter((a) => a[3] === "服务器满").length;
-    made += ids.length;
-    for (const [DBIndex, Index] of ids) if (receivers.length < 5000) receivers.push(CUserGameID.of(DBIndex, Index));
-    const paths = ids.map(([DBIndex, Index]) => "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ({ DBIndex, Index }) + "/CUserData_RDObj.data");
-    if (paths.length) await askFrame(p.ws, paths.map((path) => ["L", ++seq, path, "data"]));
-  }
-  p.close();
+  const one = async (i: number) => {
+    const p = await RawPlayer.open(url);
+    const [, result, outputs] = await p.login("login-flood-" + i, false);
+    if (result === "服务器满") full++;
+    if (result === "成功") {
+      made++;
+      const { DBIndex, Index } = (outputs as [number, CUserGameID])[1];
+      if (receivers.length < 5000) receivers.push(CUserGameID.of(DBIndex, Index));
+      await p.link("Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ({ DBIndex, Index }) + "/CUserData_RDObj.data", "data");
+    }
+    p.close();
+  };
+  for (let at = 0; at < count; at += 250) await Promise.all(Array.from({ length: Math.min(250, count - at) }, (_, i) => one(at + i)));
   return { made, full };
 }
 

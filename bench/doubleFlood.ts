@@ -6,10 +6,10 @@
  * opened), a million links to the gate, 5,000 link requests whose paths fill a whole 1 MiB frame,
  * 50 clients that read none of their answers, one player's 50 clients that never read and then 50
  * that do, each sending one frame of 32,000 pulls that each answer the player's whole record, 50
- * logins with 1 MB of credentials, 20,000 guest logins with new names, and a flood of each call
- * that makes something the double keeps (bench/doubleCallFlood.ts), 5 s of wrong keys for a
- * player from another over 4 reopened connections, and five connections of 10,000 links beside a
- * new player. Figures: the double's resident memory after them (goal: under 1 GiB), with its peak
+ * logins with 1 MB of credentials, 20,000 guest logins with new names, each on a connection of
+ * its own, and a flood of each call that makes something the double keeps (bench/doubleCallFlood.ts),
+ * 5 s of wrong keys for a player from another over 4 reopened connections, and five connections of
+ * 10,000 links beside a new player. Figures: the double's resident memory after them (goal: under 1 GiB), with its peak
  * and the time they took, and the wrong-key calls it answered in any one second; the double's
  * reason lines for whom it dropped and what it refused are counted by reason, and the double must
  * answer a new client's link after them.
@@ -248,7 +248,7 @@ export async function benchDoubleFlood(): Promise<void> {
     const longGrowth = memoryOf(pid).rss - beforeLong;
     // the calls' flooder logs in before the logins fill the accounts
     const p = await RawPlayer.guest(url, "call-flooder");
-    const logins = await phase("20,000 guest logins with new names", () => loginFlood(url, 20_000));
+    const logins = await phase("20,000 guest logins with new names, a connection each", () => loginFlood(url, 20_000));
     const refusals: string[] = [
       `logins: ${logins.made} made, ${logins.full} found the server full`,
       `logins with 1 MB of credentials: ${[...long].map(([r, n]) => `${n} × ${r}`).join(", ")}, the memory ${longGrowth >= 0 ? "+" : ""}${longGrowth.toFixed(0)} MiB`,

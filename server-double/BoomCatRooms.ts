@@ -4,6 +4,7 @@ import type { BattleRoom, MatchServices } from "./MatchServices";
 import { FULL, IN_GAME, type LockerRoom } from "./CustomRooms";
 import { keepRecord } from "./Bounds";
 import type { ReplySpec } from "./GameServerDouble";
+import { isStandIn } from "./RoomRules";
 
 /** The custom-room type and the battle-room type of the card mode. */
 export const BOOMCAT_LOCKER = 4;
@@ -78,12 +79,12 @@ export class BoomCatRooms {
    * people, so that two people meet in one room whenever the second comes.
    */
   giveWay(room: LockerRoom, joiner: CUserGameID): void {
-    const isOurs = (id: CUserGameID) => id.DBIndex === 0 && this.playerIds.includes(id.Index);
-    if (!this.fills(room) || room.host.obj.Status.Value > FULL || isOurs(joiner)) return;
+    const ours = (id: CUserGameID) => isStandIn(this.match.services, id);
+    if (!this.fills(room) || room.host.obj.Status.Value > FULL || ours(joiner)) return;
     const players = room.host.obj.Players.slice(0, 4).map((p) => p.Value);
     if (players.some((p) => p.uid.isZero)) return;
-    const ours = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum)).filter(isOurs);
-    const last = ours.at(-1);
+    const seated = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum)).filter(ours);
+    const last = seated.at(-1);
     if (last) this.match.lockers.free(room, last);
   }
 
@@ -93,8 +94,10 @@ export class BoomCatRooms {
     const ids = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum));
     const m = this.match;
     const { battleId, battle, frame } = m.newBattle();
-    const ours = (id: CUserGameID) => this.playerIds.includes(id.Index) && id.DBIndex === 0;
-    const seats: BattleRoom["seats"] = ids.map((id) => ({ id, human: !ours(id), chosen: true, reported: ours(id), left: false }));
+    const seats: BattleRoom["seats"] = ids.map((id) => {
+      const ours = isStandIn(m.services, id);
+      return { id, human: !ours, chosen: true, reported: ours, left: false };
+    });
     const room = battle.obj.RoomInfo;
     room.RoomState.SetValue(BOOMCAT_BATTLE, false);
     room.MasterID.SetValue(locker.owner.toInt64(), false);
@@ -120,7 +123,8 @@ export class BoomCatRooms {
   /** The first seat that asks starts the battle now. */
   start(r: BattleRoom): void {
     if (r.battle.obj.RoomInfo.StartTime.Value > 0) return;
-    r.battle.set("RoomInfo.StartTime", Math.floor(this.match.now() / 1000));
+    r.startedAt = this.match.now();
+    r.battle.set("RoomInfo.StartTime", Math.floor(r.startedAt / 1000));
     r.battle.set("RoomInfo.Start", 2);
   }
 

@@ -8,6 +8,12 @@ import type { ReplySpec } from "./GameServerDouble";
 export interface DoubleBounds {
   /** accounts the gate's logins make: a login with new credentials past it finds the server full */
   accounts: number;
+  /**
+   * of them, the accounts one person holds (those one connection showed together) past which his
+   * login with new credentials finds the server full, as does a second one on a connection that
+   * made an account: a client logs in once on a socket
+   */
+  accountsPerPerson: number;
   /** players without an account whose records a call may make (the receiver of an invitation, a follow's own record) */
   others: number;
   /** battle rooms: matches against people, friend rooms, card battles */
@@ -22,18 +28,22 @@ export interface DoubleBounds {
   clubs: number;
   /** purchase orders waiting for their host's payment */
   orders: number;
-  /** of them, the orders one player's calls leave waiting, and the presents waiting for one receiver */
+  /** of them, the orders one person's calls leave waiting, and the presents waiting for one person */
   ordersPerPlayer: number;
   /**
    * entries of one kind that one player's calls may add to what the double keeps of the player:
    * tasks, achievement conditions, heroes, bag entries, trials, skins asked for, subscribed kinds,
-   * follows, reached festival levels; and of each kind of note, what one player sends and what he
-   * holds from his friends and from the others (the same part of the notes' bytes besides)
+   * follows, reached festival levels; and of each kind of note, what one person sends and what he
+   * holds from those who are no mutual friends of his (the same part of the notes' bytes besides)
    */
   perPlayer: number;
   /** mails in one mailbox */
   mailbox: number;
-  /** friend requests, greetings, private messages, timed mails and skin asks held for their receivers: how many of each kind in all */
+  /**
+   * friend requests and greetings held for their receivers from players who are no mutual
+   * friends of theirs: how many of each kind in all (what friends send each other, and timed
+   * mails, count in their senders' shares alone)
+   */
   notes: number;
   /** and how many bytes of their texts */
   noteBytes: number;
@@ -41,6 +51,7 @@ export interface DoubleBounds {
 
 export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   accounts: 500,
+  accountsPerPerson: 8,
   others: 256,
   battleRooms: 64,
   roomFrames: 20_000,
@@ -95,186 +106,160 @@ export function textBytes(...texts: unknown[]): number {
   return n;
 }
 
-/** A note the ledger holds for its receiver until it is read, handled or let go. */
+/** A note the ledger holds for its receiver until it is read, handled or deleted. */
 export interface HeldNote {
   readonly kind: NoteKind;
-  /** the sender and the receiver, each by the key its kind names players by */
+  /** the sender and the receiver, each by his identity text (a player of the double's own by his game id's) */
   readonly from: string;
   readonly to: string;
   readonly bytes: number;
-  /** sent between mutual friends: it takes the receiver's room kept for his friends */
+  /** sent between mutual friends, or to oneself: it counts in its sender's share alone */
   readonly friends: boolean;
-  /** takes the note out of what its service keeps, when the ledger lets it go to make room */
-  readonly letGo: () => void;
 }
 
-/** What one sender holds in a room: his notes there, oldest first. */
-interface Holding {
+/** How many notes and bytes a share holds. */
+interface Amount {
   count: number;
   bytes: number;
-  notes: Set<HeldNote>;
 }
 
-const NOTHING_HELD: Readonly<Holding> = { count: 0, bytes: 0, notes: new Set() };
+/** What each player holds of a share (what he sent, or what he holds from others), by identity text; a person's is what his accounts hold together. */
+class Tally {
+  private readonly by = new Map<string, Amount>();
 
-/** Notes held together under one bound (a kind's notes in all, or those of one receiver), by sender. */
-class Room {
-  count = 0;
-  bytes = 0;
-  readonly by = new Map<string, Holding>();
-
-  holding(from: string): Readonly<Holding> {
-    return this.by.get(from) ?? NOTHING_HELD;
+  /** What the player's person holds: the sum of his accounts'. */
+  of(accounts: Iterable<string>): Amount {
+    const sum = { count: 0, bytes: 0 };
+    for (const a of accounts) {
+      const h = this.by.get(a);
+      if (!h) continue;
+      sum.count += h.count;
+      sum.bytes += h.bytes;
+    }
+    return sum;
   }
 
-  add(note: HeldNote): void {
-    let h = this.by.get(note.from);
-    if (!h) this.by.set(note.from, (h = { count: 0, bytes: 0, notes: new Set() }));
-    h.notes.add(note);
-    h.count++;
-    h.bytes += note.bytes;
-    this.count++;
-    this.bytes += note.bytes;
-  }
-
-  /** Takes the note out; false when the room did not hold it. */
-  remove(note: HeldNote): boolean {
-    const h = this.by.get(note.from);
-    if (!h?.notes.delete(note)) return false;
-    h.count--;
-    h.bytes -= note.bytes;
-    if (h.notes.size === 0) this.by.delete(note.from);
-    this.count--;
-    this.bytes -= note.bytes;
-    return true;
+  add(player: string, bytes: number, sign: 1 | -1): void {
+    const h = this.by.get(player) ?? { count: 0, bytes: 0 };
+    h.count += sign;
+    h.bytes += sign * bytes;
+    if (h.count > 0) this.by.set(player, h);
+    else this.by.delete(player);
   }
 }
 
-/** A receiver's rooms: one for what his mutual friends send him, one for what others send. */
-interface Inbox {
-  friends: Room;
-  others: Room;
+/** What the ledger holds of one kind of note. */
+interface KindHeld {
+  /** every note held */
+  all: Amount;
+  /** the notes between players who are no mutual friends, which their own bound in all limits */
+  strangers: Amount;
+  /** by sender */
+  sent: Tally;
+  /** by receiver: what players who are no mutual friends of his sent him */
+  fromOthers: Tally;
 }
 
 /**
  * What the double holds of the notes its players send each other, and which players without an
  * account it made records for.
  *
- * Friend requests, greetings, private messages and skin asks are each bounded three ways: a
- * sender holds at most his share of a kind (`perPlayer` notes and the same part of `noteBytes`);
- * a receiver holds at most that share of what his mutual friends send him and, in a room of its
- * own, that share of what everyone else sends him, so that strangers never take the room his
- * friends write into; and a kind holds at most `notes` notes and `noteBytes` bytes in all. A note
- * that finds its receiver's room, or the kind's room in all, full is still taken when some other
- * sender holds more there than this one would with it: that sender's oldest notes there are let
- * go until it fits. A full room thus refuses only whoever holds the most in it, and a flood of
- * however many accounts shuts out no one but them. Timed mails, which may carry what an operator
- * grants, are only bounded in all and never let go.
+ * Each kind of note (friend requests, greetings, private messages, timed mails, skin asks) is
+ * bounded so that what one person sends never takes what another holds or may still send. A
+ * sender holds at most his share of a kind (`perPlayer` notes and the same part of `noteBytes`),
+ * all the accounts of his person together. What he sends a mutual friend, or himself (a timed
+ * mail), is bounded by that share alone: it is his own room at his friend, which no one else's
+ * notes fill, so such a note is taken whatever others sent. What players who are no mutual
+ * friends send each other is bounded besides by the receiver's share of it (that many notes and
+ * bytes from all of them together) and by `notes` notes and `noteBytes` bytes of a kind in all.
+ * A note that would pass a bound is refused; no note held is ever let go to make room for
+ * another, so what a person sent stays until its receiver reads, handles or deletes it. The
+ * senders are persons with an account, so a kind holds at most the accounts' shares of it (the
+ * friends' notes among them, which count in no bound in all that others could fill).
  */
 export class Ledger {
-  /** the timed mails held, which only the bound of all limits */
-  private readonly timedMails = { count: 0, bytes: 0 };
-  private readonly rooms = new Map<NoteKind, { all: Room; inboxes: Map<string, Inbox> }>();
+  private readonly kinds = new Map<NoteKind, KindHeld>();
+  /** the notes held now: a note freed twice gives back its room once */
+  private readonly held = new Set<HeldNote>();
   private readonly others = new Set<string>();
 
-  constructor(readonly bounds: DoubleBounds) {}
+  /**
+   * @param accountsOf the accounts of the player's person (the player among them), whose notes
+   *   count together in every share
+   */
+  constructor(
+    readonly bounds: DoubleBounds,
+    private readonly accountsOf: (player: string) => Iterable<string> = (player) => [player],
+  ) {}
 
-  /** What one sender, and one receiver's room, may hold of a kind. */
-  private share(): { count: number; bytes: number } {
+  /** What one sender, and one receiver from those who are no friends of his, may hold of a kind. */
+  private share(): Amount {
     const b = this.bounds;
     return { count: b.perPlayer, bytes: Math.floor((b.noteBytes * b.perPlayer) / Math.max(1, b.notes)) };
   }
 
   /**
-   * Takes a note from a sender to a receiver: the note now held, or why it is refused (the reason
-   * the double logs). Making room may let go of other senders' notes (their services' `letGo`).
+   * Takes a note from a sender to a receiver, in place of the notes it replaces (the sender's
+   * older ones that go as it comes, whose room it may take): the note now held, or why it is
+   * refused (the reason the double logs), in which case the notes it would replace stay held.
    */
-  take(kind: NoteKind, from: string, to: string, bytes: number, friends: boolean, letGo: () => void): HeldNote | string {
-    const share = this.share();
-    const kindRooms = this.roomsOf(kind);
-    const own = kindRooms.all.holding(from);
-    if (own.count + 1 > share.count) return `a player's ${kind} reached ${share.count}`;
-    if (own.bytes + bytes > share.bytes) return `a player's ${kind} reached ${share.bytes} bytes`;
-    let inbox = kindRooms.inboxes.get(to);
-    if (!inbox) kindRooms.inboxes.set(to, (inbox = { friends: new Room(), others: new Room() }));
-    const room = friends ? inbox.friends : inbox.others;
-    if (!this.makeRoom(room, from, bytes, share)) {
-      this.dropEmpty(kind, to);
-      return `the ${kind} held for a player from ${friends ? "his friends" : "others"} reached ${share.count} (${share.bytes} bytes)`;
+  take(kind: NoteKind, from: string, to: string, bytes: number, friends: boolean, replacing: readonly (HeldNote | undefined)[] = []): HeldNote | string {
+    const gone = replacing.filter((n): n is HeldNote => !!n && this.held.has(n));
+    for (const n of gone) this.count(n, -1);
+    const note: HeldNote = { kind, from, to, bytes, friends };
+    const refused = this.refusal(note);
+    if (refused) {
+      for (const n of gone) this.count(n, 1);
+      return refused;
     }
-    if (!this.makeRoom(kindRooms.all, from, bytes, { count: this.bounds.notes, bytes: this.bounds.noteBytes })) {
-      this.dropEmpty(kind, to);
-      return `the ${kind} held reached their bound (${this.bounds.notes}, ${this.bounds.noteBytes} bytes)`;
-    }
-    const note: HeldNote = { kind, from, to, bytes, friends, letGo };
-    kindRooms.all.add(note);
-    room.add(note);
+    for (const n of gone) this.held.delete(n);
+    this.count(note, 1);
+    this.held.add(note);
     return note;
+  }
+
+  /** Why the note may not be held beside what is held now, or null. */
+  private refusal(note: HeldNote): string | null {
+    const { kind, bytes } = note;
+    const share = this.share();
+    const held = this.kindHeld(kind);
+    const over = (a: Amount, bound: Amount) => a.count + 1 > bound.count || a.bytes + bytes > bound.bytes;
+    const sent = held.sent.of(this.accountsOf(note.from));
+    if (sent.count + 1 > share.count) return `a player's ${kind} reached ${share.count}`;
+    if (sent.bytes + bytes > share.bytes) return `a player's ${kind} reached ${share.bytes} bytes`;
+    if (note.friends) return null;
+    if (over(held.fromOthers.of(this.accountsOf(note.to)), share)) return `the ${kind} held for a player from others reached ${share.count} (${share.bytes} bytes)`;
+    if (over(held.strangers, { count: this.bounds.notes, bytes: this.bounds.noteBytes })) return `the ${kind} held reached their bound (${this.bounds.notes}, ${this.bounds.noteBytes} bytes)`;
+    return null;
+  }
+
+  /** Counts a note in (1) or out (-1) of every share it takes. */
+  private count(note: HeldNote, sign: 1 | -1): void {
+    const held = this.kindHeld(note.kind);
+    held.sent.add(note.from, note.bytes, sign);
+    if (!note.friends) held.fromOthers.add(note.to, note.bytes, sign);
+    for (const a of note.friends ? [held.all] : [held.all, held.strangers]) {
+      a.count += sign;
+      a.bytes += sign * note.bytes;
+    }
   }
 
   /** Gives back the room of a note that went (read, handled, deleted or dropped by its service); a note no longer held is passed over. */
   free(note: HeldNote | undefined): void {
-    if (!note) return;
-    const kindRooms = this.rooms.get(note.kind);
-    if (!kindRooms?.all.remove(note)) return;
-    const inbox = kindRooms.inboxes.get(note.to);
-    inbox?.[note.friends ? "friends" : "others"].remove(note);
-    this.dropEmpty(note.kind, note.to);
+    if (!note || !this.held.delete(note)) return;
+    this.count(note, -1);
   }
 
   /** How many notes of a kind are held in all, and their bytes. */
   heldOf(kind: NoteKind): { count: number; bytes: number } {
-    const all = this.rooms.get(kind)?.all;
+    const all = this.kinds.get(kind)?.all;
     return { count: all?.count ?? 0, bytes: all?.bytes ?? 0 };
   }
 
-  /**
-   * Lets go of the oldest notes of the sender who holds the most in the room, while the note does
-   * not fit and he holds more there than the sender would with it; false when it cannot fit.
-   */
-  private makeRoom(room: Room, from: string, bytes: number, bound: { count: number; bytes: number }): boolean {
-    if (bytes > bound.bytes) return false;
-    for (;;) {
-      const fewer = room.count + 1 > bound.count;
-      if (!fewer && room.bytes + bytes <= bound.bytes) return true;
-      const own = room.holding(from);
-      const size = (h: Readonly<Holding>) => (fewer ? h.count : h.bytes);
-      const ownAfter = fewer ? own.count + 1 : own.bytes + bytes;
-      let most: Holding | undefined;
-      for (const [who, h] of room.by) if (who !== from && size(h) > ownAfter && (!most || size(h) > size(most))) most = h;
-      if (!most) return false;
-      const oldest = most.notes.values().next().value!;
-      this.free(oldest);
-      oldest.letGo();
-    }
-  }
-
-  private roomsOf(kind: NoteKind): { all: Room; inboxes: Map<string, Inbox> } {
-    let r = this.rooms.get(kind);
-    if (!r) this.rooms.set(kind, (r = { all: new Room(), inboxes: new Map() }));
-    return r;
-  }
-
-  private dropEmpty(kind: NoteKind, to: string): void {
-    const inboxes = this.rooms.get(kind)?.inboxes;
-    const inbox = inboxes?.get(to);
-    if (inbox && inbox.friends.count === 0 && inbox.others.count === 0) inboxes!.delete(to);
-  }
-
-  /** Takes room for one more timed mail; false (and nothing taken) once they are full. */
-  takeTimedMail(bytes: number): boolean {
-    const h = this.timedMails;
-    if (h.count >= this.bounds.notes || h.bytes + bytes > this.bounds.noteBytes) return false;
-    h.count++;
-    h.bytes += bytes;
-    return true;
-  }
-
-  /** Gives back the room of timed mails that went (deleted). */
-  freeTimedMails(count: number, bytes: number): void {
-    const h = this.timedMails;
-    h.count = Math.max(0, h.count - count);
-    h.bytes = Math.max(0, h.bytes - bytes);
+  private kindHeld(kind: NoteKind): KindHeld {
+    let k = this.kinds.get(kind);
+    if (!k) this.kinds.set(kind, (k = { all: { count: 0, bytes: 0 }, strangers: { count: 0, bytes: 0 }, sent: new Tally(), fromOthers: new Tally() }));
+    return k;
   }
 
   /** Whether a call may make records for a player without an account: one it made them for already, or one more within the bound. */

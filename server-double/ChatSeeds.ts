@@ -123,10 +123,7 @@ export class ChatSeeds {
     const key = uidText(to);
     const greeting: Greeting = { text };
     const friends = !!receiver && s.social.mutual(s.social.platOf(from), receiver.plat);
-    const note = s.ledger.take("greetings", uidText(from), key, textBytes(text), friends, () => {
-      const list = this.greetings.get(key);
-      if (list?.includes(greeting)) this.greetings.set(key, list.filter((g) => g !== greeting));
-    });
+    const note = s.ledger.take("greetings", uidText(from), key, textBytes(text), friends);
     if (typeof note === "string") return refusal(note, GREETINGS_FULL);
     greeting.note = note;
     this.greetings.set(key, [...(this.greetings.get(key) ?? []), greeting]);

@@ -476,9 +476,10 @@ export class CommerceServices {
   /**
    * An order as the game server takes it: refused when the double does not sell the goods to its
    * receiver (the buyer, or a present's), when its amount is not the goods' price, when the
-   * desktop's wallet cannot pay it, or when it would wait past a bound (of all, of its buyer's,
-   * of its receiver's presents); a skin is refused while an order of it for the same receiver
-   * waits, unless this order, paid now, is the repeated order that order waited for.
+   * desktop's wallet cannot pay it, or when it would wait past a bound (of all, of its buyer's
+   * person, of the presents for its receiver's person); a skin is refused while an order of it
+   * for the same receiver waits, unless this order, paid now, is the repeated order that order
+   * waited for.
    */
   private takeOrder(id: CUserGameID, req: OrderRequest): DoubleOrder | ReplySpec {
     this.lapseOrders();
@@ -492,8 +493,11 @@ export class CommerceServices {
       const bounds = this.services.bounds;
       const waiting = [...this.waiting.values()].map((w) => w.order);
       if (waiting.length >= bounds.orders) return this.ordersFull(`the orders reached ${bounds.orders}`);
-      if (waiting.filter((o) => o.user === uidText(id)).length >= bounds.ordersPerPlayer) return this.ordersFull(`a player's waiting orders reached ${bounds.ordersPerPlayer}`);
-      if (to !== null && waiting.filter((o) => o.isPresent === 1 && this.receiverOfOrder(o) === receiver).length >= bounds.ordersPerPlayer) {
+      // a person's accounts wait their orders together, and receive their presents together
+      const buyer = this.services.server.accountsOf(uidText(id));
+      if (waiting.filter((o) => buyer.has(o.user)).length >= bounds.ordersPerPlayer) return this.ordersFull(`a player's waiting orders reached ${bounds.ordersPerPlayer}`);
+      const receivers = this.services.server.accountsOf(receiver);
+      if (to !== null && waiting.filter((o) => o.isPresent === 1 && receivers.has(this.receiverOfOrder(o))).length >= bounds.ordersPerPlayer) {
         return this.ordersFull(`the presents waiting for a receiver reached ${bounds.ordersPerPlayer}`);
       }
     }

@@ -7,6 +7,7 @@ import type { GameServices } from "./GameServices";
 import { keepRecord, refusal } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { gameText as uidText } from "./Callers";
+import { isStandIn, joinRefusal, leftForGood, nextOwner, NO_SUCH_ROOM_TYPE, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** A custom room: its id, its type, its owner and its record, which its members link. */
 export interface LockerRoom {
@@ -34,6 +35,13 @@ export const NOT_WAITING = "房间已开始";
 export const NOT_IN_ROOM = "不在房间中";
 export const NO_SUCH_ROOM = "无此房间";
 export const ROOM_FULL = "房间已满";
+const CUSTOM_TEXTS: RoomTexts = { notOwner: NOT_OWNER, begun: NOT_WAITING, full: ROOM_FULL };
+
+/**
+ * The custom-room types the client's room screen makes, one a tab: one against one, two against
+ * two, the battlefield, the boom cat and three against three without equipment.
+ */
+export const CUSTOM_ROOM_TYPES: readonly number[] = [1, 2, 3, 4, 9];
 
 /** A room id's hundred-thousands digit is its type's: the numbers of one type run 1 … 99999 in each million. */
 const PER_BLOCK = 100_000;
@@ -57,14 +65,18 @@ const NOBODY = (): CUserGameID => CUserGameID.of(0, 0);
 /**
  * The life of the custom rooms, in one place: their ids, seats, owner, states and freeing, and
  * every hall call that makes, enters, leaves, starts, lists or changes one. Each call acts only as
- * the room lets its caller: a person sits in at most one custom room and once in it (a second join
+ * the room lets its caller, by the rules all rooms share: a custom room is a person's one place
+ * (making or joining one leaves the place he was in) and he sits once in it (a second join
  * answers the seat he holds), only the owner starts the room and only while it waits, and no one
- * takes a seat once it began. A person alone in a room owns it; when the last person leaves, the
- * double's stand-ins (its card players and robots) go too, and the emptied room goes to whoever
- * enters it first, so that its number, shared in links and invitations, still finds it.
+ * takes a seat, moves or is removed once it began. A person alone in a room owns it; when the
+ * last person leaves, the double's stand-ins (its card players and robots) go too, and the
+ * emptied room goes to whoever enters it first, so that its number, shared in links and
+ * invitations, still finds it.
  */
 export class CustomRooms {
   readonly rooms: LockerRoom[] = [];
+  /** the rooms by id */
+  private readonly byId = new Map<string, LockerRoom>();
   /** the last number given to a room of each type digit */
   private readonly numbers = new Map<number, number>();
 
@@ -93,11 +105,11 @@ export class CustomRooms {
 
   /** A person whose client closed and did not come back within his resume window. */
   private gone(id: CUserGameID): boolean {
-    return this.isPerson(id) && this.services.goneForGood(id);
+    return leftForGood(this.services, id);
   }
 
   find(id: ucINT64): LockerRoom | undefined {
-    return this.rooms.find((r) => r.id.equals(id));
+    return this.byId.get(id.toString());
   }
 
   /** The custom room the player's record names. */
@@ -115,6 +127,12 @@ export class CustomRooms {
   waiting(room: LockerRoom): boolean {
     const s = room.host.obj.Status.Value;
     return s === CREATE || s === FULL;
+  }
+
+  /** What the rooms' rules read of a custom room: its seated owner, whether it waits, and a free seat. */
+  private view(room: LockerRoom): RoomView {
+    const max = lockerSeatsOf(room.type);
+    return { owner: this.ownerSeated(room) ? room.owner : null, waiting: this.waiting(room), hasSeat: room.host.obj.Players.some((p, i) => i < max && p.Value.uid.isZero) };
   }
 
   /** A player's record of a seat: he shows on it as the double's records hold him. */
@@ -139,13 +157,15 @@ export class CustomRooms {
   }
 
   /**
-   * A new custom room with the player as owner in seat 0; its degree says open (0) or secret (1).
-   * A person leaves the room he sat in first. Refused past the rooms' bound, with nothing changed.
+   * A new custom room of a type the client makes, with the player as owner in seat 0; its degree
+   * says open (0) or secret (1). A person leaves the place he was in first. Refused past the
+   * rooms' bound, with nothing changed, unless the room he leaves frees one.
    */
   create(id: CUserGameID, type: number, name: string, degree: number): ReplySpec {
-    const full = this.roomForOneMore();
+    if (!CUSTOM_ROOM_TYPES.includes(type)) return { result: NO_SUCH_ROOM_TYPE };
+    const full = this.roomForOneMore(id);
     if (full) return full;
-    this.leaveFormer(id);
+    this.services.match.places.enter(id);
     const lockerId = this.newId(type);
     const host = this.services.data<CLockerRoom_RDObj>(lockerPath(lockerId))!;
     const o = host.obj;
@@ -160,6 +180,7 @@ export class CustomRooms {
     o.Players[0].SetValue(this.seatRecord(id, 0), false);
     const room: LockerRoom = { id: lockerId, type, owner: id, host };
     this.rooms.push(room);
+    this.byId.set(lockerId.toString(), room);
     this.name(id, room, 0, 1);
     this.services.match.cards.created(room);
     return { outputs: [lockerId, 0, 1] };
@@ -167,7 +188,7 @@ export class CustomRooms {
 
   /**
    * The player takes the first free seat of a waiting room. One who sits in it already keeps his
-   * seat (a join sent again answers it); a person leaves the room he sat in before, once the join
+   * seat (a join sent again answers it); a person leaves the place he was in before, once the join
    * is sure; a room nobody owns is his.
    */
   join(id: CUserGameID, lockerId: ucINT64): ReplySpec {
@@ -176,12 +197,13 @@ export class CustomRooms {
     const o = room.host.obj;
     const held = this.seatOf(room, id);
     if (held >= 0) return { outputs: [held, o.Players[held].Value.group] };
-    if (!this.waiting(room)) return { result: NOT_WAITING };
-    const max = lockerSeatsOf(room.type);
+    // a card player gives way to a person before the seats are counted (a room that began lets none go)
     this.services.match.cards.giveWay(room, id);
+    const refused = joinRefusal(this.view(room), CUSTOM_TEXTS);
+    if (refused) return { result: refused };
+    const max = lockerSeatsOf(room.type);
     const seat = o.Players.findIndex((p, i) => i < max && p.Value.uid.isZero);
-    if (seat < 0) return { result: ROOM_FULL };
-    this.leaveFormer(id);
+    this.services.match.places.enter(id, { locker: room });
     const emptied = o.PlayerCnt.Value === 0;
     const record = this.seatRecord(id, seat);
     room.host.set("Players." + seat, record);
@@ -199,22 +221,14 @@ export class CustomRooms {
     this.services.match.gameExt(id).set("LockerRoomInfo", Object.assign(new CLockerRoomInfo(), { LockerRoomID: room.id.clone(), LockerRoomType: room.type, SeatID: seat, GroupID: group }));
   }
 
-  /** A person who takes a seat leaves the custom room he sat in: one person, one room. */
-  private leaveFormer(id: CUserGameID): void {
-    if (!this.isPerson(id)) return;
-    const former = this.of(id);
-    if (former) this.free(former, id);
-  }
-
   /** A player the room is for: anyone but the double's stand-ins, who sit in many rooms at once. */
   isPerson(id: CUserGameID): boolean {
-    return !this.isStandIn(id.toInt64());
+    return !isStandIn(this.services, id);
   }
 
   /** One of the double's players who only stand in for people: its card players and its robots. */
   isStandIn(uid: ucINT64): boolean {
-    const m = this.services.match;
-    return uid.highNum === 0 && (m.cards.playerIds.includes(uid.lowNum) || m.robotIds.includes(uid.lowNum));
+    return isStandIn(this.services, idOf(uid));
   }
 
   /** Whether a person sits in the room. */
@@ -247,11 +261,7 @@ export class CustomRooms {
           if (!p.Value.uid.isZero && this.isStandIn(p.Value.uid)) this.clearSeat(room, s);
         });
       }
-      if (!this.ownerSeated(room)) {
-        const members = o.Players.map((p) => p.Value.uid).filter((uid) => !uid.isZero);
-        const next = members.find((uid) => this.isPerson(idOf(uid))) ?? members[0];
-        this.setOwner(room, next ? idOf(next) : NOBODY());
-      }
+      if (!this.ownerSeated(room)) this.setOwner(room, nextOwner(this.services, o.Players.filter((p) => !p.Value.uid.isZero).map((p) => idOf(p.Value.uid))) ?? NOBODY());
     }
     this.unname(id, room);
   }
@@ -274,17 +284,28 @@ export class CustomRooms {
     for (const p of room.host.obj.Players) if (!p.Value.uid.isZero) this.unname(idOf(p.Value.uid), room);
     const at = this.rooms.indexOf(room);
     if (at >= 0) this.rooms.splice(at, 1);
+    if (this.byId.get(room.id.toString()) === room) this.byId.delete(room.id.toString());
     this.services.closeData(lockerPath(room.id));
   }
 
   /**
    * Makes room for one more custom room: at the bound a room no one sits in goes, else one whose
-   * people have all gone and not come back within their resume window; past that the call's refusal.
+   * people have all gone and not come back within their resume window. The maker leaves the place
+   * he was in as he makes the room, so a room in which no other person sits counts as one his
+   * making frees: he leaves it first. Past that the call's refusal, with nothing changed.
    */
-  private roomForOneMore(): ReplySpec | null {
+  private roomForOneMore(maker: CUserGameID): ReplySpec | null {
     const bound = this.services.bounds.lockerRooms;
     if (this.rooms.length < bound) return null;
-    const gone = this.rooms.find((r) => r.host.obj.Players.every((p) => p.Value.uid.isZero)) ?? this.rooms.find((r) => this.abandoned(r));
+    const goneRoom = () => this.rooms.find((r) => r.host.obj.Players.every((p) => p.Value.uid.isZero)) ?? this.rooms.find((r) => this.abandoned(r));
+    let gone = goneRoom();
+    if (!gone && this.isPerson(maker)) {
+      const own = this.services.server.accountsOf(uidText(maker));
+      if (this.rooms.some((r) => r.host.obj.Players.every((p) => p.Value.uid.isZero || this.isStandIn(p.Value.uid) || own.has(uidText(idOf(p.Value.uid)))))) {
+        this.services.match.places.enter(maker);
+        gone = goneRoom();
+      }
+    }
     if (!gone) return refusal(`the custom rooms reached ${bound}`, ROOMS_FULL);
     this.dissolve(gone);
     return null;
@@ -300,15 +321,15 @@ export class CustomRooms {
   private start(id: CUserGameID, lockerId: ucINT64): ReplySpec | void {
     const room = this.find(lockerId);
     if (!room) return { result: NO_SUCH_ROOM };
-    if (!room.owner.equals(id) || !this.ownerSeated(room)) return { result: NOT_OWNER };
-    if (!this.waiting(room)) return { result: NOT_WAITING };
+    const refused = startRefusal(this.view(room), id, CUSTOM_TEXTS);
+    if (refused) return { result: refused };
     const selections = this.services.selections;
     // a seat no one sits in would hold the selection for good: the start waits for a full room,
     // unless the double's robots take the empty seats
     if (!selections.robotsFill(room) && room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
     const cards = this.services.match.cards;
     if (cards.fills(room)) {
-      const full = this.services.match.roomForBattle();
+      const full = this.services.match.roomForBattle(id, { locker: room });
       if (full) return full;
       cards.begin(room);
     } else selections.begin(room);
@@ -332,11 +353,15 @@ export class CustomRooms {
     return { outputs: [seat] };
   }
 
-  /** The owner removes a member: the member's seat is freed and the member's record names no room. */
+  /**
+   * The owner removes a member while the room waits: the member's seat is freed and the member's
+   * record names no room. Once the room began its seats hold their players to its battle's end.
+   */
   private kick(id: CUserGameID, member: ucINT64): ReplySpec | void {
     const room = this.of(id);
     if (!room) return { result: NOT_IN_ROOM };
-    if (!room.owner.equals(id)) return { result: "只有房主可以踢人" };
+    const refused = ownerActRefusal(this.view(room), id, "只有房主可以踢人", CUSTOM_TEXTS);
+    if (refused) return { result: refused };
     // a member who has gone already, or nobody, leaves nothing to free
     if (this.seatOf(room, idOf(member)) < 0) return;
     this.free(room, idOf(member));

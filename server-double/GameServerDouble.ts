@@ -79,6 +79,8 @@ interface Conn {
   toldRefusal: boolean;
   /** the keys it got wrong for players it is not tied to */
   wrongKeys: number;
+  /** set once a login on it made an account */
+  madeAccount: boolean;
 }
 
 export interface DoubleOptions {
@@ -270,6 +272,23 @@ export class GameServerDouble {
     return this.links.hasPlayer(conn);
   }
 
+  /** The accounts of the person the connection shows (none while it shows no player). */
+  personOn(conn: number): ReadonlySet<string> {
+    const [player] = this.links.playersOf(conn);
+    return player === undefined ? new Set() : this.accountsOf(player);
+  }
+
+  /** Whether a login on the connection made an account already (a connection no longer open makes none). */
+  madeAccountOn(connId: number): boolean {
+    return this.conns.get(connId)?.madeAccount ?? true;
+  }
+
+  /** A login on the connection made an account. */
+  accountMadeOn(connId: number): void {
+    const conn = this.conns.get(connId);
+    if (conn) conn.madeAccount = true;
+  }
+
   /** Whether an open connection is tied to the player (its identity text): the player is online. */
   isOnline(player: string): boolean {
     for (const conn of this.conns.keys()) if (this.links.isPlayer(conn, player)) return true;
@@ -418,7 +437,7 @@ export class GameServerDouble {
     this.port = (http.address() as AddressInfo).port;
     wss.on("error", (e) => logSink.write("error", ["game-server double: the socket server failed:", e.message]));
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false, wrongKeys: 0 };
+      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false, wrongKeys: 0, madeAccount: false };
       this.conns.set(conn.id, conn);
       this.touch(conn);
       ws.on("message", (data) => {

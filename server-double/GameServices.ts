@@ -65,6 +65,9 @@ export interface DoubleSession {
 /** The name the server gives a new account, followed by the account's index. */
 export const GUEST_NAME = "玩家";
 
+/** The gate login's refusal of new credentials when the server makes no more accounts: the client's full-server dialog. */
+export const SERVER_FULL = "服务器满";
+
 /** A refusal of a call whose identity or key the server does not know. */
 export const STALE_KEY = "会话已失效";
 
@@ -137,8 +140,8 @@ export class GameServices {
   private closed = new Set<string>();
   /** how much the double holds of what calls make (a test may lower a bound) */
   readonly bounds: DoubleBounds = { ...DEFAULT_BOUNDS };
-  /** the notes held for their receivers and the players without an account records were made for */
-  readonly ledger = new Ledger(this.bounds);
+  /** the notes held for their receivers, each person's counted together, and the players without an account records were made for */
+  readonly ledger = new Ledger(this.bounds, (player) => this.server.accountsOf(player));
   /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
@@ -515,7 +518,13 @@ export class GameServices {
     let acc = this.accounts.get(creds);
     if (!acc) {
       // new credentials past the bound find the server full; the accounts made go on logging in
-      if (this.accounts.size >= this.bounds.accounts) return refusal(`the accounts made by logins reached ${this.bounds.accounts}`, "服务器满");
+      if (this.accounts.size >= this.bounds.accounts) return refusal(`the accounts made by logins reached ${this.bounds.accounts}`, SERVER_FULL);
+      // a client logs in once on a socket (its login state closes the socket before each login):
+      // more accounts made over one connection, or by one person, would only take the accounts
+      // of those still to come
+      if (c.server.madeAccountOn(c.conn)) return refusal("a login on a connection that made an account already", SERVER_FULL);
+      if (c.server.personOn(c.conn).size >= this.bounds.accountsPerPerson) return refusal(`a person's accounts reached ${this.bounds.accountsPerPerson}`, SERVER_FULL);
+      c.server.accountMadeOn(c.conn);
       const index = this.nextIndex++;
       acc = { name: loginName(given, index), id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);

@@ -64,8 +64,10 @@ export class GiftServices {
       UpAdPoint: (c) => {
         keepRecord(this.adPoints, { user: this.user(c), adId: c.inputs[2] as number, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
       },
+      // the client asks this once its stamina's next point is due: the stamina comes up to date
       UpOnlineTime: (c) => {
         keepRecord(this.onlineReports, this.user(c));
+        this.services.playerData.rechargeStamina(c.inputs[0] as CUserGameID);
         return { result: this.onlineResult };
       },
       // a poster's reward once, its bit kept in the base record: the design logic's pair the page shows

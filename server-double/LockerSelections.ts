@@ -6,6 +6,7 @@ import { logicNumber } from "./DesignTables";
 import { SELECTION_GRACE_S, type BattleRoom } from "./MatchServices";
 import { BEGIN_SEL, CREATE, DONE_SEL, FULL, IN_GAME, lockerSeatsOf, NO_SUCH_ROOM, NOT_IN_ROOM, type LockerRoom } from "./CustomRooms";
 import { lendTrials, mayPlay, NOT_PLAYABLE } from "./HeroPicks";
+import { isStandIn, playedByDouble } from "./RoomRules";
 
 /** The custom-room types whose selection the double plays: four seats in turn, and the six-seat rooms. */
 export const TWO_SEATS = 1;
@@ -184,12 +185,9 @@ export class LockerSelections {
     if (o.Players.slice(0, lockerSeatsOf(room.type)).every((p) => !p.Value.uid.isZero)) room.host.set("Status", FULL);
   }
 
-  /**
-   * A seat the double plays: one no client logged in for (the room friend and his friends, the
-   * robots, a player of a test). A person's seat is his own to pick and confirm.
-   */
+  /** A seat the double plays: one whose player no client plays. A person's seat is his own to pick and confirm. */
   private playedByDouble(uid: ucINT64): boolean {
-    return !uid.isZero && !this.services.hasAccount(CUserGameID.of(uid.highNum, uid.lowNum));
+    return !uid.isZero && playedByDouble(this.services, CUserGameID.of(uid.highNum, uid.lowNum));
   }
 
   private startTurn(room: LockerRoom, seat: number): void {
@@ -352,11 +350,10 @@ export class LockerSelections {
     if (!locker || !m.lockers.find(locker.id) || r.battle.obj.BattleState.Value !== RUNNING) return;
     const o = locker.host.obj;
     if (o.Status.Value !== IN_GAME && !(o.Status.Value === BEGIN_SEL && !BATTLE_OF.has(locker.type))) return;
-    const robots = new Set(m.robotIds);
     o.Players.slice(0, lockerSeatsOf(locker.type)).forEach((cell, seat) => {
       const p = cell.Value;
       if (p.uid.isZero) return;
-      if (p.uid.highNum === 0 && robots.has(p.uid.lowNum)) {
+      if (isStandIn(this.services, CUserGameID.of(p.uid.highNum, p.uid.lowNum))) {
         locker.host.set("Players." + seat, new CLockerRoomPlayer());
         locker.host.set("PlayerCnt", Math.max(0, o.PlayerCnt.Value - 1));
       } else locker.host.set("Players." + seat, Object.assign(new CLockerRoomPlayer(), { ...p, selHeroLv: 0, beginSelCampTime: 0 }));

@@ -100,8 +100,8 @@ export class MailServices {
   /** mails the timed-mail call put in, oldest first (the latest ones) */
   readonly timedMails: DoubleMail[] = [];
   private nextTimed = 1;
-  /** the bytes of each timed mail a mailbox holds, which the ledger holds until the mail is deleted */
-  private held = new WeakMap<DoubleMail, number>();
+  /** the ledger's note of each timed mail a mailbox holds, until the mail is deleted */
+  private held = new WeakMap<DoubleMail, HeldNote>();
   /** the ledger's note of each ask a friend's list holds, until the ask leaves it */
   private askNotes = new WeakMap<DoubleGift, HeldNote>();
 
@@ -109,7 +109,10 @@ export class MailServices {
    * A timed mail (the debug tools' mail to oneself): an unread mail with its title, text and the
    * items of its filled slots goes into the mailbox of each player it names, at once. Only an
    * operator's mail carries items: a plain account's holds its words alone. A full mailbox, or
-   * timed mails past their bound, refuse it for all of them.
+   * timed mails past the sender's share, refuse it for all of them. The players it names are all
+   * the sender's own (the call is taken for the players of its connection): each mail is one the
+   * person sent himself, which takes his own room and no one else's; none is ever let go, for it
+   * may carry what an operator grants.
    */
   private timedMail(rec: CEmailInfoTimming, byOperator: boolean): ReplySpec {
     const nowSec = Math.floor(this.now() / 1000);
@@ -120,14 +123,19 @@ export class MailServices {
     const full = users.find((user) => (this.accounts.get(uidText(user))?.mails.length ?? 0) >= bounds.mailbox);
     if (full) return refusal(`a mailbox reached ${bounds.mailbox} mails`, MAILBOX_FULL);
     const bytes = textBytes(rec.titile, rec.Msg);
-    for (let n = 0; n < users.length; n++) {
-      if (ledger.takeTimedMail(bytes)) continue;
-      ledger.freeTimedMails(n, n * bytes);
-      return refusal(`the timed mails held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, MAILBOX_FULL);
-    }
+    const notes: HeldNote[] = [];
     for (const user of users) {
+      const note = ledger.take("timed mails", uidText(user), uidText(user), bytes, true);
+      if (typeof note !== "string") {
+        notes.push(note);
+        continue;
+      }
+      for (const n of notes) ledger.free(n);
+      return refusal(note, MAILBOX_FULL);
+    }
+    for (const [n, user] of users.entries()) {
       const mail: DoubleMail = { key: "m-timed-" + this.nextTimed++, state: 2, title: rec.titile, text: rec.Msg, items, endSec: rec.EndTime || nowSec + 5 * DAY_S, saveSec: nowSec };
-      this.held.set(mail, bytes);
+      this.held.set(mail, notes[n]);
       this.account(user).mails.push(mail);
       keepRecord(this.timedMails, mail);
     }
@@ -170,10 +178,7 @@ export class MailServices {
       DeleteOldEmail: (c) => {
         const a = this.of(c);
         const keys = new Set(c.inputs[2] as string[]);
-        for (const m of a.mails) {
-          const bytes = keys.has(m.key) ? this.held.get(m) : undefined;
-          if (bytes !== undefined) this.services.ledger.freeTimedMails(1, bytes);
-        }
+        for (const m of a.mails) if (keys.has(m.key)) this.services.ledger.free(this.held.get(m));
         a.mails = a.mails.filter((m) => !keys.has(m.key));
       },
       QueryPeasonalSkinGiftList: (c) => {
@@ -258,9 +263,8 @@ export class MailServices {
   /**
    * An ask of a friend for a skin, filed in his asks under the asker's own identity and name:
    * refused for one who is no mutual friend, whose switch refuses asks, or who holds an ask of that
-   * skin from the asker still (one he refused or deleted is gone); the asks a player made and a friend's list are bounded, and the ledger bounds the
-   * asks held by asker, by friend and in all (letting go of the oldest asks of whoever holds the
-   * most to make room).
+   * skin from the asker still (one he refused or deleted is gone); the asks a player made are
+   * bounded, and the ledger bounds the asks held by asker and by friend.
    */
   private ask(me: CUserGameID, friend: ucINT64, skin: number, msg: string): ReplySpec | void {
     const notFriend = this.friendRefusal(me, friend);
@@ -275,17 +279,14 @@ export class MailServices {
     if (past) return past;
     const text = typeof msg === "string" ? msg : "";
     const filed = this.newGift({ fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
-    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(text), true, () => {
-      this.unfile(them, 2, filed);
-      this.forgetAsk(them, filed);
-    });
+    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(text), true);
     if (typeof note === "string") return refusal(note, LIMIT_REACHED);
     a.asked.push(ask);
     this.account(them).gifts.get(2)?.push(filed);
     this.askNotes.set(filed, note);
   }
 
-  /** An ask that left its friend's list (refused, deleted or let go) is no longer its asker's: he may ask that friend for that skin again. */
+  /** An ask that left its friend's list (refused or deleted) is no longer its asker's: he may ask that friend for that skin again. */
   private forgetAsk(friend: Pair, ask: DoubleGift): void {
     const asker = this.accounts.get(uidText(pairOf(ask.fromUid)));
     const key = id64(friend).toString();

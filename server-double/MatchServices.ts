@@ -24,6 +24,8 @@ import { keepRecord, refusal } from "./Bounds";
 import { logicNumber } from "./DesignTables";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { gameText as uidText } from "./Callers";
+import type { RankTeam } from "./RankTeamServices";
+import { isStandIn, joinRefusal, leftForGood, nextOwner, Places, startRefusal, type Place, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -47,6 +49,10 @@ export interface BattleRoom {
   cards?: CardBattle;
   /** the six-seat custom room whose hero selection this battle room holds */
   locker?: LockerRoom;
+  /** when its battle began, in ms of the double's clock: its start, or its first server frame */
+  startedAt?: number;
+  /** the ranked team whose match this battle room plays */
+  team?: RankTeam;
 }
 
 /** A team-mate seated beside a player in a battle room: his id, his name, and whether a client plays him. */
@@ -70,6 +76,8 @@ export interface RobotBattle {
   user: string;
   battleId: number;
   battle: DataObjectHost<CBattle_RDObj>;
+  /** when its match began, in ms of the double's clock */
+  startedAt: number;
 }
 
 /**
@@ -85,6 +93,13 @@ export const NOT_THE_DRIVER = "机器人由房主操作";
 
 /** The friend room of one against one. */
 const ROOM_FRIEND_1V1 = 5;
+/**
+ * The room types a friend room is made of: the one the client's friend-room page and its debug
+ * command send (the old friend room of one against one). A friend room plays no ranked match.
+ */
+export const FRIEND_ROOM_TYPES: readonly number[] = [1];
+/** A friend room's refusals, as its page reads them. */
+const FRIEND_TEXTS: RoomTexts = { notOwner: "不是房主", begun: NOT_WAITING, full: "房间已满" };
 /** The peak one-against-one room. */
 const PEAK_ROOM = 8;
 /** The card-mode room. */
@@ -134,8 +149,9 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
  * `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
  * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
  * and that frame's commands). Results, exits and custom rooms (`lockers`) are kept per player, so
- * they outlive a login; `closeBattle` closes a room under its players. A person sits in one battle
- * room at a time, and a room whose people have all gone gives its place to the next one.
+ * they outlive a login; `closeBattle` closes a room under its players. A person is in one place
+ * of the rooms at a time (`places`), so in one battle room at most, and a room whose people have
+ * all gone gives its place to the next one.
  */
 export class MatchServices {
   /** matches get a battle room of the double instead of robots */
@@ -172,11 +188,14 @@ export class MatchServices {
   readonly settlement: MatchSettlement;
   /** what else the double plays on each server frame (the custom rooms' selections) */
   readonly steppers: (() => void)[] = [];
+  /** the one place of the rooms each person is in */
+  readonly places: Places;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(readonly services: GameServices) {
     this.settlement = new MatchSettlement(services);
     this.lockers = new CustomRooms(services);
+    this.places = new Places(services);
   }
 
   /** A fresh battle id with its battle record and its frame record. */
@@ -188,21 +207,34 @@ export class MatchServices {
     return { battleId, battle, frame };
   }
 
-  /** The player's record names the battle room, so the player links it. */
+  /**
+   * The player's record names the battle room, so the player links it. It is his person's one
+   * place, with the custom room or the team whose battle it is.
+   */
   nameBattle(id: CUserGameID, r: BattleRoom): void {
-    this.leaveOtherBattles(id, r);
+    this.places.enter(id, this.placeOf(r));
     this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: r.gameId, BattleID: r.battleId }));
   }
 
+  /** The place a battle room is part of: itself, and the custom room or the team whose battle it is. */
+  private placeOf(r: BattleRoom): { battle: BattleRoom; locker?: LockerRoom; team?: RankTeam } {
+    return { battle: r, locker: r.locker ?? r.cards?.locker, team: r.team };
+  }
+
   /**
-   * A person sits in one battle room at a time, the one his record names: taking a seat in another
-   * leaves the seats he held, as his exit from them would.
+   * The accounts (identity texts) leave every battle room but the one kept, as their exits from
+   * them would: a person sits in one battle room at a time, the one his record names.
    */
-  private leaveOtherBattles(id: CUserGameID, r: BattleRoom): void {
-    for (const other of this.rooms) {
-      if (other === r) continue;
-      const seat = other.seats.findIndex((s) => s.human && !s.left && s.id.equals(id));
-      if (seat >= 0) this.releaseSeat(other, seat);
+  leaveBattles(accounts: ReadonlySet<string>, keep?: BattleRoom): void {
+    for (const other of [...this.rooms]) {
+      if (other === keep) continue;
+      other.seats.forEach((seat, i) => {
+        if (!seat.human || seat.left || !accounts.has(uidText(seat.id))) return;
+        const id = seat.id;
+        this.releaseSeat(other, i);
+        const info = this.gameExt(id).obj.BattleInfo.Value;
+        if (info.GameID === other.gameId && info.BattleID === other.battleId) this.setBattleInfo(id, (b) => Object.assign(b, { MatchID: -1, GameID: -1, BattleID: -1 }));
+      });
     }
   }
 
@@ -214,7 +246,7 @@ export class MatchServices {
    */
   private present(seat: BattleRoom["seats"][number]): boolean {
     if (!seat.human || seat.left) return false;
-    return !this.services.goneForGood(seat.id);
+    return !leftForGood(this.services, seat.id);
   }
 
   /** Whether the player may pick the hero in his seat: one he owns, or one a trial card lent him there. */
@@ -268,10 +300,10 @@ export class MatchServices {
     const id = c.inputs[0] as CUserGameID;
     if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
     else if (this.serverRooms) {
-      const full = this.roomForBattle();
+      const full = this.roomForBattle(id);
       if (full) return full;
       const room = this.openRoom(id, roomType);
-      this.leaveOtherBattles(id, room);
+      this.places.enter(id, { battle: room });
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
     } else this.seatRobots(id, roomType, peakHeroes);
     return { outputs: [this.matchVersion] };
@@ -315,7 +347,7 @@ export class MatchServices {
       this.services.forget(this.battlePath(this.robotBattles[i].battleId));
       this.robotBattles.splice(i, 1);
     }
-    this.robotBattles.push({ user, battleId, battle });
+    this.robotBattles.push({ user, battleId, battle, startedAt: this.now() });
   }
 
   private battlePath(battleId: number): string {
@@ -325,13 +357,24 @@ export class MatchServices {
   /**
    * Makes room for one more battle room: at the bound the oldest room whose people have all gone
    * (left it, reported their results, or closed their clients and not come back within the resume
-   * window) is closed. Answers the refusal of the call that would open one when every room still
-   * holds a person, else null.
+   * window) is closed. The maker of the new room leaves the place he was in as he makes it (all
+   * but what he keeps of it), so a room that only his person holds counts as one his making frees:
+   * he leaves it first. Answers the refusal of the call that would open one when every room still
+   * holds another person, else null.
    */
-  roomForBattle(): ReplySpec | null {
+  roomForBattle(maker?: CUserGameID, keep: Place = {}): ReplySpec | null {
     const bound = this.services.bounds.battleRooms;
     if (this.rooms.length < bound) return null;
-    const gone = this.rooms.find((r) => !r.seats.some((seat) => this.present(seat) && !seat.reported));
+    const holds = (seat: BattleRoom["seats"][number]) => this.present(seat) && !seat.reported;
+    const goneRoom = () => this.rooms.find((r) => !r.seats.some(holds));
+    let gone = goneRoom();
+    if (!gone && maker && !isStandIn(this.services, maker)) {
+      const own = this.services.server.accountsOf(uidText(maker));
+      if (this.rooms.some((r) => r.seats.every((seat) => !holds(seat) || own.has(uidText(seat.id))))) {
+        this.places.enter(maker, keep);
+        gone = goneRoom();
+      }
+    }
     if (!gone) return refusal(`the battle rooms reached ${bound}`, ROOMS_FULL);
     this.closeBattle(gone);
     return null;
@@ -425,7 +468,7 @@ export class MatchServices {
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     const r: BattleRoom = { gameId: this.gameId, battleId, roomType, seats, battle, frame, pending: [], friend: true };
     this.rooms.push(r);
-    this.leaveOtherBattles(id, r);
+    this.places.enter(id, { battle: r });
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: r.gameId, BattleID: battleId }));
     return r;
   }
@@ -462,16 +505,21 @@ export class MatchServices {
     // one who sits in it already keeps his one seat
     if (r.seats.some((s) => s.human && s.id.equals(id))) return "";
     // a seat its player left once the selection began stays empty
-    if (r.battle.obj.BattleState.Value !== 1) return NOT_WAITING;
+    const refused = joinRefusal(this.friendView(r), FRIEND_TEXTS);
+    if (refused) return refused;
     const seat = r.seats.findIndex((s) => !s.human);
-    if (seat < 0) return "房间已满";
     r.seats[seat] = { id, human: true, chosen: false, reported: false, left: false };
-    this.leaveOtherBattles(id, r);
+    this.places.enter(id, { battle: r });
     if (!this.masterSeated(r)) r.battle.set("RoomInfo.MasterID", id.toInt64());
     r.battle.set("RoomInfo.UserID." + seat, id.toInt64());
     r.battle.set("RoomInfo.Users." + seat, this.personRecord(id, { group: seat % 2 === 0 ? 1 : 2 }));
     this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: gameId, BattleID: battleId }));
     return "";
+  }
+
+  /** What the rooms' rules read of a friend room: its seated master, whether it waits for its start, and a free seat. */
+  private friendView(r: BattleRoom): RoomView {
+    return { owner: this.masterSeated(r) ? idOf(r.battle.obj.RoomInfo.MasterID.Value) : null, waiting: r.battle.obj.BattleState.Value === 1, hasSeat: r.seats.some((s) => !s.human) };
   }
 
   /** A person's user record of a battle room: he shows on his seat as the double's records hold him. */
@@ -519,10 +567,15 @@ export class MatchServices {
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
       // a relay battle's start time comes with its relay room
-      if (!r.relay) r.battle.set("RoomInfo.StartTime", this.nowSec());
+      if (!r.relay) {
+        r.startedAt = this.now();
+        r.battle.set("RoomInfo.StartTime", this.nowSec());
+      }
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
     } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
+      // a room opened running begins its battle with its first frame
+      r.startedAt ??= this.now();
       if (r.cards) this.cards.press(r);
       else this.keepDriver(r);
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
@@ -627,6 +680,7 @@ export class MatchServices {
         if (room.cards) this.cards.start(room);
         if (!room.relay) return { outputs: [0, ""] };
         if (seat === 0 && relayId && !room.battle.obj.ThirdPartyRoomID.Value) {
+          room.startedAt = this.now();
           room.battle.set("ThirdPartyRoomID", relayId);
           room.battle.set("RoomInfo.StartTime", this.nowSec());
         }
@@ -683,8 +737,8 @@ export class MatchServices {
       FriendStartSelectCamp: (c) => {
         const { room, seat } = this.seatOf(c)!;
         if (!room.friend) return { result: "不是好友房" };
-        if (!room.battle.obj.RoomInfo.MasterID.Value.equals(room.seats[seat].id.toInt64())) return { result: "不是房主" };
-        if (room.battle.obj.BattleState.Value !== 1) return { result: NOT_WAITING };
+        const refused = startRefusal(this.friendView(room), room.seats[seat].id, FRIEND_TEXTS);
+        if (refused) return { result: refused };
         if (!room.seats.every((s) => s.human)) return { result: SHORT_OF_PLAYERS };
         room.battle.set("SelCampTime", this.nowSec());
         room.battle.set("BattleState", 3);
@@ -738,7 +792,7 @@ export class MatchServices {
     if (room.friend) {
       room.battle.set("RoomInfo.Users." + seat, new UserIDName());
       room.seats[seat] = emptySeat();
-      if (!this.masterSeated(room)) room.battle.set("RoomInfo.MasterID", room.seats.find((s) => s.human)?.id.toInt64() ?? new ucINT64());
+      if (!this.masterSeated(room)) room.battle.set("RoomInfo.MasterID", nextOwner(this.services, room.seats.filter((s) => s.human).map((s) => s.id))?.toInt64() ?? new ucINT64());
     }
   }
 
@@ -814,6 +868,10 @@ export class MatchServices {
       r.battle.set("RoomInfo.Users." + i, rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, progress: count }));
     });
   }
+}
+
+function idOf(uid: ucINT64): CUserGameID {
+  return CUserGameID.of(uid.highNum, uid.lowNum);
 }
 
 /** A seat of a friend room that waits for its player. */

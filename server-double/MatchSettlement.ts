@@ -24,6 +24,43 @@ const GOLD_ITEM = 2;
 /** The refusal of a result for a robot battle the player is not in, and of a result that names no seat or side of the battle. */
 export const NO_BATTLE = "不在战斗中";
 export const BAD_RESULT = "结果无效";
+/** The refusal of a result that came sooner after its battle began than the battle could have ended. */
+export const TOO_SOON = "战斗尚未结束";
+
+/** The card room and the peak room. */
+const CARD_ROOM = 10;
+const PEAK_ROOM = 8;
+/** A court of the fight modes has six seats. */
+const FIGHT_SEATS = 6;
+/**
+ * How long the client's battles take at the least, in ms of its battle time, which runs no faster
+ * than the double's clock: a ball mode holds the ball for its opening before the kick-off, runs its
+ * match clock out (no goal ends it before), and comes to its game over a while after the decision;
+ * overtime only adds to it. The clocks a one-against-one or two-against-two battle may run on are
+ * the whole clock, the two-against-two one and the guided rush battle's, and those of the stars'
+ * table; the first tutorial battle's reports no result. The peak runs one clock of its own.
+ */
+const KICK_OFF_MS = 4000;
+const GAME_OVER_MS = 2000;
+const BALL_CLOCKS_MS = [90000, 30000, 40000];
+const PEAK_CLOCK_MS = 120000;
+/**
+ * The card table deals and counts down before seat 0's first round; its end, three players out
+ * (a Boom drawn with no Cut left), needs at least the draws of one more server frame after it. A
+ * six-seat fight ends on its heroes out, after the countdown before the fight begins.
+ */
+const CARD_COUNTDOWN_MS = 4000;
+const SERVER_FRAME_MS = 66;
+const FIGHT_COUNTDOWN_MS = 4000;
+
+/** The shortest battle a room of the type with so many seats plays, in ms from its start. */
+export function shortestBattle(roomType: number, seats: number): number {
+  if (roomType === CARD_ROOM) return CARD_COUNTDOWN_MS + SERVER_FRAME_MS;
+  if (roomType === PEAK_ROOM) return KICK_OFF_MS + PEAK_CLOCK_MS + GAME_OVER_MS;
+  if (seats >= FIGHT_SEATS) return FIGHT_COUNTDOWN_MS;
+  const starClocks = logicText("BattleTime_AllStar").split("|").map(Number).filter((ms) => ms > 0);
+  return KICK_OFF_MS + Math.min(...BALL_CLOCKS_MS, ...starClocks) + GAME_OVER_MS;
+}
 
 /** The ladder's tier a star count stands at: the rows in tier order, the top tier for every count above them. */
 export function tierAt(table: string, stars: number): DesignRow | undefined {
@@ -31,9 +68,12 @@ export function tierAt(table: string, stars: number): DesignRow | undefined {
   return rows[Math.min(Math.max(stars, 1), rows.length) - 1];
 }
 
-/** Whether a battle room's battle has begun: it runs, and its start time is set (by its first seat's start, in a relay or card battle). */
+/**
+ * Whether a battle room's battle has begun: it runs, its start time is set (by its first seat's
+ * start, in a relay or card battle), and the double has seen it begin.
+ */
 function begun(room: BattleRoom): boolean {
-  return room.battle.obj.BattleState.Value === 4 && room.battle.obj.RoomInfo.StartTime.Value > 0;
+  return room.battle.obj.BattleState.Value === 4 && room.battle.obj.RoomInfo.StartTime.Value > 0 && room.startedAt !== undefined;
 }
 
 /** A count raised by a percentage and rounded up. */
@@ -65,7 +105,9 @@ function cardPlaces(code: number, seats: number): number[] | null {
  * experience, gold and experience raised by the VIP level's bonuses, none past the day's limit of
  * rewarded battles. The client shows the same reward on its result page and sends nothing for it.
  *
- * A match is settled once, from what the double saw of it. A robot battle is settled by the first
+ * A match is settled once, from what the double saw of it, and never sooner after it began than
+ * its battle could have been played to an end (`shortestBattle`, on the double's clock): an earlier
+ * result is refused and moves nothing. A robot battle is settled by the first
  * result of the battle the double seated the player in, while the player's record still names its
  * robots; a later report of it is answered and pays nothing. A server battle's first report names
  * its winner for every seat (a winner seat, or in a ranked two-against-two battle the winner side,
@@ -96,8 +138,10 @@ export class MatchSettlement {
     if (!seated) return refusal(`player ${uidText(id)} reported a robot battle the double never seated him in`, NO_BATTLE);
     if (this.settledRobots.has(seated)) return { outputs: [0] };
     if (this.services.match.gameExt(id).obj.BattleInfo.Value.RobotIDs.length === 0) return refusal(`player ${uidText(id)} reported robot battle ${seated.battleId} after he left it`, NO_BATTLE);
-    this.settledRobots.add(seated);
     const battle = seated.battle;
+    const soon = this.tooSoon(`robot battle ${seated.battleId}`, seated.startedAt, battle.obj.RoomInfo.RoomState.Value, battle.obj.RoomInfo.MemberMax.Value);
+    if (soon) return soon;
+    this.settledRobots.add(seated);
     this.settle(id, result, battle.obj.RoomInfo.RoomState.Value);
     const step = result === WIN ? 1 : result === LOSS ? -1 : 0;
     const base = this.services.match.userBase(id);
@@ -114,10 +158,12 @@ export class MatchSettlement {
    * report sends is the winner side in a ranked two-against-two battle, else the winner seat (-1
    * for none). A later report's value counts only when it names a seat or side of the battle; the
    * battle's winner stays the first report's. Answers the refusal of a value that names neither,
-   * and of any report of a battle that has not begun.
+   * and of any report of a battle that has not begun, or that could not have ended yet.
    */
   winnerOf(room: BattleRoom, value: number): number | ReplySpec {
     if (!begun(room)) return refusal(`a result of battle ${room.battleId}, which has not begun`, NO_BATTLE);
+    const soon = this.tooSoon(`battle ${room.battleId}`, room.startedAt!, room.roomType, room.seats.length);
+    if (soon) return soon;
     const bySide = RANKED_2V2.includes(room.roomType);
     const sides = room.seats.map((_, seat) => sideOf(room, seat));
     const named = bySide ? (value === 0 || sides.includes(value) ? value : null) : value === -1 ? 0 : Number.isInteger(value) && value >= 0 && value < sides.length ? sides[value] : null;
@@ -135,12 +181,16 @@ export class MatchSettlement {
   /**
    * A card battle's result code: each place's seat is paid the place's entry of "BoomCatBonus"
    * (its item and count, the count its result row shows), once per battle; the double's own
-   * players are paid nothing. A code that does not list every seat once pays nothing. Answers the
-   * refusal of a code of a battle that has not begun, which is not taken.
+   * players are paid nothing. Each person seated counts the battle among the day's battles, and
+   * one past the day's rewarded battles is paid nothing. A code that does not list every seat once
+   * pays nothing. Answers the refusal of a code of a battle that has not begun, or that could not
+   * have ended yet, which is not taken.
    */
   settleCards(room: BattleRoom, code: number): ReplySpec | null {
     if (!begun(room)) return refusal(`a result code of card battle ${room.battleId}, which has not begun`, NO_BATTLE);
     if (this.paidCards.has(room)) return null;
+    const soon = this.tooSoon(`card battle ${room.battleId}`, room.startedAt!, room.roomType, room.seats.length);
+    if (soon) return soon;
     const places = cardPlaces(code, room.seats.length);
     if (!places) {
       logSink.write("warn", [`game-server double: card battle ${room.battleId}: the result code ${code} does not list its ${room.seats.length} seats once; nothing paid`]);
@@ -150,8 +200,10 @@ export class MatchSettlement {
     const bonus = logicText("BoomCatBonus").split("#");
     places.forEach((seat, place) => {
       const who = room.seats[seat];
+      const base = who.human ? this.services.match.userBase(who.id) : null;
+      if (!base || !this.countToday(base)) return;
       const items = rewardPairs(bonus[place]);
-      if (!who.human || items.length === 0) return;
+      if (items.length === 0) return;
       keepRecord(this.paid, { user: uidText(who.id), items });
       this.services.commerce.give(who.id, items);
     });
@@ -170,21 +222,34 @@ export class MatchSettlement {
       base.set("WinCnt", o.WinCnt.Value + 1);
       if (o.WinCnt.Value > o.MaxWinCnt.Value) base.set("MaxWinCnt", o.WinCnt.Value);
     } else if (o.WinCnt.Value !== 0) base.set("WinCnt", 0);
-    base.set("TodayBattleCnt", o.TodayBattleCnt.Value + 1);
+    const rewarded = this.countToday(base);
     // the ranked page shows the season's wins of its ladder
     const seasonWins = !won ? null : roomType === RANKED_1V1 ? "SeasonWinCnt" : RANKED_2V2.includes(roomType) ? "Season2v2WinCnt" : null;
     if (seasonWins) base.set(seasonWins, o[seasonWins].Value + 1);
-    const items = this.reward(base, result, roomType);
+    const items = rewarded ? this.reward(base, result, roomType) : [];
     if (items.length === 0) return;
     keepRecord(this.paid, { user: uidText(id), items });
     this.services.commerce.give(id, items);
   }
 
-  /** The reward of a ranked match's result; none in another room or past the day's limit. */
+  /** The refusal of a result of a battle that began too short a while ago to have ended yet, else null. */
+  private tooSoon(what: string, startedAt: number, roomType: number, seats: number): ReplySpec | null {
+    const shortest = shortestBattle(roomType, seats);
+    const lasted = this.services.match.now() - startedAt;
+    return lasted < shortest ? refusal(`a result of ${what} ${lasted} ms after it began, sooner than its shortest battle of ${shortest} ms`, TOO_SOON) : null;
+  }
+
+  /** One more of the day's battles for the player: whether it is still one of the day's rewarded battles. */
+  private countToday(base: DataObjectHost<CUserData_RDObj>): boolean {
+    base.set("TodayBattleCnt", base.obj.TodayBattleCnt.Value + 1);
+    return base.obj.TodayBattleCnt.Value <= logicNumber("BonusBattleMax");
+  }
+
+  /** The reward of a ranked match's result; none in another room. */
   private reward(base: DataObjectHost<CUserData_RDObj>, result: number, roomType: number): [number, number][] {
     const o = base.obj;
     const tier = roomType === RANKED_1V1 ? tierAt("division", o.Star.Value) : RANKED_2V2.includes(roomType) ? tierAt("division_2v2", o.Star2v2.Value) : null;
-    if (!tier || o.TodayBattleCnt.Value > logicNumber("BonusBattleMax")) return [];
+    if (!tier) return [];
     const text = result === WIN ? tier.WinBonus : result === DRAW ? tier.TieBonus : tier.LoseBonus;
     const vip = designRows("vip").find((r) => Number(r.VipLevel) === o.VipLv.Value);
     return [...rewardPairs(text), [EXP_ITEM, logicNumber("BattleExp")] as [number, number]]

@@ -57,6 +57,8 @@ export interface PlayerStore {
 }
 
 const OWNED = "已拥有";
+/** the hero levels a star adds */
+const LEVELS_A_STAR = 5;
 /** the refusal of a growth step its tables have no row for (the top star, the growth limit) */
 const NO_STEP = "已达上限";
 /** the refusal of a growth step whose cost the player lacks */
@@ -123,6 +125,9 @@ const BASE_AMOUNT_CELLS: Record<string, "Gold" | "Ticket" | "HeroPiece" | "Star"
 /** the base keys only the debug console's commands write, which an operator's upload alone may move */
 const CONSOLE_KEYS = new Set(["GoldKey", "TicketKey", "HeroPieceKey", "ExpKey", "StarKey", "Star2v2Key", "ClubCoinKey", "AddEquipKey", "ChallengeCoinKey", "VipLvKey"]);
 
+/** the stamina's item */
+const STAMINA = 11;
+
 /** the lobby guide that stars up hero 1001 and the skin its ad reward grants (hero id, skin id) */
 export const STAR_UP_GUIDE = 103;
 export const STAR_UP_GUIDE_SKIN: readonly [number, number] = [1001, 100101];
@@ -167,7 +172,11 @@ export class PlayerDataServices {
         const skins = this.store(id(c)).skins.filter((s) => s.heroId === num(c, 2));
         return { outputs: [skins.map((s) => s.skinId), skins.find((s) => s.worn)?.skinId ?? 0] };
       },
-      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => starCost(h), (h) => h.HeroStar++),
+      // a star adds its five hero levels, the levels the star-up dialog shows the hero reaching
+      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => starCost(h), (h) => {
+        h.HeroStar++;
+        h.HeroLv += LEVELS_A_STAR;
+      }),
       FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => growthCost(h), (h) => {
         h.Growth++;
         h.GrowthExp = 0;
@@ -191,6 +200,42 @@ export class PlayerDataServices {
       return { result: "成功" };
     };
     return this;
+  }
+
+  /**
+   * Brings the player's stamina up to date on the double's clock: each whole recharge period
+   * ("PowerRechargeSpeed" seconds) since the base record's stamina time gives a point, up to the
+   * limit ("PowerLimit"), and the stamina time moves on by the periods counted, so that it names
+   * the time from which the next point is counted, as the client's countdown reads it; at the limit
+   * the clock stops there. Stamina at or above the limit, or no point due yet, changes nothing;
+   * both cells are pushed when they change. A record not made yet is made full.
+   */
+  rechargeStamina(id: { DBIndex: number; Index: number }): void {
+    const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id));
+    const [limit, period] = [logicNumber("PowerLimit"), logicNumber("PowerRechargeSpeed")];
+    if (!base || period <= 0) return;
+    const [have, since] = [base.obj.PhyStrength.Value, base.obj.PhyStrengthTime.Value];
+    const now = Math.floor(this.services.match.now() / 1000);
+    const due = Math.floor((now - since) / period);
+    if (have >= limit || due <= 0) return;
+    const gained = Math.min(due, limit - have);
+    base.set("PhyStrength", have + gained);
+    base.set("PhyStrengthTime", have + gained >= limit ? now : since + due * period);
+  }
+
+  /**
+   * Takes a cost in stamina once the stamina is up to date (refused with `short`, and nothing
+   * taken, when the player lacks it); a cost that takes the stamina from the limit starts its
+   * clock now, the next point due a recharge period later.
+   */
+  spendStamina(id: { DBIndex: number; Index: number }, cost: number, short: string): ReplySpec | null {
+    this.rechargeStamina(id);
+    const base = this.services.match.userBase(id);
+    const full = (base?.obj.PhyStrength.Value ?? 0) >= logicNumber("PowerLimit");
+    const refused = this.services.commerce.pay(id, [[STAMINA, cost]], short);
+    if (refused) return refused;
+    if (base && full && base.obj.PhyStrength.Value < logicNumber("PowerLimit")) base.set("PhyStrengthTime", Math.floor(this.services.match.now() / 1000));
+    return null;
   }
 
   /** A lounge choice (1 court, 2 ball, 3 companion) goes into the base record, whose change reaches the player. */

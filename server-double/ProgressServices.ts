@@ -36,9 +36,10 @@ function items(pairs: [number, number][]): CommonRetItem[] {
   return pairs.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
 }
 
-/** the stamina a chapter's battle takes, and the refusal without it */
-const STAMINA = 11;
+/** the refusal of a chapter's battle without the stamina it takes */
 const NO_STAMINA = "体力不足";
+/** the chapter screen's refusal of a chapter the player has not reached */
+const NOT_REACHED = "please_pass_chapter";
 /** the stage result page's video, which doubles the stage bonus it shows */
 const PVE_EXTRA_BONUS_AD = 34;
 /** the chapter screen's video, after which its sweep of a passed chapter is sent */
@@ -358,8 +359,11 @@ export class ProgressServices {
         // a stage the table does not hold is no battle to begin
         const row = kind === 1 ? designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1] : undefined;
         if (kind === 1 && !row) return { result: NO_STAGE };
-        const cost = Number(row?.ProwerCost ?? 0);
-        const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[STAMINA, cost]], NO_STAMINA);
+        // a chapter past the one the player has reached is locked on his chapter screen
+        const id = c.inputs[0] as CUserGameID;
+        const reached = this.services.match.userBase(id)?.obj.CurChapterID.Value ?? 0;
+        if (kind === 1 && chapter > reached) return refusal(`player ${uidText(id)} began chapter ${chapter}, past the chapter ${reached} he has reached`, NOT_REACHED);
+        const short = this.services.playerData.spendStamina(id, Number(row?.ProwerCost ?? 0), NO_STAMINA);
         if (short) return short;
         const room = "single_" + this.nextSingle++;
         keepRecord(this.of(c).singleBattles, [kind, chapter, stage, hero, room]);

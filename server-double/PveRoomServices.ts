@@ -7,12 +7,16 @@ import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
+import { gameText as uidText } from "./Callers";
+import { joinRefusal, leftForGood, nextOwner, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 const SEATS = 2;
 /** The refusal of a room made or entered by a player who sits in one. */
 const IN_A_ROOM = "已在房间中";
 /** rooms a list reply holds at most */
 const LIST_PAGE = 5;
+/** A PVE room's refusals, as its page reads them (its battle is not the double's: a room always waits). */
+const PVE_TEXTS: RoomTexts = { notOwner: "只有房主可以开始", begun: "房间已开始", full: "房间已满" };
 
 /** A PVE waiting room of two players: where its record lies and what it is for. */
 export interface PveRoom {
@@ -38,10 +42,14 @@ function idOf(uid: ucINT64): CUserGameID {
  * owner in seat 0, entered, left (an owner who leaves hands the room on, an empty room closes), a
  * member kicked by the owner, members readied (as helpers or not), heroes changed, chat lines
  * posted to the room and the owner's start recorded; a member who closed his client for good
- * leaves. Each player's game record names his room in its PVE battle info.
+ * leaves. A room is its members' one place. Each player's game record names his room in its PVE
+ * battle info.
  */
 export class PveRoomServices {
   readonly rooms: PveRoom[] = [];
+  /** the rooms by id, and by each member's identity text */
+  private readonly byId = new Map<string, PveRoom>();
+  private readonly byMember = new Map<string, PveRoom>();
   /** the battles the owners began: room ids */
   readonly begun: string[] = [];
   private nextRoom = 1;
@@ -73,14 +81,18 @@ export class PveRoomServices {
     for (const room of [...this.rooms]) {
       for (const u of [...room.host.obj.userAry.Value]) {
         const id = idOf(u.uid);
-        if (this.services.goneForGood(id)) this.leave(id);
+        if (leftForGood(this.services, id)) this.leave(id);
       }
     }
   }
 
   roomOf(id: CUserGameID): PveRoom | undefined {
-    const me = id.toInt64();
-    return this.rooms.find((r) => r.host.obj.userAry.Value.some((u) => u.uid.equals(me)));
+    return this.byMember.get(uidText(id));
+  }
+
+  /** What the rooms' rules read of a PVE room: its owner, and a free seat; it always waits. */
+  private view(room: PveRoom): RoomView {
+    return { owner: idOf(room.host.obj.ownerID.Value), waiting: true, hasSeat: room.host.obj.userAry.length < SEATS };
   }
 
   /** A member as the room keeps him: his name and head as the double holds them, his default PVE hero and its first skin. */
@@ -114,9 +126,10 @@ export class PveRoomServices {
     return { outputs: [from + page.length - 1, shown] };
   }
 
-  /** A new waiting room with the caller as its owner in seat 0. */
+  /** A new waiting room with the caller as its owner in seat 0; a person in a room makes none, and leaves any other place he was in. */
   create(id: CUserGameID, pveType: number, chapter: number, stage: number): ReplySpec {
-    if (this.roomOf(id)) return { result: IN_A_ROOM };
+    if (this.services.match.places.heldByPerson(id, (a) => this.roomOf(a))) return { result: IN_A_ROOM };
+    this.services.match.places.enter(id);
     const roomIdx = this.nextRoom++;
     const roomId = "pve" + roomIdx;
     const host = this.services.data<SPveRoomUserGroup>(pveRoomPath(pveType, chapter, stage, roomId))!;
@@ -129,6 +142,8 @@ export class PveRoomServices {
     host.listSet("userAry", [this.member(id)]);
     const room: PveRoom = { roomId, roomIdx, pveType, chapter, stage, host };
     this.rooms.push(room);
+    this.byId.set(roomId, room);
+    this.byMember.set(uidText(id), room);
     this.info(id, room);
     return {};
   }
@@ -136,17 +151,18 @@ export class PveRoomServices {
   /**
    * A second player enters a room (by its id, as an invitation or the list names it). A person
    * sits in one room: one who sits in another is refused, as his new room would be, and the seat
-   * stays free for someone else.
+   * stays free for someone else; one who enters leaves any other place he was in.
    */
   enter(id: CUserGameID, roomId: string): ReplySpec {
-    const room = this.rooms.find((r) => r.roomId === roomId);
+    const room = this.byId.get(roomId);
     if (!room) return { result: "房间不存在" };
-    const own = this.roomOf(id);
-    if (own === room) return {};
-    if (own) return { result: IN_A_ROOM };
-    const users = room.host.obj.userAry;
-    if (users.length >= SEATS) return { result: "房间已满" };
-    room.host.listInsert("userAry", users.length, this.member(id));
+    if (this.roomOf(id) === room) return {};
+    if (this.services.match.places.heldByPerson(id, (a) => this.roomOf(a))) return { result: IN_A_ROOM };
+    const refused = joinRefusal(this.view(room), PVE_TEXTS);
+    if (refused) return { result: refused };
+    this.services.match.places.enter(id, { pve: room });
+    room.host.listInsert("userAry", room.host.obj.userAry.length, this.member(id));
+    this.byMember.set(uidText(id), room);
     this.info(id, room);
     return {};
   }
@@ -160,18 +176,21 @@ export class PveRoomServices {
     const room = this.roomOf(id);
     if (!room) return { result: why || "不在房间中" };
     room.host.listRemove("userAry", this.seatOf(room, id));
+    this.byMember.delete(uidText(id));
     this.info(id, null);
     const left = room.host.obj.userAry.Value;
     if (left.length === 0) {
       this.rooms.splice(this.rooms.indexOf(room), 1);
+      this.byId.delete(room.roomId);
       this.services.closeData(pveRoomPath(room.pveType, room.chapter, room.stage, room.roomId));
-    } else if (room.host.obj.ownerID.Value.equals(id.toInt64())) room.host.set("ownerID", left[0].uid.clone());
+    } else if (room.host.obj.ownerID.Value.equals(id.toInt64())) room.host.set("ownerID", nextOwner(this.services, left.map((u) => idOf(u.uid)))!.toInt64());
     return {};
   }
 
   kick(id: CUserGameID, member: ucINT64): ReplySpec {
     const room = this.roomOf(id);
-    if (!room || !room.host.obj.ownerID.Value.equals(id.toInt64())) return { result: "只有房主可以踢人" };
+    const refused = room ? ownerActRefusal(this.view(room), id, "只有房主可以踢人", PVE_TEXTS) : "只有房主可以踢人";
+    if (!room || refused) return { result: refused! };
     if (this.roomOf(idOf(member)) !== room) return { result: "不在房间中" };
     return this.leave(idOf(member));
   }
@@ -197,7 +216,6 @@ export class PveRoomServices {
     return {};
   }
 
-  /** The owner starts once every other member is ready; the battle itself is not the double's. */
   /** A member's chat line, kept in his room's chat cell for every member to read (a player in no room posts into nothing). */
   chat(id: CUserGameID, text: string): ReplySpec {
     const room = this.roomOf(id);
@@ -208,9 +226,11 @@ export class PveRoomServices {
     return {};
   }
 
+  /** The owner starts once every other member is ready; the battle itself is not the double's. */
   begin(id: CUserGameID): ReplySpec {
     const room = this.roomOf(id);
-    if (!room || !room.host.obj.ownerID.Value.equals(id.toInt64())) return { result: "只有房主可以开始" };
+    const refused = room ? startRefusal(this.view(room), id, PVE_TEXTS) : PVE_TEXTS.notOwner;
+    if (!room || refused) return { result: refused! };
     if (room.host.obj.userAry.Value.some((u) => !u.uid.equals(id.toInt64()) && u.isReady !== 1)) return { result: "队友未准备" };
     keepRecord(this.begun, room.roomId);
     return {};

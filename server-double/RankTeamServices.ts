@@ -4,8 +4,10 @@ import type { CRankerTeam_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import type { TeamMate } from "./MatchServices";
+import type { BattleRoom, TeamMate } from "./MatchServices";
 import type { PlatformPlayer } from "./SocialServices";
+import { gameText as uidText } from "./Callers";
+import { joinRefusal, leftForGood, ownerActRefusal, playedByDouble, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** why a member is in no team any more: the master closed it, the master kicked him */
 export const CLOSED_BY_MASTER = 1;
@@ -17,6 +19,8 @@ const SEATS = 2;
 const IN_A_TEAM = "已在队伍中";
 /** The refusal of a join into a team whose seats are all taken. */
 export const TEAM_FULL = "队伍已满";
+/** A team's refusals, as its page reads them: a start by a member, and a join, start or kick while it searches or plays its match. */
+const TEAM_TEXTS: RoomTexts = { notOwner: "只有队长可以开始匹配", begun: "队伍匹配中", full: TEAM_FULL };
 /** The battle room of a ranked two-against-two match. */
 const RANK_MATCH_2V2 = 18;
 /**
@@ -37,6 +41,12 @@ export interface RankTeam {
   id: ucINT64;
   master: CUserGameID;
   host: DataObjectHost<CRankerTeam_RDObj>;
+  /** the battle room of the match it found, while the double runs it */
+  battle?: BattleRoom;
+}
+
+function idOf(uid: ucINT64): CUserGameID {
+  return CUserGameID.of(uid.highNum, uid.lowNum);
 }
 
 function same(a: ucINT64, b: ucINT64): boolean {
@@ -45,14 +55,19 @@ function same(a: ucINT64, b: ucINT64): boolean {
 
 /**
  * The double's ranked two-against-two teams: created, joined, left and closed, a member kicked,
- * members ready, the search started and stopped. Each member's game record names his team in its
- * rank-team info; leaving a team writes why; a member who closed his client for good leaves a
- * forming team, which a master hands on. A search finds its match after `SEARCH_WAIT_MS`: a
- * ranked battle room in hero selection, robots in the seats no member fills. A friend the double
- * plays online who is invited into a team joins it and is ready at once.
+ * members ready, the search started and stopped. A team is its members' one place, with its
+ * match; each member's game record names his team in its rank-team info; leaving a team writes
+ * why; a master's leave (his kick of himself among them) closes it; a member who closed his
+ * client for good leaves a forming team, which a master hands on. Only the master starts it, and
+ * no one joins it, starts it or is kicked while it searches or plays its match. A search finds its match after `SEARCH_WAIT_MS`: a ranked battle room in hero selection,
+ * robots in the seats no member fills. A friend the double plays online who is invited into a
+ * team joins it and is ready at once.
  */
 export class RankTeamServices {
   readonly teams: RankTeam[] = [];
+  /** the teams by id, and by each member's identity text */
+  private readonly byId = new Map<string, RankTeam>();
+  private readonly byMember = new Map<string, RankTeam>();
   private nextTeam = FIRST_TEAM;
 
   constructor(readonly services: GameServices) {}
@@ -98,9 +113,9 @@ export class RankTeamServices {
    */
   private dropGone(team: RankTeam): void {
     const seated = team.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum));
-    const gone = seated.filter((id) => this.services.goneForGood(id));
+    const gone = seated.filter((id) => leftForGood(this.services, id));
     if (gone.length === 0) return;
-    const next = seated.find((id) => this.services.hasAccount(id) && !this.services.goneForGood(id));
+    const next = seated.find((id) => !playedByDouble(this.services, id) && !leftForGood(this.services, id));
     if (!next) return void this.closeTeam(team);
     if (gone.some((id) => same(id.toInt64(), team.host.obj.OwnerID.Value))) {
       team.master = next;
@@ -125,15 +140,38 @@ export class RankTeamServices {
       return { id, name: p.Value.userName, human: !this.playedByDouble(id) };
     });
     const room = match.openRoom(master, RANK_MATCH_2V2, mates);
+    room.team = team;
+    team.battle = room;
     for (const seat of room.seats) if (seat.human) match.nameBattle(seat.id, room);
     team.host.set("TeamStatus", 0);
   }
 
-  /** A player the double plays: no client is logged in as him, and the platform lists him online in this game. */
+  /** A player the double plays online: no client plays him, and the platform lists him online in this game. */
   private playedByDouble(id: CUserGameID): boolean {
-    if (this.services.sessionOf(id)) return false;
+    if (!playedByDouble(this.services, id)) return false;
     const p = this.platformPlayer(id);
     return !!p && !(this.services.lobby.online.get(new ucINT64(p.plat.Index, p.plat.DBIndex).toString())?.isZero ?? true);
+  }
+
+  /**
+   * Whether the team plays the match it found: the battle room is still the double's, and a
+   * person of it still holds his seat and has not reported his result.
+   */
+  private playing(team: RankTeam): boolean {
+    const r = team.battle;
+    if (!r) return false;
+    if (!this.services.match.rooms.includes(r)) {
+      // the double closed it: the team lets it go
+      team.battle = undefined;
+      return false;
+    }
+    return r.seats.some((seat) => seat.human && !seat.left && !seat.reported && !leftForGood(this.services, seat.id));
+  }
+
+  /** What the rooms' rules read of a team: its master, whether it waits (neither searching nor playing), and a free seat. */
+  private view(team: RankTeam): RoomView {
+    const o = team.host.obj;
+    return { owner: idOf(o.OwnerID.Value), waiting: o.TeamStatus.Value !== SEARCHING && !this.playing(team), hasSeat: o.Players.some((p, i) => i < SEATS && p.Value.uid.isZero) };
   }
 
   /** An invitation into the inviter's team, to a friend the double plays online: he joins it and is ready. */
@@ -152,13 +190,12 @@ export class RankTeamServices {
   }
 
   team(id: ucINT64): RankTeam | undefined {
-    return this.teams.find((t) => same(t.id, id));
+    return this.byId.get(id.toString());
   }
 
   /** The team whose seats hold the player. */
   teamOf(id: CUserGameID): RankTeam | undefined {
-    const me = id.toInt64();
-    return this.teams.find((t) => t.host.obj.Players.some((p) => same(p.Value.uid, me)));
+    return this.byMember.get(uidText(id));
   }
 
   /** The platform's player of a game id, when the double knows one. */
@@ -179,9 +216,10 @@ export class RankTeamServices {
     this.services.match.gameExt(id).set("RankTeamInfo", Object.assign(new CRankTeamInfo(), { inRankTeamID: teamId.clone(), matchServerId: 0, updateType: why }));
   }
 
-  /** A new team with the player as its master in seat 0. */
+  /** A new team with the player as its master in seat 0; a person in a team makes none, and leaves any other place he was in. */
   create(id: CUserGameID): ReplySpec {
-    if (this.teamOf(id)) return { result: IN_A_TEAM };
+    if (this.services.match.places.heldByPerson(id, (a) => this.teamOf(a))) return { result: IN_A_TEAM };
+    this.services.match.places.enter(id);
     const teamId = ucINT64.fromNumber(this.nextTeam++);
     const host = this.services.data<CRankerTeam_RDObj>("Gate//dom://GameMatch_0//RankTeam/" + teamId.toString() + "/CRankTeam_RDObj.data")!;
     const o = host.obj;
@@ -190,27 +228,32 @@ export class RankTeamServices {
     o.PlayerMax.SetValue(SEATS, false);
     o.PlayerCnt.SetValue(1, false);
     o.Players[0].SetValue(this.seatRecord(id), false);
-    this.teams.push({ id: teamId, master: id, host });
+    const team: RankTeam = { id: teamId, master: id, host };
+    this.teams.push(team);
+    this.byId.set(teamId.toString(), team);
+    this.byMember.set(uidText(id), team);
     this.info(id, teamId);
     return {};
   }
 
   /**
    * A player takes the team's free seat. A person sits in one team: one who sits in another is
-   * refused, as his own team would be; and no one joins a team whose search began.
+   * refused, as his own team would be; no one joins a team that searches or plays its match; and
+   * the one who joins leaves any other place he was in.
    */
   join(id: CUserGameID, teamId: ucINT64): ReplySpec {
     const team = this.team(teamId);
     if (!team) return { result: "队伍不存在" };
-    const own = this.teamOf(id);
-    if (own === team) return {};
-    if (own) return { result: IN_A_TEAM };
+    if (this.teamOf(id) === team) return {};
+    if (this.services.match.places.heldByPerson(id, (a) => this.teamOf(a))) return { result: IN_A_TEAM };
+    const refused = joinRefusal(this.view(team), TEAM_TEXTS);
+    if (refused) return { result: refused };
+    this.services.match.places.enter(id, { team });
     const o = team.host.obj;
-    if (o.TeamStatus.Value === SEARCHING) return { result: "队伍匹配中" };
     const seat = o.Players.findIndex((p, i) => i < SEATS && p.Value.uid.isZero);
-    if (seat < 0) return { result: TEAM_FULL };
     team.host.set("Players." + seat, this.seatRecord(id));
     team.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
+    this.byMember.set(uidText(id), team);
     this.info(id, teamId);
     return {};
   }
@@ -235,14 +278,18 @@ export class RankTeamServices {
   private closeTeam(team: RankTeam): ReplySpec {
     for (const p of team.host.obj.Players) {
       if (p.Value.uid.isZero) continue;
-      const member = CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum);
+      const member = idOf(p.Value.uid);
       this.info(member, new ucINT64(), same(p.Value.uid, team.host.obj.OwnerID.Value) ? 0 : CLOSED_BY_MASTER);
+      if (this.byMember.get(uidText(member)) === team) this.byMember.delete(uidText(member));
     }
-    this.teams.splice(this.teams.indexOf(team), 1);
+    const at = this.teams.indexOf(team);
+    if (at >= 0) this.teams.splice(at, 1);
+    this.byId.delete(team.id.toString());
     this.services.closeData("Gate//dom://GameMatch_0//RankTeam/" + team.id.toString() + "/CRankTeam_RDObj.data");
     return {};
   }
 
+  /** The member's seat is freed and his record names no team, with why. */
   private free(team: RankTeam, id: CUserGameID, why: number): void {
     const o = team.host.obj;
     const seat = o.Players.findIndex((p) => same(p.Value.uid, id.toInt64()));
@@ -250,21 +297,28 @@ export class RankTeamServices {
       team.host.set("Players." + seat, new CLockerRoomPlayer());
       team.host.set("PlayerCnt", Math.max(0, o.PlayerCnt.Value - 1));
     }
+    if (this.byMember.get(uidText(id)) === team) this.byMember.delete(uidText(id));
     this.info(id, new ucINT64(), why);
   }
 
+  /** The master removes a member while the team waits; his removal of himself is his leave, which closes the team. */
   kick(id: CUserGameID, teamId: ucINT64, member: CUserGameID): ReplySpec {
     const team = this.team(teamId);
-    if (!team || !same(team.host.obj.OwnerID.Value, id.toInt64())) return { result: "只有队长可以踢人" };
+    if (!team) return { result: "只有队长可以踢人" };
+    if (member.equals(id) && same(team.host.obj.OwnerID.Value, id.toInt64())) return this.leave(id, teamId);
+    const refused = ownerActRefusal(this.view(team), id, "只有队长可以踢人", TEAM_TEXTS);
+    if (refused) return { result: refused };
     if (this.teamOf(member) !== team) return { result: "不在队伍中" };
     this.free(team, member, KICKED);
     return {};
   }
 
-  /** The master starts the search once every other member is ready, or alone. */
+  /** The master starts the search once every other member is ready, or alone, while the team waits. */
   start(id: CUserGameID, teamId: ucINT64): ReplySpec {
     const team = this.team(teamId);
-    if (!team || !same(team.host.obj.OwnerID.Value, id.toInt64())) return { result: "只有队长可以开始匹配" };
+    if (!team) return { result: TEAM_TEXTS.notOwner };
+    const refused = startRefusal(this.view(team), id, TEAM_TEXTS);
+    if (refused) return { result: refused };
     const seated = team.host.obj.Players.filter((p) => !p.Value.uid.isZero);
     const ready = seated.filter((p) => p.Value.StatusRankReady === 1).length;
     if (seated.length > 1 && ready < SEATS - 1) return { result: "队友未准备" };

@@ -146,9 +146,11 @@ export class SettingServices {
    * the close of its last connection) to now, is the one its offline reward pays, and the base
    * record's offline time names its start, from which the client counts the minutes it shows. A
    * player the double never heard of, or one still online on another connection, was not away;
-   * a login while no connection of it was open begins its stay online.
+   * a login while no connection of it was open begins its stay online. The stamina its time away
+   * gave back is counted in.
    */
   loggedIn(id: { DBIndex: number; Index: number }, wasOnline: boolean): void {
+    this.services.playerData.rechargeStamina(id);
     const key = uidText(id);
     const last = this.heardAt.get(key);
     const now = this.nowSec();

@@ -91,7 +91,8 @@ export class SocialSeeds {
    * identity and name as the double holds them (the platform id and name the call gives are the
    * caller's word only), so that the receiver who accepts follows the sender and no one else; its
    * note shows the sender as the double holds him. A newer request of the same sender takes the
-   * place of his older one, while the ledger takes it.
+   * place of his older one, and its room in the ledger: a sender at his share still replaces his
+   * own request.
    */
   private request(c: CallContext): ReplySpec | void {
     const from = c.inputs[0] as CUserGameID;
@@ -106,12 +107,10 @@ export class SocialSeeds {
     const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: id64(plat), userName, reqMsg: this.ownNote(from, c.inputs[5]) });
     const key = uidText(to);
     const friends = !!receiver && social.mutual(plat, receiver.plat);
-    const note = s.ledger.take("friend requests", uidText(from), key, textBytes(req.userName, req.reqMsg), friends, () => this.unfile(key, req));
+    const older = (this.requests.get(key) ?? []).filter((r) => r.uid.equals(req.uid));
+    const note = s.ledger.take("friend requests", uidText(from), key, textBytes(req.userName, req.reqMsg), friends, older.map((r) => this.held.get(r)));
     if (typeof note === "string") return refusal(note, REQUESTS_FULL, REFUSED_CODE);
-    for (const older of (this.requests.get(key) ?? []).filter((r) => r.uid.equals(req.uid))) {
-      s.ledger.free(this.held.get(older));
-      this.unfile(key, older);
-    }
+    for (const r of older) this.unfile(key, r);
     this.held.set(req, note);
     this.requests.set(key, [...(this.requests.get(key) ?? []), req]);
   }

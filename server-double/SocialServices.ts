@@ -224,14 +224,13 @@ export class SocialServices {
 
   /**
    * A player's private message to a friend (only friends write each other, whichever call sends
-   * it), kept while the ledger takes it: within the sender's share, the friend's room for his
-   * friends' messages and the messages' bound of all; else the send is refused.
+   * it), kept while the ledger takes it: within the sender's share, his own room at his friends
+   * that no one else's messages fill; else the send is refused.
    */
   send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
     if (!this.mutual(from, to)) return { result: NOT_MUTUAL };
-    const key = this.dialogKey(from, to);
     const msg = this.message(from, text, type);
-    const note = this.services.ledger.take("private messages", id64(from).toString(), id64(to).toString(), textBytes(text), true, () => this.unkeep(key, msg));
+    const note = this.services.ledger.take("private messages", this.holderOf(from), this.holderOf(to), textBytes(text), true);
     if (typeof note === "string") return refusal(note, MESSAGES_FULL);
     this.held.set(msg, note);
     this.keep(from, to, msg);
@@ -258,10 +257,21 @@ export class SocialServices {
     dialog.gridSetAt("GridUnreadMsg", fromKey, Object.assign(new UnreadMsg(), { Num: before + 1 }));
   }
 
-  /** A message the ledger let go leaves its dialog. */
-  private unkeep(key: string, msg: MsgPack): void {
-    const list = this.dialogs.get(key);
-    if (list?.includes(msg)) this.dialogs.set(key, list.filter((m) => m !== msg));
+  /** Whom the ledger counts a platform identity's messages to: its player's identity text (so that a person's accounts count together). */
+  private holderOf(plat: Pair): string {
+    const p = this.players.get(id64(plat).toString());
+    return p ? uidText(p.game) : "platform " + id64(plat).toString();
+  }
+
+  /**
+   * The reader's dialog with a partner is read: its unread count falls to 0, which the reader's
+   * client hears as the partner's new count, so that the next message counts 1 again. A dialog
+   * with nothing unread is left as it is, and so sends no change.
+   */
+  private markRead(reader: Pair, partner: Pair): void {
+    const dialog = this.services.existing<CPlatformDialog_RDObj>(this.platDialogPath(reader));
+    const key = id64(partner).toString();
+    if (dialog && (dialog.obj.GridUnreadMsg.GetValueAt(key)?.Num ?? 0) > 0) dialog.gridSetAt("GridUnreadMsg", key, Object.assign(new UnreadMsg(), { Num: 0 }));
   }
 
   install(): this {
@@ -308,9 +318,12 @@ export class SocialServices {
       UnfollowBuddy: (c: CallContext) => this.unfollow(c),
       GetFollowers: (c: CallContext) => this.followers(c),
       GetMsg: (c: CallContext) => {
+        const [reader, partner, start] = [c.inputs[0] as Pair, c.inputs[2] as Pair, c.inputs[4] as number];
         // the platform hands the latest messages out newest first
-        const list = [...(this.dialogs.get(this.dialogKey(c.inputs[0] as Pair, c.inputs[2] as Pair)) ?? [])].reverse();
-        return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(c.inputs[4] as number, (c.inputs[4] as number) + (c.inputs[5] as number))] };
+        const list = [...(this.dialogs.get(this.dialogKey(reader, partner)) ?? [])].reverse();
+        // a dialog fetched from its newest message on has been read: nothing of it is unread any more
+        if (start === 0) this.markRead(reader, partner);
+        return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(start, start + (c.inputs[5] as number))] };
       },
       SendMsgWithType: (c: CallContext) => this.send(c.inputs[0] as Pair, c.inputs[3] as Pair, c.inputs[5] as string, c.inputs[4] as number),
     } satisfies Record<string, CallHandler>);

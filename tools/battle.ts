@@ -622,7 +622,9 @@ async function main(): Promise<void> {
   // A replay's robot battle is seated before the login, which resumes it; a robot battle of a seed
   // is seated once the guest stands in the lobby, as a robot match with the hero chosen leaves it,
   // and starts fresh. The training ground is single play: the player enters it from the lobby.
-  const seat = () => services.match.seatRobotBattleOnMap(guest, guestHero, map);
+  // Its match began where the battle's clock starts: at a record's own start, or at the seed's start,
+  // to which the clock goes back once the battle's map is made.
+  const seat = () => Object.assign(services.match.seatRobotBattleOnMap(guest, guestHero, map), { startedAt: record ? record.startTime : startAt });
   let seated: ReturnType<typeof seat> | null = run.kind === "replay" && map !== 2 ? seat() : null;
   const room = seated?.battle.obj.RoomInfo;
   const seats = room ? room.UserID.slice(0, room.MemberMax.Value).map((cell) => userIdOf(cell.Value.highNum, cell.Value.lowNum)) : [];

@@ -1,8 +1,9 @@
 /**
  * What keeps the main job's result true: the device store is checked before the road and its lost
  * writes end a pass, a signal ends a run with a goal as a failure that names the step it stopped
- * at, a client that falls back to the login state is told at once with the reason it logged, and
- * a planned outage of the double rehearses a server that goes away.
+ * at, a client that falls back to the login state is told at once with the reason it logged, a
+ * planned outage of the double rehearses a server that goes away, and a test's hold keeps the run
+ * at the step its signal is meant to find.
  */
 import { logSink } from "../runtime/core/index";
 import { FileStorage } from "../runtime/core/FileStorage";
@@ -34,6 +35,22 @@ export function onStopSignals(hasGoal: boolean, stepReached: () => string, finis
       else finish(SIGNAL_EXIT[signal], `stopped by ${signal} before the goal: ${stepReached()}`);
     });
   }
+}
+
+/**
+ * The hold a test that stops the run by a signal asks for with the setting START_HOLD_AT, the start
+ * of a road line: once the road prints that line, `hold` stops everything that moves the road on
+ * and the road says so; the run then waits at that step for the signal, so that the step the
+ * signal finds is the step named however busy the machine. Without the setting nothing is held.
+ */
+export function holdAtLine(step: string | undefined, hold: () => void, say: (text: string) => void): (line: string) => void {
+  let held = false;
+  return (line) => {
+    if (held || !step || !line.startsWith(step)) return;
+    held = true;
+    hold();
+    say(`held until a signal (START_HOLD_AT) at "${line}"`);
+  };
 }
 
 /** Keeps the client's last warning or error line: what a person at the console would read as the reason. */

@@ -3,14 +3,16 @@
  * (a key without a text, or a key put in a field that does not look it up), a placeholder left unfilled
  * ("%d%", "%p%", "{s0}"), a count of days no season lasts (a time read as 0 or in the wrong unit), a
  * tab without a label, and a button known only by its node's name. The page smoke test and the visit
- * roads read their screens with it.
+ * roads read their screens with it; the caption checks read the frame as it is drawn (`drawnTextFaults`).
  */
-import { director } from "../runtime/engine/index";
+import { director, Label, RichText, Skeleton, Sprite } from "../runtime/engine/index";
 import type { Node } from "../runtime/engine/index";
-import { GButton, GComponent, GList, GObject, GTextField, type GImage } from "../runtime/ui/index";
+import { GButton, GComponent, GList, GObject, GTextField, type GImage, type GLoader } from "../runtime/ui/index";
 // the display list and the renderer's caption rule, without the renderer
-import { buttonsByName } from "../runtime/render/captions";
+import { buttonCaption, buttonsByName, filledButtons, shownWords, stripMarkup } from "../runtime/render/captions";
 import { buildDisplayList } from "../runtime/render/displayList";
+import type { DrawItem } from "../runtime/render/displayList";
+import { Language } from "../assets/Script/i18n/Language";
 
 /** A key as the client writes them: a word, then parts joined by "_"; a key shown reads as one such word. */
 const KEY_WORD = /(?<![\w/.:-])[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+(?![\w/.:-])/g;
@@ -31,7 +33,7 @@ export function textFaults(text: string): string[] {
 }
 
 /** A tab: a radio button, or a button row of a list a person picks one row of. */
-function isTab(o: GObject): boolean {
+export function isTab(o: GObject): boolean {
   if (!(o instanceof GButton)) return false;
   if (o.mode === "Radio") return true;
   return o.parent instanceof GList && o.parent.selectionMode !== "None";
@@ -83,4 +85,105 @@ export function picturesDrawnByPartName(inside?: GObject | null): string[] {
   return buildDisplayList(director.getScene())
     .filter((it) => it.look === "image" && !(it.obj as GImage).url && /^n\d+$/.test(it.node.name) && (!inside || within(it.node, inside)))
     .map((it) => pathOf(it.node));
+}
+
+/** "null", "undefined" or "NaN" in a text or a picture's address: a value that was missing where it was put in. */
+const MISSING = /(?<![A-Za-z])(?:null|undefined|NaN)(?![A-Za-z])/;
+/** A picture named for a control ("emoji_btn", "gacha_tab_food"): the name of a node, not of what the art shows. */
+const CONTROL_ART = /(?:^|[_\d])(?:btn|button|tab)(?:$|[_\d])/i;
+
+/**
+ * The code names of the systems (the word their name key carries: "wuzhu" of "sys_name_wuzhu"),
+ * each but those its own name shows, as the language shown gives them.
+ */
+function systemCodeNames(): RegExp | null {
+  const codes: string[] = [];
+  for (const [key, text] of Language.GetLangObj(Language.lang)) {
+    const code = /^sys_name_([A-Za-z][A-Za-z0-9]*)$/.exec(key)?.[1];
+    if (code && !text.toLowerCase().includes(code.toLowerCase())) codes.push(code);
+  }
+  return codes.length > 0 ? new RegExp(`(?<![A-Za-z])(?:${codes.join("|")})(?![A-Za-z])`, "i") : null;
+}
+
+/** What a drawn item shows in words ("" for none): a text, a label, a rich text, a button's caption. */
+function wordsOf(it: DrawItem, filled: ReadonlySet<Node>): { text: string; byName: boolean } {
+  switch (it.look) {
+    case "button": {
+      const label = it.node.getComponent(Label);
+      return label?.string ? { text: String(label.string), byName: false } : buttonCaption(it, filled);
+    }
+    case "text":
+    case "input":
+    case "label":
+      return { text: shownWords(it), byName: false };
+    case "richtext":
+      return { text: stripMarkup(it.node.getComponent(RichText)?.string ?? ""), byName: false };
+    default:
+      return { text: "", byName: false };
+  }
+}
+
+/** The name a picture without art is drawn by ("" for none), as the renderer names it. */
+function pictureNameOf(it: DrawItem): string {
+  const o = it.obj;
+  switch (it.look) {
+    case "image":
+      return (o as GImage).url || it.node.name;
+    case "loader":
+      return (o as GLoader).url;
+    case "sprite":
+      return it.node.getComponent(Sprite)?.spriteFrame?.name ?? "";
+    case "skeleton":
+      return it.node.getComponent(Skeleton)?.skeletonData?.name ?? "";
+    default:
+      return "";
+  }
+}
+
+/**
+ * What a person reads in the frame as it stands that is no caption: a button captioned by its node's
+ * name, a text that reads its node's name, a language key, an unfilled placeholder, "null",
+ * "undefined" or "NaN", a system's code name, and a control without words whose only picture is named
+ * for a control ("emoji_btn"). A picture without art is drawn by its name as the stand-in's look for
+ * the art, which no person takes for a caption: its name counts only where a control shows nothing
+ * else, or where it carries a missing value. Each fault as "<path>: <reason>"; with `inside`, only
+ * what lies within that object.
+ */
+export function drawnTextFaults(inside?: GObject | null): string[] {
+  const items = buildDisplayList(director.getScene()).filter((it) => it.alpha > 0 && it.w > 0 && it.h > 0 && (!inside || within(it.node, inside)));
+  const filled = filledButtons(items);
+  const codes = systemCodeNames();
+  const buttons = new Map<Node, { words: boolean; pictures: string[] }>();
+  for (const it of items) if (it.look === "button") buttons.set(it.node, { words: false, pictures: [] });
+  const out: string[] = [];
+  for (const it of items) {
+    const path = pathOf(it.node);
+    const { text, byName } = wordsOf(it, filled);
+    const picture = text === "" ? pictureNameOf(it) : "";
+    for (let n: Node | null = it.node; n; n = n.parent) {
+      const b = buttons.get(n);
+      if (!b) continue;
+      if (text) b.words = true;
+      if (picture) b.pictures.push(picture);
+    }
+    if (byName) out.push(`${path}: captioned by its node's name`);
+    else if (text) {
+      for (const f of textFaults(text)) out.push(`${path}: "${text}" shows ${f}`);
+      if (MISSING.test(text)) out.push(`${path}: "${text}" shows a missing value`);
+      if (text === it.node.name || text === it.node.parent?.name) out.push(`${path}: "${text}" reads its node's name`);
+      const code = codes?.exec(text);
+      if (code) out.push(`${path}: "${text}" shows the code name "${code[0]}"`);
+    } else if (picture && MISSING.test(picture)) out.push(`${path}: a picture of "${picture}", a missing value`);
+  }
+  for (const [node, b] of buttons) {
+    const named = b.words ? [] : b.pictures.map(pictureLabel).filter((p) => CONTROL_ART.test(p));
+    for (const p of new Set(named)) out.push(`${pathOf(node)}: reads "${p}", the name of a control`);
+  }
+  return out;
+}
+
+/** The last part of a picture's address, as the renderer writes it: "ui://battle/emoji_btn" → "emoji_btn". */
+function pictureLabel(url: string): string {
+  const s = url.replace(/^ui:\/\//, "");
+  return s.slice(s.lastIndexOf("/") + 1) || s;
 }

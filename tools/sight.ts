@@ -38,6 +38,19 @@ export function paintedOver(control: GObject | null | undefined): boolean {
   return items.slice(at + 1).some((i) => i.look === "graph" && i.alpha >= 1 && !isWithin(i.obj, control) && isOver(i, mid.x, mid.y));
 }
 
+/**
+ * What a person sees at the middle of a drawn control: the UI object of the topmost item drawn
+ * there that has a look of its own (a box, a text, a picture), or null when the control is not drawn.
+ */
+export function seenAtMiddleOf(control: GObject | null | undefined): GObject | null {
+  if (!control) return null;
+  const items = itemsNow();
+  const own = items.find((i) => i.obj === control && i.w > 0 && i.h > 0);
+  if (!own) return null;
+  const mid = pointOf(own, own.w / 2, own.h / 2);
+  return items.filter((i) => i.look !== "none" && i.alpha > 0 && i.w > 0 && i.h > 0 && isOver(i, mid.x, mid.y)).pop()?.obj ?? null;
+}
+
 /** The UI object an engine node hangs from: the nearest node up its tree that a UI object owns. */
 function frameOf(node: Node): GObject | null {
   for (let n = node.parent; n; n = n.parent) {

@@ -84,7 +84,16 @@ export function parseDebugCommands(argv: string[]): string[] {
   return out;
 }
 
+/** Told of each road line once it is printed: the run's hold (tools/runGuards.ts, `holdAtLine`). */
+let heard: ((text: string) => void) | null = null;
+
 /** One line of the road. */
 export function say(text: string): void {
   process.stdout.write(`[road] ${text}\n`);
+  heard?.(text);
+}
+
+/** Tells `listener` of each road line from now on, once it is printed. */
+export function hearRoad(listener: (text: string) => void): void {
+  heard = listener;
 }

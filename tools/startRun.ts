@@ -24,7 +24,7 @@ import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
-import { lastWarning, lostWrites, onStopSignals, plannedOutage } from "./runGuards";
+import { holdAtLine, lastWarning, lostWrites, onStopSignals, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -39,7 +39,7 @@ import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScree
 import { debugRoad } from "./debugRoad";
 import { toolSetting } from "./buildSettings";
 import {
-  buyList, cardMode, debugTexts, drawGoal, exitAfterLobby, goalRun, guideArg, mainScreenArg, modeArg, pveMode, robotBattle, roomInvite, root, say, selectArg, skipTutorial, teamInvite, visitList,
+  buyList, cardMode, debugTexts, drawGoal, exitAfterLobby, goalRun, guideArg, hearRoad, mainScreenArg, modeArg, pveMode, robotBattle, roomInvite, root, say, selectArg, skipTutorial, teamInvite, visitList,
 } from "./startFlags";
 
 /** How the road names an order's status: paid from the wallet at once, or paid by the host and received. */
@@ -229,6 +229,8 @@ export function runRoad({ server, services, hostRun, store, storeFile }: Started
     return "the goal was reached";
   };
   onStopSignals(goalRun, stepReached, (code, reason) => void finish(code, reason));
+  // a test's hold: from the line it names on, the engine runs no frame, so the road stays at that step
+  hearRoad(holdAtLine(toolSetting(root, "START_HOLD_AT"), () => director.stopLoop(), say));
 
   director.afterTick = () => {
     if (singleMain) registerSingleClassMainScreen();

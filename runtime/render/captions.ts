@@ -21,7 +21,9 @@ export function stripMarkup(text: string): string {
 /** The words a drawn UI text or engine label shows ("" for none): an empty input shows its prompt. */
 export function shownWords(item: DrawItem): string {
   const o = item.obj;
-  if (o instanceof GTextField) return o instanceof GTextInput && o.text === "" ? o.promptText : o instanceof GRichTextField ? stripMarkup(o.text) : o.text;
+  // a prompt is looked up through the language match as the field's own text is
+  if (o instanceof GTextInput && o.text === "") return GTextField.prototype.LangMatch(o.promptText);
+  if (o instanceof GTextField) return o instanceof GRichTextField ? stripMarkup(o.text) : o.text;
   const label = item.node.getComponent(Label);
   return label?.string ? String(label.string) : "";
 }

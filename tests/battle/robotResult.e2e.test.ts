@@ -37,8 +37,9 @@ describe("a robot battle against the game server double", () => {
     const frames: FrameActionRec[] = [];
     const storage = new Map<string, string>();
     let stored = 0;
-    const run = runRobotBattle(6600, [{ at: 300, cmd: C.move, params: { rx: 100, ry: 0 } }], [16], undefined, {
-      endAfter: 6000,
+    // the battle lasts as long as a robot match's shortest could, 36 s from its match, and a little more
+    const run = runRobotBattle(40_600, [{ at: 300, cmd: C.move, params: { rx: 100, ry: 0 } }], [16], undefined, {
+      endAfter: 40_000,
       host: {
         ...battleResultAnswers(),
         upFrame: (a) => void frames.push(a as FrameActionRec),
@@ -54,8 +55,8 @@ describe("a robot battle against the game server double", () => {
 
     await r.server.waitFor((e) => e.method === "FinalUpRobotBattleResult");
     expect(r.services.match.results.map((x) => [x.params, x.robots])).toEqual([[[[1, 2], [2, 0]], [[5, "机器人甲"]]]]);
-    // the record written as the battle started and at 5 s of battle is gone with the report
-    expect([stored, storage.has(ROBOT_RECORD_KEY), FrameSyncRecord.getInstance().recordData]).toEqual([2, false, null]);
+    // the record written as the battle started and at each 5 s of battle up to 35 s is gone with the report
+    expect([stored, storage.has(ROBOT_RECORD_KEY), FrameSyncRecord.getInstance().recordData]).toEqual([8, false, null]);
     expect([...r.rm.GetBattleInfo().RobotIDs]).toEqual([]);
   });
 

@@ -142,15 +142,17 @@ describe("hero record on the fixture rows", () => {
 
   it("the level rows follow the level; a level without a row logs and falls back to level 30", () => {
     const h = new Hero(1001);
+    const top = t().GetHeroLevelDataTab(1001)!.length;
     expect(h.LevelData?.MPMax).toBe(100);
     h.setLevel(2);
-    expect(h.LevelData?.MPMax).toBe(200);
+    expect([h.LevelData?.MPMax, h.bMax]).toEqual([200, false]);
+    h.setLevel(top);
     expect(h.bMax).toBe(true);
     h.setLevel(0);
     expect([h.Level, h.RealLevel]).toEqual([1, 1]);
-    h.setLevel(3);
+    h.setLevel(top + 1);
     expect(h.LevelData).toBeUndefined();
-    expect(logged("找不到英雄实际等级,id=1001,level=3")).toBe(true);
+    expect(logged(`找不到英雄实际等级,id=1001,level=${top + 1}`)).toBe(true);
   });
 
   it("new marks and the clicked new skills are kept per account on the device; a broken stored list reads as empty", () => {

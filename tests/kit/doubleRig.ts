@@ -5,13 +5,21 @@ import type { DoubleBounds } from "../../server-double/Bounds";
 import { RawPlayer } from "./rawPlayer";
 
 /**
- * The doubles and raw players of a test file, all stopped after each test. A double's request log
- * keeps little, so that a flood's inputs do not stay in it; the bounds given replace the double's.
+ * How long a battle takes that was played to its end, whatever its mode: the peak's two minutes on
+ * the clock, its opening and its game over. The double pays no result sooner after its battle began.
+ */
+export const PLAYED_BATTLE_MS = 130_000;
+
+/**
+ * The doubles and raw players of a test file, all stopped after each test; a person of several
+ * accounts is their players on one socket. A double's request log keeps little, so that a flood's
+ * inputs do not stay in it; the bounds given replace the double's.
  */
 export function doublesOfEachTest(): {
   double(bounds?: Partial<DoubleBounds>, opts?: DoubleOptions): Promise<{ s: GameServerDouble; services: GameServices }>;
   open(s: GameServerDouble): Promise<RawPlayer>;
   guest(s: GameServerDouble, name?: string): Promise<RawPlayer>;
+  person(s: GameServerDouble, ...names: string[]): Promise<RawPlayer[]>;
 } {
   let server: GameServerDouble | null = null;
   const players: RawPlayer[] = [];
@@ -32,5 +40,13 @@ export function doublesOfEachTest(): {
     },
     open: async (s) => kept(await RawPlayer.open(s.url)),
     guest: async (s, name = "guest") => kept(await RawPlayer.guest(s.url, name)),
+    // each account is made by a login on a connection of its own (a connection makes one), then all log in on the first one's
+    async person(s, ...names) {
+      for (const name of names.slice(1)) kept(await RawPlayer.guest(s.url, name));
+      const first = kept(await RawPlayer.guest(s.url, names[0]));
+      const all = [first];
+      for (const name of names.slice(1)) all.push(await first.also(name));
+      return all;
+    },
   };
 }

@@ -23,9 +23,11 @@ export class RawPlayer {
   /** the platform identity and key `LinkPlat` gave, once asked */
   plat = CPlatID.of(0, 0);
   platKey = 0;
-  private readonly links = new Map<string, number>();
-
-  private constructor(readonly ws: WebSocket) {}
+  private constructor(
+    readonly ws: WebSocket,
+    /** the link ids of the socket, by path */
+    private readonly links = new Map<string, number>(),
+  ) {}
 
   static async open(url: string): Promise<RawPlayer> {
     return new RawPlayer(await openClient(url));
@@ -34,6 +36,17 @@ export class RawPlayer {
   /** A player logged in under the name, with its session and platform keys. */
   static async guest(url: string, name: string): Promise<RawPlayer> {
     const p = await RawPlayer.open(url);
+    await p.login(name);
+    await p.linkPlat();
+    return p;
+  }
+
+  /**
+   * Another account, whose name a login made already, logged in on this player's socket too,
+   * with its session and platform keys: the two are one connection's, one person.
+   */
+  async also(name: string): Promise<RawPlayer> {
+    const p = new RawPlayer(this.ws, this.links);
     await p.login(name);
     await p.linkPlat();
     return p;

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../runtime/core/index";
 import type { GButton, GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { paintedOver, reachable } from "../../tools/sight";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
-import { GameStateID, MatchState, StageType } from "../../assets/Script/global";
+import { CoinType, GameStateID, MatchState, StageType } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -96,6 +98,40 @@ describe("the chapter screen against the double", () => {
     click(page.Body!.getChild("btn_start"));
     await road.until(() => calls("OpenShop").some((c) => c.inputs?.[2] === 3), "the coin shop's fetch");
     expect([calls("BeginSinglePVEBattle").length, UIManager.popups.at(-1)?.key]).toEqual([0, "phystrength_not_enougth"]);
+  });
+
+  it("spent stamina comes back as the stamina bar's countdown says: a point as it runs out, then ten minutes again, and more points for each ten minutes after", async () => {
+    // the guest's six stamina went as his record was made: its next point is due ten minutes after
+    road.services.basePve.stamina = 24;
+    const page = await onChapters();
+    const coin = page.topCoins.find((b) => b.Type === CoinType.PhyStrength)!;
+    const read = () => [(coin.Com!.findChild("n2") as GTextField).text, (coin.Com!.findChild("n4") as GTextField).text];
+    const held = () => {
+      const o = road.services.match.userBase(RemoteManager.Instance.UserID)!.obj;
+      return [o.PhyStrength.Value, o.PhyStrengthTime.Value];
+    };
+    const [, since] = held();
+    /** The clock moved to so many seconds after the stamina's time while no request waits. */
+    const clockAt = async (seconds: number) => {
+      await road.until(() => UCVF_NetClient.Instance.pendingCount === 0, "no request waiting");
+      expect(clock.now()).toBeLessThanOrEqual((since + seconds) * 1000);
+      clock.advance((since + seconds) * 1000 - clock.now());
+    };
+    /** The bar's once-a-second look so many seconds after the stamina's time, what it shows 5 s later once the double's answer is in, and what the double holds. */
+    const at = async (seconds: number) => {
+      await clockAt(seconds);
+      road.frames.run(1000);
+      const lp = LocalPlayer.getInstance();
+      await road.until(() => UCVF_NetClient.Instance.pendingCount === 0 && lp.PhyStrength === held()[0] && lp.PhyStrengthTime === held()[1], "the stamina the double holds");
+      await clockAt(seconds + 5);
+      coin.updateCoinCnt();
+      return [...read(), held()[0], held()[1] - since];
+    };
+    expect(await at(295)).toEqual(["24/30", "00:05:00", 24, 0]);
+    expect(await at(594)).toEqual(["24/30", "00:00:01", 24, 0]);
+    expect(await at(600)).toEqual(["25/30", "00:09:55", 25, 600]);
+    // 22 minutes later: two points more, the next due in eight minutes
+    expect(await at(600 + 22 * 60)).toEqual(["27/30", "00:07:55", 27, 1800]);
   });
 
   it("back leaves the preparation view, then closes the page and lets the PVE room record go", async () => {

@@ -95,7 +95,7 @@ describe("a friend room another player made", () => {
   it("is the guest's to start once its master left: his start button shows, and his press begins the selection with the one who came in after", async () => {
     await road.toMainScreen();
     const master = await another("master");
-    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 1);
     UIManager.instance.OpenPage(UIPageIDs.PID_CustomRoomPage);
     const page = UIManager.instance.CurrentPage as CustomRoomPage;
     await road.until(() => page.hasShow, "the friend room page");

@@ -176,10 +176,11 @@ describe("a private reply after a new login", () => {
 
     // a partner's first message after a login only sets his count; the second one fetches the conversation
     for (const text of ["一起打球吧", "现在就来"]) expect((await b.platform("SendMsgWithType", RemoteManager.Instance.PlatID, 4, text))[1]).toBe("成功");
-    await road.until(() => msgs.numItems === 2, "the other's messages in the open chat");
-    // the other's row among the partners counts the two unread
+    // the open chat fetched them, which reads them: the count the guest then hears is none
+    await road.until(() => msgs.numItems === 2 && LocalPlayer.getInstance().FriendAgent.mapUnreadMsg.get(partner) === 0, "the other's messages in the open chat, read");
+    // the other's row among the partners counts nothing unread
     const row = (chat.Body!.getChildByPath("content.chat_private.friend_list") as GList).children.find((c) => c.name === partner) as GComponent;
-    expect([rowText(msgs, 0, "text"), rowText(msgs, 1, "text"), (row.getChildByPath("redpoint.n29") as GTextField).text]).toEqual(["一起打球吧", "现在就来", "2"]);
+    expect([rowText(msgs, 0, "text"), rowText(msgs, 1, "text"), (row.getChildByPath("redpoint.n29") as GTextField).text, row.getChildByPath("redpoint.n30")!.visible]).toEqual(["一起打球吧", "现在就来", "", false]);
     typeInto(chat.Body!.getChildByPath("content.chat_private.input"), "好");
     click(chat.Body!.getChildByPath("content.chat_private.btn_send"));
     await road.until(() => msgs.numItems === 3, "the guest's answer in the chat");

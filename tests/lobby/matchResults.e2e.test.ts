@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSettings } from "../../runtime/core/index";
 import { GComponent, type GList, type GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -14,9 +13,8 @@ import { mainDiamondBar, mainScreenShown } from "../../tools/road";
 import { profileCard } from "../../tools/visitRoad";
 import { resultRoad } from "../../tools/resultRoad";
 import { cardModeRoad } from "../../tools/cardModeRoad";
-import { hudCommandPlayer } from "../../tools/battle/hudCommands";
-import { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
 import { startRoad, type Road } from "../kit/road";
+import { shotsMiss } from "../kit/shots";
 
 let road: Road;
 
@@ -42,8 +40,8 @@ function held() {
 
 describe("a ranked two-against-two draw through the result page", () => {
   it("the team's leader in the first seat ends it at 0:0: the page's tie reward is what the double pays, and the profile and the win fund count a draw", async () => {
-    // a build whose HUD shows its console, by which the tester runs the clock out at 0:0; the guest has lost a battle before
-    buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
+    // every shot misses, so that the match's clock and the overtime's run out at 0:0; the guest has lost a battle before
+    shotsMiss(() => true);
     road.services.baseCells = { TotalBatlleCnt: 1 };
     await road.toMainScreen();
     await road.closeDayPopUps();
@@ -65,16 +63,10 @@ describe("a ranked two-against-two draw through the result page", () => {
     await road.withRooms(() => road.stateId() === GameStateID.Battle, "the ranked battle");
     expect([RemoteManager.Instance.GetMySeat(), road.battle().StageType]).toEqual([0, StageType.Rank2V2]);
 
-    // the clock run out at 0:0 by the console, and again in the overtime's opening: no one leads at its end
+    // the match's 30 s and the overtime's 30 s run out: no one leads at its end
     const lines: string[] = [];
     const world = GameLogicWorld.getInstance();
-    const runOut = async (what: string, after: () => boolean): Promise<void> => {
-      await road.withRooms(after, what);
-      const type = hudCommandPlayer([{ ms: world.now + 300, text: "SetTime 100" }], () => {});
-      await road.withRooms(() => (type(HudPage.instance, world.now), world.MapObj?.CDTime === 100), `the console's command in ${what}`);
-    };
-    await runOut("the match", () => world.IsGameStart());
-    await runOut("the overtime", () => world.MapObj?.IsAdditionGame === true);
+    await road.withRooms(() => world.MapObj?.IsAdditionGame === true, "the overtime", 3000);
     const pages = resultRoad((l) => lines.push(l));
     await road.withRooms(() => pages.step() === "left", "the result pages walked", 6000);
     await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown(), "the lobby's main screen");

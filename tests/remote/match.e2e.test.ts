@@ -9,6 +9,7 @@ import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { loginRig, type LoginRig } from "./kit";
 import { playedFirstBattle } from "../kit/tutorial";
+import { PLAYED_BATTLE_MS } from "../kit/doubleRig";
 
 let r: LoginRig;
 let states: number[];
@@ -71,6 +72,8 @@ describe("a match against robots", () => {
     expect(await pull(r.rm.Hall_UserData_GameExt_RDObj)).toBe(0);
     expect(r.rm.GetBattleInfo().AIBattleHeroID).toBe(1002);
 
+    // the battle is played to its end
+    clock.advance(PLAYED_BATTLE_MS);
     for (const value of [1, 2]) expect(await reply((cb) => r.rm.UpRobotBattleResult(value, [{ RobotID: 5, RobotName: "机器人甲" }], null, cb))).toEqual([0, "成功", 0]);
     expect(r.services.match.results.map((x) => [x.params, x.robots])).toEqual([
       [[[1, 1], [2, 1]], [[5, "机器人甲"]]],
@@ -122,6 +125,8 @@ describe("a match in a server battle room", () => {
     expect(frame.frames.Value.map((f) => [f.userID.equals(r.rm.UserID.toInt64()), f.cmd, [...f.info]])).toEqual([[true, 7, [1, 2, 3, 4, 5]]]);
 
     r.rm.HeartTick();
+    // the battle is played to its end
+    clock.advance(PLAYED_BATTLE_MS);
     const opponent = CUserGameID.of(0, 5);
     expect(await reply((cb) => r.rm.UpBattleResult(opponent, info.BattleID, -1, null, cb))).toEqual([0, "成功"]);
     expect(r.services.match.results.map((x) => [x.params, x.winner])).toEqual([[[[1, 2], [2, 1]], -1]]);

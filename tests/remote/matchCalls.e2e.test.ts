@@ -9,6 +9,7 @@ import { MatchState, RoomType } from "../../assets/Script/global";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { FrameDriver } from "../kit/frames";
 import { loginRig, type LoginRig } from "./kit";
+import { PLAYED_BATTLE_MS } from "../kit/doubleRig";
 
 const NET = UCVF_Code.vfServicePost_NetErr;
 let r: LoginRig;
@@ -101,13 +102,15 @@ describe("match calls: replies and their effects", () => {
     [0, 0],
   ])("a battle result with winner seat %i sends the result value %i", async (winner, value) => {
     r.services.match.serverRooms = true;
+    r.services.match.now = () => clock.now();
     await reply((cb) => r.rm.StartMatch(RoomType.ROOM_TYPE_OLD_MATCH_1V1, null, cb));
     const room = r.services.match.rooms[0];
     await reply((cb) => r.rm.UnstableLink_CBattleCall(room.gameId, room.battleId, null, cb));
-    // the battle the result reports runs: its hero chosen in the selection, it has begun
+    // the battle the result reports runs: its hero chosen in the selection, it has begun, and it was played to its end
     r.services.match.stepRooms();
     await reply((cb) => r.rm.SelCampHeroSkill(1001, null, cb));
     r.services.match.stepRooms();
+    clock.advance(PLAYED_BATTLE_MS);
     RemoteLinks.battleActor = () => ({ Seat: 1, Side: 2, Profession: 1001, SkinId: 0, Score: 12, Other: { Score: 9 } });
     expect(await reply((cb) => r.rm.UpBattleResult(CUserGameID.of(0, 5), room.battleId, winner, null, cb))).toEqual([0, "成功"]);
     const sent = r.server.calls("FinalUpBattleResult")[0].inputs!;

@@ -6,14 +6,16 @@ import type { CallContext } from "../../server-double/GameServerDouble";
 import { GUEST_NAME } from "../../server-double/GameServices";
 import { FAKE_SETTINGS } from "../kit/fakeSettings";
 import { loginRig } from "../remote/kit";
+import { PLAYED_BATTLE_MS } from "../kit/doubleRig";
 
-/** The double's services without a socket, and the guest's base record as the double makes it. */
+/** The double's services without a socket on a clock the test moves, and the guest's base record as the double makes it. */
 function double(edit: (s: GameServices) => void = () => {}) {
   const services = new GameServices(new GameServerDouble()).install();
-  services.match.now = () => 1_000_000;
+  const clock = { now: 1_000_000 };
+  services.match.now = () => clock.now;
   edit(services);
   const guest = CUserGameID.of(3, 100);
-  return { services, guest, base: () => services.match.userBase(guest)!.obj };
+  return { services, guest, clock, base: () => services.match.userBase(guest)!.obj };
 }
 const call = (inputs: unknown[]) => ({ inputs }) as unknown as CallContext;
 
@@ -24,10 +26,11 @@ const RANKED = 2;
 const PEAK = 8;
 const RANKED_2V2 = 4;
 
-/** Robot matches in a room type, each reported with its result value as the client reports it. */
+/** Robot matches in a room type, each played to its end and reported with its result value as the client reports it. */
 function play(d: ReturnType<typeof double>, roomType: number, values: number[]): void {
   for (const v of values) {
     d.services.match.seatRobotBattle(d.guest, 1001, roomType);
+    d.clock.now += PLAYED_BATTLE_MS;
     d.services.dbHandlers.FinalUpRobotBattleResult(call([d.guest, 0, [{ iKey: 1, iVal: ucINT64.fromNumber(v) }, { iKey: 2, iVal: ucINT64.fromNumber(1) }], [{ RobotID: 5, RobotName: "r" }]]));
   }
 }

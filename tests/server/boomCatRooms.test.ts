@@ -2,13 +2,20 @@ import { describe, expect, it } from "vitest";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import type { CallContext } from "../../server-double/GameServerDouble";
+import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
 
-/** The double's services without a socket, its boom-cat rooms filling. */
+/** The double's services without a socket, its boom-cat rooms filling, on a clock its server frames move (66 ms a frame). */
 function double() {
   const server = new GameServerDouble();
   const services = new GameServices(server).install();
   services.match.cards.fillRooms = true;
-  services.match.now = () => 1_000_000;
+  let now = 1_000_000;
+  services.match.now = () => now;
+  const step = services.match.stepRooms.bind(services.match);
+  services.match.stepRooms = () => {
+    now += SERVER_FRAME_MS;
+    step();
+  };
   return services;
 }
 const call = (inputs: unknown[]) => ({ inputs }) as unknown as CallContext;
@@ -37,11 +44,12 @@ describe("the double's boom-cat rooms", () => {
     m.cards.loaded(battle, 12);
     expect(info.Users.slice(0, 4).map((u) => u.Value.progress)).toEqual([0, 12, 12, 12]);
     m.cards.start(battle);
-    expect([info.StartTime.Value, info.Start.Value]).toEqual([1000, 2]);
+    expect([info.StartTime.Value, info.Start.Value]).toEqual([Math.floor(m.now() / 1000), 2]);
     for (let i = 0; i < 30; i++) m.stepRooms();
     const draws = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === 41);
     expect(draws.map((f) => f.userID.lowNum)).toEqual([701, 702, 703, 701, 702, 703]);
-    // a result code is kept, not relayed
+    // a result code, once the table's countdown and a frame of draws are over, is kept, not relayed
+    for (let i = 0; i < 32; i++) m.stepRooms();
     expect(m.cards.upFrame(battle, "3_100", 15, [2031, 0, 0, 0, 0])).toEqual({});
     expect(m.cards.results).toEqual([{ battleId: battle.battleId, user: "3_100", resultCode: 2031 }]);
   });

@@ -6,7 +6,7 @@ import { CEmailInfoTimming, CGame_Email_RCObj, CGame_Hall_RCObj, CGate_RCObj } f
 import type { CUserData_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { EMAIL, HALL } from "../kit/rawPlayer";
+import { answers, EMAIL, HALL, RawPlayer } from "../kit/rawPlayer";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame } from "../kit/peers";
 import { loginRig } from "../remote/kit";
@@ -45,23 +45,58 @@ describe("the accounts that logins make", () => {
 
   it("leave the memory as it was once the bound is reached: a flood of guest logins with new names, each linking its own record, makes no more", async () => {
     const { s } = await double({ accounts: 10 }, {});
-    const p = await open(s);
-    const gate = await p.link("Gate//CGate_RCObj.call");
     let seq = 1;
-    const flood = async (from: number, count: number): Promise<number> => {
+    /** guest logins of new names in one frame of the raw player's socket; each logged-in player links its own base record, some 25 KiB */
+    const flood = async (p: RawPlayer, from: number, count: number): Promise<number> => {
+      const gate = await p.link("Gate//CGate_RCObj.call");
       const logins = (await askFrame(p.ws, Array.from({ length: count }, (_, i) => ["C", ++seq, gate, 1, [0, ["flood-" + (from + i), "double-guest-password"], 0]])))!;
       const made = logins.filter((a) => a[3] === "成功").map((a) => (a[4] as unknown[])[1] as [number, number]);
-      // each logged-in player links its own base record, some 25 KiB
       const links = made.length ? (await askFrame(p.ws, made.map(([db, index]) => ["L", ++seq, basePath({ DBIndex: db, Index: index } as CUserGameID), "data"])))! : [];
       expect(links.every((a) => a[2] === 0)).toBe(true);
       return made.length;
     };
-    expect(await flood(0, 10)).toBe(10);
+    // ten connections make the bound's accounts, one each
+    const firsts: number[] = [];
+    for (let n = 0; n < 10; n++) firsts.push(await flood(await open(s), n, 1));
     const before = heapAfterCollection();
     let made = 0;
-    for (let n = 10; n < 810; n += 200) made += await flood(n, 200);
-    // without the bound, 800 accounts with their records would hold some 20 MiB
-    expect([made, heapAfterCollection() - before < 3 * MIB]).toEqual([0, true]);
+    // past the bound, neither one socket's flood nor new sockets make an account
+    const p = await open(s);
+    for (let n = 10; n < 810; n += 200) made += await flood(p, n, 200);
+    for (let n = 810; n < 830; n++) made += await flood(await open(s), n, 1);
+    // without the bound, 820 accounts with their records would hold some 20 MiB
+    expect([firsts, made, heapAfterCollection() - before < 3 * MIB]).toEqual([Array(10).fill(1), 0, true]);
+  });
+
+  it("are made one a connection, as a client logs in once on its socket: 500 guest logins of new names over one socket make one, and a client's login that comes next still makes its own", async () => {
+    const r = await loginRig();
+    try {
+      const p = await RawPlayer.open(r.server.url);
+      const gate = await p.link("Gate//CGate_RCObj.call");
+      const logins = (await askFrame(p.ws, Array.from({ length: 500 }, (_, i) => ["C", i + 10, gate, 1, [0, ["flood-" + i, "double-guest-password"], 0]])))!;
+      p.close();
+      void r.login();
+      await r.until(() => r.rm.loginStep === 10 || r.rec.dialogs.length > 0);
+      expect([answers(logins.map((a) => [a[2] as number, a[3] as string, []])), r.rm.loginStep, r.rec.dialogs]).toEqual([[[0, "成功"], [0, "服务器满"]], 10, []]);
+      expect(r.server.log.filter((e) => e.refused).map((e) => e.refused).at(-1)).toBe("a login on a connection that made an account already");
+    } finally {
+      await r.stop();
+    }
+  });
+
+  it("are made no more than a person's share: a person whose each connection made one, each logging in as those before, finds the server full past it", async () => {
+    const { s } = await double({ accountsPerPerson: 3 }, {});
+    const results: string[] = [];
+    const names: string[] = [];
+    for (const name of ["a", "b", "c", "d"]) {
+      const p = await open(s);
+      for (const known of names) await p.login(known);
+      results.push((await p.login(name))[1]);
+      names.push(name);
+    }
+    // another person makes his own
+    const other = await open(s);
+    expect([results, (await other.login("other"))[1], s.log.filter((e) => e.refused).map((e) => e.refused)]).toEqual([["成功", "成功", "成功", "服务器满"], "成功", ["a person's accounts reached 3"]]);
   });
 
   it("past the bound, the client's login shows the full server's dialog, whose button starts a new login", async () => {

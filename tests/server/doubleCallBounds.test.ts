@@ -50,28 +50,6 @@ interface Flood {
 
 const FLOODS: Flood[] = [
   {
-    kind: "friend rooms",
-    bounds: { battleRooms: 8 },
-    // a player holds one friend room at a time, the last he made: others hold the rest of the bound
-    setup: (services) => {
-      for (let i = 0; i < 7; i++) services.match.openFriendRoom(other(i), 5);
-    },
-    path: HALL, stub: CGame_Hall_RCObj, method: "CreateRoom",
-    inputs: (p) => [p.id, p.key, "1.0.1", 5],
-    count: 400, refused: [0, "房间数量已达上限"], reason: "the battle rooms reached 8",
-  },
-  {
-    kind: "custom rooms",
-    bounds: { lockerRooms: 8 },
-    // a player sits in one custom room at a time, the last he made: others hold the rest of the bound
-    setup: (services) => {
-      for (let i = 0; i < 7; i++) services.match.lockers.create(other(i), 1, "", 0);
-    },
-    path: HALL, stub: CGame_Hall_RCObj, method: "CreateNewLockerRoom",
-    inputs: (p, i) => [p.id, p.key, "", text(i), 1, 0],
-    count: 500, refused: [0, "房间数量已达上限"], reason: "the custom rooms reached 8",
-  },
-  {
     kind: "chat channels",
     bounds: { channels: 4 },
     path: HALL, stub: CGame_Hall_RCObj, method: "CutChannel",
@@ -95,23 +73,25 @@ const FLOODS: Flood[] = [
     count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the greetings held reached their bound (20, 8388608 bytes)",
   },
   {
-    kind: "private messages",
-    bounds: { notes: 20 },
+    // what friends send each other counts in no bound in all: the sender's share bounds it
+    kind: "private messages to friends",
+    bounds: { perPlayer: 20, notes: 20 },
     path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
     setup: (services, p) => friends(services, p, 2000),
     inputs: (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)],
-    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the private messages held reached their bound (20, 8388608 bytes)",
+    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "a player's private messages reached 20",
   },
   {
+    // a player's mails to himself count in his own share alone
     kind: "timed mails",
-    bounds: { notes: 20, mailbox: 5000 },
+    bounds: { perPlayer: 20, notes: 20, mailbox: 5000 },
     path: EMAIL, stub: CGame_Email_RCObj, method: "SetEmailTimming",
     inputs: (p, i) => {
       const mail = Object.assign(new CEmailInfoTimming(), { titile: "mail " + i, Msg: text(i), EndTime: 0 });
       mail.arrayUser[0] = id64(p.id);
       return [mail];
     },
-    count: 1000, refused: [0, "邮箱已满"], reason: "the timed mails held reached their bound (20, 8388608 bytes)",
+    count: 1000, refused: [0, "邮箱已满"], reason: "a player's timed mails reached 20",
   },
   {
     kind: "invitations to players without an account",
@@ -170,12 +150,13 @@ const FLOODS: Flood[] = [
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
   },
   {
-    kind: "skin asks held for friends",
-    bounds: { notes: 8 },
+    // his share of the asks' bytes: 128 KiB, eight asks of some 16 KB
+    kind: "the texts of one player's skin asks",
+    bounds: { noteBytes: 512 * 1024 },
     path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
     setup: (services, p) => void mutualFriend(services, p.id, other(0), "friend"),
     inputs: (p, i) => [p.id, p.key, id64(other(0)), 100102 + i, text(i)],
-    count: 2_000, refused: [0, "数量已达上限"], reason: "the skin asks held reached their bound (8, 8388608 bytes)",
+    count: 2_000, refused: [0, "数量已达上限"], reason: "a player's skin asks reached 131072 bytes",
   },
   {
     kind: "kinds one player subscribed to",
@@ -222,12 +203,34 @@ describe("what a flood of made-up purchases and recruits makes", () => {
 describe("rooms", () => {
   const battleStub = (gameId: number, battleId: number) => `Gate//dom://Game_${gameId}//Battle_RCObj/${battleId}.call`;
 
+  it.each<[string, Partial<DoubleBounds>, (services: GameServices) => void, string, (p: RawPlayer, i: number) => unknown[], (services: GameServices) => number, string]>([
+    ["friend rooms", { battleRooms: 8 }, (services) => {
+      for (let i = 0; i < 7; i++) services.match.openFriendRoom(other(i), 1);
+    }, "CreateRoom", (p) => [p.id, p.key, "1.0.1", 1], (services) => services.match.rooms.length, "the battle rooms reached 8"],
+    ["custom rooms", { lockerRooms: 8 }, (services) => {
+      for (let i = 0; i < 7; i++) services.match.lockers.create(other(i), 1, "", 0);
+    }, "CreateNewLockerRoom", (p, i) => [p.id, p.key, "", text(i), 1, 0], (services) => services.match.lockers.rooms.length, "the custom rooms reached 8"],
+  ])("%s made one after another by a player each free the one he made before: the others keep theirs, the rooms stay within the bound, another player's past it is refused, and the memory stays as it was", async (_kind, bounds, setup, method, inputs, rooms, reason) => {
+    const { s, services } = await double(bounds);
+    const p = await guest(s);
+    // others hold all the bound's rooms but one
+    setup(services);
+    const make = (from: number) => p.calls(HALL, CGame_Hall_RCObj, method, Array.from({ length: 400 }, (_, i) => inputs(p, from + i)));
+    const first = answers(await make(0));
+    const before = heapAfterCollection();
+    const second = answers(await make(400));
+    const grown = heapAfterCollection() - before;
+    const q = await guest(s, "another");
+    const refused = (await q.call(HALL, CGame_Hall_RCObj, method, inputs(q, 0))).slice(0, 2);
+    expect([first, second, rooms(services), refused, s.log.at(-1)!.refused, grown < MIB]).toEqual([[[0, "成功"]], [[0, "成功"]], 8, [0, "房间数量已达上限"], reason, true]);
+  });
+
   it("a player who leaves each room opens rooms without end: at the bound the rooms no one sits in go first, and the rooms stay within it", async () => {
     const { s, services } = await double({ battleRooms: 4, lockerRooms: 4 });
     const p = await guest(s);
     const created: string[] = [];
     const round = async (n: number): Promise<void> => {
-      const [code, result, [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 5);
+      const [code, result, [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 1);
       const [left] = await p.call(battleStub(gameId as number, battleId as number), CBattle_RCObj, "ExitGame", [p.id, p.key]);
       const [[lockerCode, lockerResult], [gone]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateNewLockerRoom", [p.id, p.key, "", text(n), 1, 0]], ["ExitLockerRoom", [p.id, p.key]]]);
       created.push(JSON.stringify([code, result, left, lockerCode, lockerResult, gone]));
@@ -243,7 +246,7 @@ describe("rooms", () => {
   it("a battle room keeps its frame commands up to the bound; past it a command is refused and the memory they took stays as it was", async () => {
     const { s } = await double({ roomFrames: 100 });
     const p = await guest(s);
-    const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 1);
     const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, duration: i, info: [i, i, i, i, i] })];
     const path = battleStub(gameId as number, battleId as number);
     const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
@@ -254,8 +257,8 @@ describe("rooms", () => {
 });
 
 describe("skin asks", () => {
-  it("an ask refused or deleted gives its room back among the asks held: with room for one, the friend is asked again after each", async () => {
-    const { s } = await double({ notes: 1 });
+  it("an ask refused or deleted gives its room back among the asks held: with his share of one, the friend is asked again after each", async () => {
+    const { s } = await double({ perPlayer: 1 });
     const p = await guest(s, "asker");
     const q = await guest(s, "friend");
     for (const [a, b] of [[p, q], [q, p]]) await a.platform("FollowBuddy", b.plat);

@@ -46,6 +46,19 @@ async function clients(s: GameServerDouble, n: number): Promise<WebSocket[]> {
   return out;
 }
 
+/** Resolves once `done` holds of what the socket has brought, looked at on each of its answers (not on a clock). */
+function answeredUntil(sock: Socket, done: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!done()) return;
+      sock.off("data", look);
+      resolve();
+    };
+    sock.on("data", look);
+    look();
+  });
+}
+
 /** A socket that reads nothing the double sends, ended after the test. */
 async function deaf(port: number): Promise<Socket> {
   const sock = await deafPeer(port);
@@ -289,7 +302,7 @@ describe("the double's limits against a hostile local client", () => {
     const ended = new Promise<void>((resolve) => sock.once("close", () => resolve()));
     sock.write("POST /upload HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000\r\n\r\n" + "x".repeat(10));
     // the double answers at once, and waits for the rest of the body, which comes a byte a second
-    await vi.waitFor(() => expect(answered).toContain("404"));
+    await answeredUntil(sock, () => answered.includes("404"));
     for (let second = 1; second < 10; second++) {
       vi.advanceTimersByTime(1_000);
       sock.write("x");
@@ -298,8 +311,8 @@ describe("the double's limits against a hostile local client", () => {
     expect(sock.closed).toBe(false);
     vi.advanceTimersByTime(1_000);
     // cut off now, well before any of Node's own limits of seconds
-    await vi.waitFor(() => expect(sock.closed).toBe(true), { timeout: 2_000, interval: 10 });
     await ended;
+    expect(sock.closed).toBe(true);
   });
 
   it("answers 30 requests on one kept-alive socket without warning of a leak of listeners", async () => {
@@ -316,7 +329,9 @@ describe("the double's limits against a hostile local client", () => {
     try {
       for (let i = 1; i <= 30; i++) {
         sock.write("GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
-        await vi.waitFor(() => expect(answered.split("game server double").length - 1).toBe(i));
+        const count = () => answered.split("game server double").length - 1;
+        await answeredUntil(sock, () => count() >= i);
+        expect(count()).toBe(i);
       }
       // a warning is emitted on a later turn
       await new Promise((resolve) => setImmediate(resolve));
@@ -345,7 +360,17 @@ describe("the double's limits against a hostile local client", () => {
     // one that goes frees its place: a client's socket is opened again
     held[0].destroy();
     await new Promise<void>((resolve) => held[0].once("close", () => resolve()));
-    await vi.waitFor(async () => expect((await askFrame(await client(s), [["L", 1, STUB_PATH, "call"]]))![0][2]).toBe(0));
+    // the place is free once the double has read the close: a socket opened before that is refused, and opened again
+    const taken = async (): Promise<WebSocket> => {
+      for (;;) {
+        try {
+          return await client(s);
+        } catch {
+          // refused
+        }
+      }
+    };
+    expect((await askFrame(await taken(), [["L", 1, STUB_PATH, "call"]]))![0][2]).toBe(0);
   });
 
   it("closes a socket that does not finish its handshake, and a linked peer that sends nothing for the idle time", async () => {

@@ -5,9 +5,9 @@ import { ORDER_LIFE_MS } from "../../server-double/CommerceServices";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
-import { answers, DB, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { answers, DB, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
-const { double, guest } = doublesOfEachTest();
+const { double, guest, person } = doublesOfEachTest();
 
 const HOUR_MS = 3_600_000;
 const gold = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj.Gold.Value;
@@ -147,11 +147,11 @@ describe("a chapter stage's result, for its battle", () => {
     expect([new Set(replies), purse(services, p)]).toEqual([new Set(["没有进行中的战斗"]), before]);
   });
 
-  // chapter 1's stages pay 200 diamonds and 5 gold, its fixed 100 diamonds in place of their sum; chapter 2's 120 and 10
+  // chapter 1's stages pay 200 diamonds and 15 gold, its fixed 100 diamonds in place of their sum; chapter 2's 120 and 30
   it.each<[string, number[], number[], string[], number[]]>([
-    ["chapter 1 begun, its result sent twice", [1], [1, 1], ["成功", "没有进行中的战斗"], [100, 5, -6]],
-    ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 5, -6]],
-    ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 10, -12]],
+    ["chapter 1 begun, its result sent twice", [1], [1, 1], ["成功", "没有进行中的战斗"], [100, 15, -6]],
+    ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 15, -6]],
+    ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 30, -12]],
   ])("%s: the begun battle's result is paid once, by its stage rows", async (_what, begun, reported, results, moved) => {
     const { s, services } = await double();
     const p = await guest(s);
@@ -160,6 +160,14 @@ describe("a chapter stage's result, for its battle", () => {
     const replies = [];
     for (const chapter of reported) replies.push((await result(p, chapter, 3))[1]);
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
+  });
+
+  it.each([3, 4])("a battle of chapter %i, past the guest's chapter 2, is refused at its begin with the chapter screen's text and takes no stamina; its result then pays nothing", async (chapter) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const before = purse(services, p);
+    const replies = [(await begin(p, chapter))[1], (await result(p, chapter, 3))[1]];
+    expect([replies, purse(services, p)]).toEqual([["please_pass_chapter", "没有进行中的战斗"], before]);
   });
 
   it("a battle of a stage the chapter does not have is refused and takes no stamina; the chapter's result then pays nothing", async () => {
@@ -176,8 +184,43 @@ describe("a chapter stage's result, for its battle", () => {
     const before = purse(services, p);
     await begin(p, 1);
     const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await p.db("UpAdPoint", 34, 1, 0))[1]];
-    // the video doubles the pushed 5 gold; the chapter's fixed diamonds keep their count
-    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 10, -6]]);
+    // the video doubles the pushed 15 gold; the chapter's fixed diamonds keep their count
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 30, -6]]);
+  });
+});
+
+describe("the stamina a chapter's battle took, given back on the double's clock", () => {
+  const MINUTE_MS = 60_000;
+  const recharge = (p: RawPlayer) => p.db("UpOnlineTime");
+  /** What the double holds of the guest's stamina: the count, and the seconds from the cost to the time the next point is counted from. */
+  const stamina = (s: GameServices, p: RawPlayer, from: number) => {
+    const b = s.match.userBase(p.id)!.obj;
+    return [b.PhyStrength.Value, b.PhyStrengthTime.Value - from];
+  };
+
+  // "PowerRechargeSpeed" gives a point each 600 s, up to "PowerLimit" 30; a chapter's first stage costs 6
+  it("a cost from the limit starts the clock: a point each ten minutes the client asks after, a cost below the limit keeps the clock, and a login after hours away finds it full", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    const p = await guest(s, "traveller");
+    // his client links his record as it logs in; five minutes later he begins a chapter's battle
+    expect(await p.link(services.basePathOf(p.id), "data")).toBeGreaterThan(0);
+    clock.now += 5 * MINUTE_MS;
+    expect((await begin(p, 1))[1]).toBe("成功");
+    const from = Math.floor(clock.now / 1000);
+    const seen: number[][] = [stamina(services, p, from)];
+    for (const [minutes, asks] of [[9.99, recharge], [0.01, recharge], [15, recharge], [0, (q: RawPlayer) => begin(q, 1)], [5, recharge]] as const) {
+      clock.now += minutes * MINUTE_MS;
+      expect((await asks(p))[1]).toBe("成功");
+      seen.push(stamina(services, p, from));
+    }
+    expect(seen).toEqual([[24, 0], [24, 0], [25, 600], [26, 1200], [20, 1200], [21, 1800]]);
+    // three hours away bring it back to the limit as the guest logs in, before he asks; its clock stops there
+    await leave(s, p);
+    clock.now += 3 * HOUR_MS;
+    const back = await guest(s, "traveller");
+    expect(stamina(services, back, from)).toEqual([30, Math.floor(clock.now / 1000) - from]);
   });
 });
 
@@ -391,11 +434,11 @@ describe("an order, paid once by its buyer", () => {
   });
 });
 
-describe("the waiting orders, bounded by buyer and in all", () => {
+describe("the waiting orders, bounded by buyer, by a present's receiver and in all", () => {
   const flood = async (p: RawPlayer, n: number) => answers(await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: n }, () => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9 })])));
   const FULL: [number, string] = [1, "订单过多，请稍后再试"];
 
-  it("one player's 1,000 orders above its wallet, and then six accounts' of one process: another player's own order is still taken, and the first player's again once its orders' time has passed", async () => {
+  it("one player's 1,000 orders above its wallet, and then six other persons' on their own connections: another player's own order is still taken, and the first player's again once its orders' time has passed", async () => {
     const { s, services } = await double();
     const clock = { now: Date.UTC(2026, 11, 16, 4) };
     services.match.now = () => clock.now;
@@ -408,5 +451,22 @@ describe("the waiting orders, bounded by buyer and in all", () => {
     expect([floods, taken[1], services.commerce.orders.length]).toEqual([Array(7).fill([[0, "成功"], FULL]), "成功", 7 * 20 + 1]);
     clock.now += ORDER_LIFE_MS;
     expect([(await order(first, 101, 6, { chargePlat: 9 }))[1], services.commerce.orders.length]).toEqual(["成功", 1]);
+  });
+
+  it("a person's accounts wait their orders together and receive their presents together: past the share the buyer's order, and any buyer's present to that person, is refused; another's is taken", async () => {
+    const { s, services } = await double({ ordersPerPlayer: 1 });
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const [a, b] = await person(s, "a", "b");
+    const [r1, r2] = await person(s, "r1", "r2");
+    const [c, e] = [await guest(s, "c"), await guest(s, "e")];
+    for (const [x, y] of [[c, r1], [e, r2]]) for (const [u, v] of [[x, y], [y, x]]) expect((await u.platform("FollowBuddy", v.plat))[1]).toBe("成功");
+    const own = (p: RawPlayer) => order(p, 101, 6, { chargePlat: 9 });
+    // skin 30015 (goods 506), which neither receiver owns
+    const give = (p: RawPlayer, to: RawPlayer) => order(p, 506, 36, { chargePlat: 9, isPresent: 1, toUser: id64(to.id), toUserName: "朋友" });
+    const replies = [await own(a), await own(b), await give(c, r1), await give(e, r2), await own(e)];
+    expect([replies.map((r) => r.slice(0, 2)), s.log.filter((x) => x.refused).map((x) => x.refused)]).toEqual([
+      [[0, "成功"], FULL, [0, "成功"], FULL, [0, "成功"]],
+      ["a player's waiting orders reached 1", "the presents waiting for a receiver reached 1"],
+    ]);
   });
 });

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattle_RCObj, CGame_Hall_RCObj, FrameAction } from "../../assets/Script/_import/index";
+import type { CUserGameID } from "../../assets/Script/_import/index";
 import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../../server-double/index";
 import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
+import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
 import type { DoubleBounds } from "../../server-double/Bounds";
-import { doublesOfEachTest } from "../kit/doubleRig";
-import { HALL, type RawPlayer } from "../kit/rawPlayer";
+import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
+import { HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
-const { double, guest } = doublesOfEachTest();
+const { double, guest, open } = doublesOfEachTest();
 afterEach(() => void vi.useRealTimers());
 
 /**
@@ -27,7 +29,22 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
   };
   let n = 0;
   const login = () => guest(s, "player " + ++n);
-  return { s, services, run, login };
+  /**
+   * The player's socket logs in as another account of his, which the player's calls now name: the
+   * account is made by a login on a connection of its own, as a connection makes one.
+   */
+  const another = async (p: RawPlayer) => {
+    const name = "player " + ++n;
+    await guest(s, name);
+    expect((await p.login(name))[1]).toBe("成功");
+  };
+  /** A new socket that logs in as the players of these numbers, one after another: it acts as the last. */
+  const loginsOf = async (...numbers: number[]) => {
+    const r = await open(s);
+    for (const k of numbers) expect((await r.login("player " + k))[1]).toBe("成功");
+    return r;
+  };
+  return { s, services, run, login, another, loginsOf };
 }
 
 const battleStub = (r: { gameId: number; battleId: number }) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
@@ -92,6 +109,20 @@ async function twoPlay(t: Players, a: RawPlayer, b: RawPlayer): Promise<ucINT64>
   return room;
 }
 
+describe("a custom room's battle reported", () => {
+  it("as soon as it opened, each report is refused and counts nothing; once it could have been played to an end, each seat counts it", async () => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    await twoPlay(t, a, b);
+    const rounds = () => [a, b].map((p) => t.services.match.userBase(p.id)!.obj.TotalBatlleCnt.Value);
+    const report = async (p: RawPlayer) => (await onBattle(p, battleOf(t.services, p)!, "FinalUpBattleResult", p.id, 0, 0, []))[1];
+    const early = [await report(a), await report(b), ...rounds()];
+    // the shortest one-against-one: the opening's 4 s, the 30 s clock and 2 s to its game over
+    t.run(36_000);
+    expect([early, [await report(a), await report(b), ...rounds()]]).toEqual([["战斗尚未结束", "战斗尚未结束", 0, 0], ["成功", "成功", 1, 1]]);
+  });
+});
+
 describe("a custom room is its owner's", () => {
   /** Rooms a stranger or a member may try to start: how each is made, and who tries. */
   const ROOMS: [string, (t: Players, owner: RawPlayer, friend: RawPlayer) => Promise<ucINT64>, "stranger" | "member" | "owner"][] = [
@@ -122,6 +153,57 @@ describe("a custom room is its owner's", () => {
     expect([result, stateOf(room), t.services.match.rooms.length, battleOf(t.services, owner)?.battleId]).toEqual([who === "owner" ? NOT_WAITING : NOT_OWNER, ...before]);
   });
 
+  /** How far a one-against-one room of two got once its owner began it; after its battle its people report their results. */
+  const BEGUN: [string, (t: Players, a: RawPlayer, b: RawPlayer) => Promise<ucINT64>][] = [
+    ["its selection", async (_t, a, b) => {
+      const room = await newRoom(a, 1);
+      await b.hall("JoinLockerRoom", 1, "", room);
+      expect((await a.hall("BeginSelCamp", room))[1]).toBe("成功");
+      return room;
+    }],
+    ["its final countdown", async (t, a, b) => {
+      const room = await newRoom(a, 1);
+      await b.hall("JoinLockerRoom", 1, "", room);
+      await a.hall("BeginSelCamp", room);
+      expect([...(await pickAndConfirm(a, room, 1001)), ...(await pickAndConfirm(b, room, 1002))]).toEqual(["成功", "成功", "成功", "成功"]);
+      t.run(2000);
+      return room;
+    }],
+    ["its battle", (t, a, b) => twoPlay(t, a, b)],
+  ];
+
+  it.each(BEGUN)("the owner's removal of his opponent in %s is refused: the opponent keeps his seat and his record of the room, plays its battle and is in it after", async (_what, reach) => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const id = await reach(t, a, b);
+    const room = t.services.match.lockers.find(id)!;
+    const kicked = (await a.hall("LockerRoomTickMember", b.id.toInt64()))[1];
+    const holds = () => [seated(room)[1], t.services.match.gameExt(b.id).obj.LockerRoomInfo.Value.LockerRoomID.equals(id)];
+    const during = holds();
+    // the room plays on to its battle: a selection still open takes both picks
+    if (room.host.obj.Status.Value === 3) for (const [p, hero] of [[a, 1001], [b, 1002]] as const) await pickAndConfirm(p, id, hero);
+    t.run(6000);
+    t.run(PLAYED_BATTLE_MS);
+    const battle = battleOf(t.services, b)!;
+    for (const p of [a, b]) expect((await onBattle(p, battle, "FinalUpBattleResult", p.id, 0, 0, []))[1]).toBe("成功");
+    expect([kicked, during, battle.seats.map((s) => s.id.Index), holds(), room.host.obj.Status.Value]).toEqual([NOT_WAITING, [uid(b), true], [a.id.Index, b.id.Index], [uid(b), true], 2]);
+  });
+
+  it.each([[11], [-1], [0], [5], [102]])("a custom room of type %i, which no page of the client makes, is refused and makes nothing", async (type) => {
+    const t = await players();
+    const p = await t.login();
+    const [, result] = await p.hall("CreateNewLockerRoom", "", "room", type, 0);
+    expect([result, t.services.match.lockers.rooms.length, t.services.match.gameExt(p.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([NO_SUCH_ROOM_TYPE, 0, true]);
+  });
+
+  it("a custom room of each type the client's room tabs make is made, its id telling its type", async () => {
+    const t = await players();
+    const p = await t.login();
+    const made: number[] = [];
+    for (const type of [1, 2, 3, 4, 9]) made.push(Math.floor((await newRoom(p, type)).value / 100_000) % 10);
+    expect(made).toEqual([1, 2, 3, 4, 9]);
+  });
+
   it("the owner's friend still finds a seat in the owner's four-seat room a stranger tried to start", async () => {
     const t = await players();
     const [owner, friend, stranger] = [await t.login(), await t.login(), await t.login()];
@@ -146,7 +228,7 @@ describe("a custom room is its owner's", () => {
 describe("a friend room is its master's", () => {
   /** A friend room of one against one that the master made and the member joined: the room and how a player joins it. */
   async function friendRoom(t: Players, master: RawPlayer, member: RawPlayer) {
-    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 1);
     const join = (p: RawPlayer) => p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
     expect((await join(member))[1]).toBe("成功");
     return { room: t.services.match.room(gameId as number, battleId as number)!, join };
@@ -162,6 +244,17 @@ describe("a friend room is its master's", () => {
     expect((await join(c))[1]).toBe("成功");
     const starts = [(await onBattle(c, room, "FriendStartSelectCamp", 0))[1], room.battle.obj.BattleState.Value, (await onBattle(b, room, "FriendStartSelectCamp", 0))[1]];
     expect([handed, room.seats.map((s) => s.id.Index), starts, room.battle.obj.BattleState.Value]).toEqual([uid(b), [c.id.Index, b.id.Index], ["不是房主", 1, "成功"], 3]);
+  });
+
+  it("an emptied friend room goes to whoever enters it first: he starts it with the next who comes", async () => {
+    const t = await players();
+    const [a, b, c, d] = [await t.login(), await t.login(), await t.login(), await t.login()];
+    const { room, join } = await friendRoom(t, a, b);
+    for (const p of [a, b]) await onBattle(p, room, "ExitGame");
+    const emptied = room.battle.obj.RoomInfo.MasterID.Value.isZero;
+    const joined = [(await join(c))[1], (await join(d))[1]];
+    const started = (await onBattle(c, room, "FriendStartSelectCamp", 0))[1];
+    expect([emptied, joined, masterOf(room), started, room.battle.obj.BattleState.Value]).toEqual([true, ["成功", "成功"], uid(c), "成功", 3]);
   });
 
   it.each(AWAY)("a waiting friend room's master who closed his client and %s: the member starts it only once he left", async (_what, away, keeps) => {
@@ -223,7 +316,7 @@ describe("a person sits once in a room", () => {
   it("a player joining a friend room he sits in keeps his one seat, and the room still has one for another", async () => {
     const t = await players();
     const [master, member, third] = [await t.login(), await t.login(), await t.login()];
-    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await master.hall("CreateRoom", "1.0.1", 1);
     const join = (p: RawPlayer) => p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64());
     const answered = [(await join(master))[1], (await join(member))[1], (await join(member))[1]];
     const room = t.services.match.room(gameId as number, battleId as number)!;
@@ -292,6 +385,104 @@ describe("a person sits once in a room", () => {
     const [, , [listed]] = await a.hall("GetLockerRoomList", type, 0, 50);
     const o = room.host.obj;
     expect([result, o.Status.Value, o.PlayerCnt.Value, seated(room).filter((u) => u !== "0"), (listed as unknown[]).length]).toEqual(["成功", status, count, [uid(a), uid(b)], 1]);
+  });
+});
+
+describe("a person is in one place of the rooms", () => {
+  /** The battle rooms, friend rooms or others, in which the player holds a seat. */
+  const seatedIn = (t: Players, id: CUserGameID, friend: boolean) => t.services.match.rooms.filter((r) => !!r.friend === friend && r.seats.some((seat) => seat.human && !seat.left && seat.id.equals(id)));
+
+  /** Each kind of place: how a player makes one, and whether a player is in one of that kind. */
+  const KINDS: [string, (t: Players, p: RawPlayer) => Promise<unknown>, (t: Players, id: CUserGameID) => boolean][] = [
+    ["custom room", (_t, p) => newRoom(p, 1), (t, id) => {
+      const room = t.services.match.lockers.of(id);
+      return !!room && t.services.match.lockers.seatOf(room, id) >= 0;
+    }],
+    ["friend room", async (_t, p) => expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功"), (t, id) => seatedIn(t, id, true).length > 0],
+    ["match's battle room", async (t, p) => {
+      t.services.match.serverRooms = true;
+      expect((await p.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功");
+    }, (t, id) => seatedIn(t, id, false).length > 0],
+    ["ranked team", async (_t, p) => expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功"), (t, id) => !!t.services.rankTeams.teamOf(id)],
+    ["PVE room", async (_t, p) => expect((await p.hall("InvitePve", 2, 1, 1))[1]).toBe("成功"), (t, id) => !!t.services.pveRooms.roomOf(id)],
+  ];
+  const WHO: [string, boolean][] = [["himself", false], ["through another account of his connection", true]];
+
+  it.each(KINDS.flatMap(([from, makeFrom, inFrom]) => KINDS.filter(([to]) => to !== from).flatMap(([to, makeTo, inTo]) => WHO.map(([who, other]) => [from, to, who, other, makeFrom, inFrom, makeTo, inTo] as const))))(
+    "a person in a %s who makes a %s %s leaves the one he was in",
+    async (_from, _to, _who, other, makeFrom, inFrom, makeTo, inTo) => {
+      const t = await players();
+      const p = await t.login();
+      await makeFrom(t, p);
+      const first = p.id;
+      if (other) await t.another(p);
+      await makeTo(t, p);
+      expect([inFrom(t, first), inTo(t, p.id)]).toEqual([false, true]);
+    },
+  );
+
+  it.each<[string, string, boolean, (p: RawPlayer) => Promise<RawReply>]>([
+    ["custom room", "成功", true, (p) => p.hall("CreateNewLockerRoom", "", "room", 1, 0)],
+    ["friend room", "成功", true, (p) => p.hall("CreateRoom", "1.0.1", 1)],
+    ["match's battle room", "成功", true, (p) => p.hall("StartMatch", "1.0.1", 2)],
+    ["ranked team", "已在队伍中", false, (p) => p.hall("CreateMatchTeam", 18, "")],
+    ["PVE room", "已在房间中", false, (p) => p.hall("InvitePve", 2, 1, 1)],
+  ])("another account of the connection of a person in a %s who makes one more of the kind is answered %s; he leaves the first: %s", async (kind, answer, leaves, makeMore) => {
+    const t = await players();
+    const [, make, isIn] = KINDS.find(([k]) => k === kind)!;
+    const p = await t.login();
+    await make(t, p);
+    const first = p.id;
+    await t.another(p);
+    expect([(await makeMore(p))[1], isIn(t, first), isIn(t, p.id)]).toEqual([answer, !leaves, leaves]);
+  });
+
+  /** How the room of a person's second account gets its battle, once a connection showed his two accounts together. */
+  const BATTLES: [string, (t: Players, q: RawPlayer) => Promise<(r: RawPlayer) => Promise<void>>][] = [
+    ["his custom room's final countdown ends", async (t, q) => {
+      const o = await t.login();
+      const room = await newRoom(q, 1);
+      await o.hall("JoinLockerRoom", 1, "", room);
+      await q.hall("BeginSelCamp", room);
+      await pickAndConfirm(q, room, 1001);
+      await pickAndConfirm(o, room, 1002);
+      return () => Promise.resolve(t.run(6000));
+    }],
+    ["he starts his card room", async (t, q) => {
+      t.services.match.cards.fillRooms = true;
+      const room = await newRoom(q, 4);
+      t.run(4000);
+      return async (r) => expect((await r.hall("BeginSelCamp", room))[1]).toBe("成功");
+    }],
+    ["he starts a match", (t) => {
+      t.services.match.serverRooms = true;
+      return Promise.resolve(async (r: RawPlayer) => expect((await r.hall("StartMatch", "1.0.1", 2))[1]).toBe("成功"));
+    }],
+  ];
+
+  it.each(BATTLES)("two accounts in a friend room and another room, shown together by one connection, are one person: once %s, the friend room seats the first no more", async (_what, ready) => {
+    const t = await players();
+    const [p, q] = [await t.login(), await t.login()];
+    expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
+    const [friendRoom] = seatedIn(t, p.id, true);
+    const play = await ready(t, q);
+    // a connection logs in as both: from now on they are one person, who holds two places
+    const both = await t.loginsOf(1, 2);
+    await play(both);
+    expect([friendRoom.seats.some((seat) => seat.human && seat.id.equals(p.id)), friendRoom.battle.obj.RoomInfo.UserID[0].Value.isZero, seatedIn(t, q.id, false).length]).toEqual([false, true, 1]);
+  });
+
+  it("the double's card players sit in every card room they fill: two people's rooms fill at once and both play their card battles", async () => {
+    const t = await players();
+    t.services.match.cards.fillRooms = true;
+    const [a, b] = [await t.login(), await t.login()];
+    const rooms = [await newRoom(a, 4), await newRoom(b, 4)];
+    t.run(4000);
+    const cardPlayers = [701, 702, 703].map((n) => new ucINT64(n, 0).toString());
+    const filled = rooms.map((id) => seated(t.services.match.lockers.find(id)!).slice(1, 4));
+    const started = [(await a.hall("BeginSelCamp", rooms[0]))[1], (await b.hall("BeginSelCamp", rooms[1]))[1]];
+    const seats = [a, b].map((p) => battleOf(t.services, p)!.seats.map((seat) => seat.id.Index));
+    expect([filled, started, seats]).toEqual([[cardPlayers, cardPlayers], ["成功", "成功"], [[a.id.Index, 701, 702, 703], [b.id.Index, 701, 702, 703]]]);
   });
 });
 
@@ -419,6 +610,38 @@ describe("a PVE room and a ranked team their people left", () => {
   });
 });
 
+describe("a ranked team", () => {
+  it("whose master removes himself is left by him and closes: 1,000 rounds of making a team and removing himself leave no team, and another's team still takes him", async () => {
+    const t = await players();
+    const [a, b] = [await t.login(), await t.login()];
+    const answered = new Set<string>();
+    for (let n = 0; n < 1000; n++) {
+      answered.add((await a.hall("CreateMatchTeam", 18, ""))[1]);
+      answered.add((await a.hall("KickPlayerFromRankTeam", t.services.rankTeams.teamOf(a.id)!.id, a.id))[1]);
+    }
+    const left = [t.services.rankTeams.teams.length, t.services.match.gameExt(a.id).obj.RankTeamInfo.Value.inRankTeamID.isZero];
+    expect((await b.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    expect([answered, left, (await a.hall("JoinMatchTeam", t.services.rankTeams.teamOf(b.id)!.id))[1], t.services.rankTeams.teams.length]).toEqual([new Set(["成功"]), [0, true], "成功", 1]);
+  });
+
+  it.each<[string, (t: Players) => void]>([
+    ["searches for its match", () => {}],
+    ["plays the match it found", (t) => t.run(6000)],
+  ])("that %s refuses its master's start and his removal of his mate, and takes no one", async (_what, go) => {
+    const t = await players();
+    const [a, b, c] = [await t.login(), await t.login(), await t.login()];
+    await a.hall("CreateMatchTeam", 18, "");
+    const team = t.services.rankTeams.teamOf(a.id)!;
+    await b.hall("JoinMatchTeam", team.id);
+    await b.hall("UpdateMatchTeamReadyStatus", team.id, 1);
+    expect((await a.hall("StartMatchRankTeam", team.id))[1]).toBe("成功");
+    go(t);
+    const answers = [(await a.hall("StartMatchRankTeam", team.id))[1], (await a.hall("KickPlayerFromRankTeam", team.id, b.id))[1], (await c.hall("JoinMatchTeam", team.id))[1]];
+    const members = team.host.obj.Players.slice(0, 2).map((p) => p.Value.uid.toString());
+    expect([answers, members, t.services.match.gameExt(b.id).obj.RankTeamInfo.Value.inRankTeamID.equals(team.id)]).toEqual([["队伍匹配中", "队伍匹配中", "队伍匹配中"], [uid(a), uid(b)], true]);
+  });
+});
+
 describe("a battle opens only with its people", () => {
   it("and shows them as their room's seats do: the name, head and stars the double holds", async () => {
     const t = await players();
@@ -432,10 +655,7 @@ describe("a battle opens only with its people", () => {
     expect([[seat.userName, seat.userImg, seat.star], [user.nickName, user.headPic, user.star]]).toEqual([["玩家" + a.id.Index, head, 23], ["玩家" + a.id.Index, head, 23]]);
   });
 
-  it.each([
-    ["leaves the room", (_owner: RawPlayer, other: RawPlayer) => other.hall("ExitLockerRoom")],
-    ["is removed by the owner", (owner: RawPlayer, other: RawPlayer) => owner.hall("LockerRoomTickMember", other.id.toInt64())],
-  ])("a player who %s in the final countdown stops it: no battle opens, and the room goes with the selection", async (_what, leave) => {
+  it("a player who leaves the room in the final countdown stops it: no battle opens, and the room goes with the selection", async () => {
     const t = await players();
     const [a, b] = [await t.login(), await t.login()];
     const room = await newRoom(a, 1);
@@ -444,7 +664,7 @@ describe("a battle opens only with its people", () => {
     await pickAndConfirm(a, room, 1001);
     await pickAndConfirm(b, room, 1002);
     t.run(2000);
-    expect((await leave(a, b))[1]).toBe("成功");
+    expect((await b.hall("ExitLockerRoom"))[1]).toBe("成功");
     t.run(10_000);
     expect([t.services.match.rooms.length, battleOf(t.services, a), t.services.match.lockers.find(room), t.services.match.gameExt(a.id).obj.LockerRoomInfo.Value.LockerRoomID.isZero]).toEqual([0, undefined, undefined, true]);
   });
@@ -546,12 +766,40 @@ describe("nobody holds what all share", () => {
       for (let n = 0; n < 4; n++) {
         const [a, b] = [await t.login(), await t.login()];
         await twoPlay(t, a, b);
+        t.run(PLAYED_BATTLE_MS);
         for (const p of [a, b]) expect((await onBattle(p, battleOf(t.services, p)!, "FinalUpBattleResult", p.id, 0, 0, []))[1]).toBe("成功");
       }
     }],
     ["friend rooms made one after another", { battleRooms: 4 }, async (t) => {
       const a = await t.login();
-      for (let n = 0; n < 4; n++) expect((await a.hall("CreateRoom", "1.0.1", 5))[1]).toBe("成功");
+      for (let n = 0; n < 4; n++) expect((await a.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
+    }],
+    ["friend rooms made by one connection's accounts, one each", { battleRooms: 4 }, async (t) => {
+      const p = await t.login();
+      for (let n = 0; n < 4; n++) {
+        if (n > 0) await t.another(p);
+        expect((await p.hall("CreateRoom", "1.0.1", 1))[1]).toBe("成功");
+      }
+      vi.advanceTimersByTime(1000);
+    }],
+    ["card battles begun by one connection's accounts, one each", { battleRooms: 4 }, async (t) => {
+      t.services.match.cards.fillRooms = true;
+      const p = await t.login();
+      for (let n = 0; n < 4; n++) {
+        if (n > 0) await t.another(p);
+        const room = await newRoom(p, 4);
+        t.run(4000);
+        expect((await p.hall("BeginSelCamp", room))[1]).toBe("成功");
+      }
+      vi.advanceTimersByTime(1000);
+    }],
+    ["custom rooms made by one connection's accounts, one each", { lockerRooms: 4 }, async (t) => {
+      const p = await t.login();
+      for (let n = 0; n < 4; n++) {
+        if (n > 0) await t.another(p);
+        await newRoom(p, 1);
+      }
+      vi.advanceTimersByTime(1000);
     }],
     ["custom rooms whose people closed their clients and never came back", { lockerRooms: 4 }, async (t) => {
       for (let n = 0; n < 4; n++) {

@@ -69,14 +69,15 @@ describe("each player shown as himself", () => {
     const [, , [, summary]] = await b.hall("FindLockerRoomByID", locker);
     const { ownerName, lockerRoomPlayers: [seat] } = summary as CLockerRoomBaseInfo;
     const lockerSeat = services.match.lockers.find(locker as ucINT64)!.host.obj.Players[0].Value;
-    const [, , [, gameId, battleId]] = await a.hall("CreateRoom", "1.0.1", 5);
+    const [, , [, gameId, battleId]] = await a.hall("CreateRoom", "1.0.1", 1);
     expect((await b.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe("成功");
     const user = services.match.room(gameId as number, battleId as number)!.battle.obj.RoomInfo.Users[0].Value;
     expect([ownerName, [seat.userName, seat.userImg, seat.star], lockerSeat.platID.equals(id64(a.plat)), [user.nickName, user.headPic, user.star]]).toEqual(["阿明", shown, true, shown]);
+    // a person is in one room at a time: each seat is read before he goes into the next room
     await a.hall("InvitePve", 2, 1, 1);
+    const pve = services.pveRooms.roomOf(a.id)!.host.obj.userAry.Value[0];
     await b.hall("CreateMatchTeam", 18, "");
     await a.hall("JoinMatchTeam", services.rankTeams.teamOf(b.id)!.id);
-    const pve = services.pveRooms.roomOf(a.id)!.host.obj.userAry.Value[0];
     const team = services.rankTeams.teamOf(a.id)!.host.obj.Players[1].Value;
     // a's card room, which the double's players fill, plays its battle
     services.match.cards.fillRooms = true;

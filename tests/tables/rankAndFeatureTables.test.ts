@@ -198,7 +198,7 @@ describe("the six feature, server and menu tables, loaded by the game manager", 
   });
 
   it("the tab bars: first-level tabs in file order, second-level tabs by parent and by feature", () => {
-    expect(t().getFirstTabDataList().map((f) => [f.SystemID, f.GrayIconPath, f.Desc])).toEqual([[14, "ui://shop/tab_shop_gray", "tab_shop"], [6, "ui://activity/tab_act_gray", ""], [47, "ui://shop/tab_box_gray", "tab_box"], [501, "ui://shop/tab_pack_gray", "tab_pack"], [25, "ui://shop/tab_fund_gray", "tab_fund"]]);
+    expect(t().getFirstTabDataList().map((f) => [f.SystemID, f.GrayIconPath, f.Desc])).toEqual([[14, "ui://shop/tab_shop_gray", "tab_shop"], [6, "ui://activity/tab_act_gray", "tab_act"], [47, "ui://shop/tab_box_gray", "tab_box"], [501, "ui://shop/tab_pack_gray", "tab_pack"], [25, "ui://shop/tab_fund_gray", "tab_fund"]]);
     expect(t().getSecondTabArrByParentSysId(14).map((s) => [s.SystemID, s.CheckOpenCondition, s.Desc])).toEqual([
       [18, false, "tab_recharge"], [19, true, "tab_gift"], [21, false, "tab_gold"], [20, false, "tab_black"], [22, true, "tab_shards"], [29, false, "tab_skin"],
     ]);

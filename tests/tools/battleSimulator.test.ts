@@ -60,7 +60,7 @@ describe("the battle simulator", () => {
   it("reads only a regular file: a device and a FIFO are refused at once, naming the file", async () => {
     const fifo = join(dir, "record.fifo");
     spawnSync("mkfifo", [fifo]);
-    const runs = await Promise.all(["/dev/zero", fifo].map((f) => simulateWith({ deadlineMs: 10_000 }, f)));
+    const runs = await Promise.all(["/dev/zero", fifo].map((f) => simulate(f)));
     for (const [i, f] of ["/dev/zero", fifo].entries()) {
       expect(runs[i].code).toBe(1);
       expect(runs[i].lines.join("\n")).toContain(`the record ${f} is not a regular file`);
@@ -68,7 +68,7 @@ describe("the battle simulator", () => {
   }, 30_000);
 
   it("reads no more of a file than a record may hold, whatever size it reports: /proc/self/pagemap, of size 0, is refused at once, naming it", async () => {
-    const run = await simulateWith({ deadlineMs: 10_000 }, "/proc/self/pagemap");
+    const run = await simulate("/proc/self/pagemap");
     expect([run.code, run.lines]).toEqual([1, ["the record /proc/self/pagemap holds more than the 33554432 bytes a record may be"]]);
   }, 30_000);
 
@@ -83,14 +83,14 @@ describe("the battle simulator", () => {
       [readOnly, "the file is read-only"],
       [join(dir, "missing", "record.json"), `its folder ${join(dir, "missing")} does not exist`],
     ];
-    const runs = await Promise.all(targets.map(([target]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--out", target)));
+    const runs = await Promise.all(targets.map(([target]) => simulate("--robots", "1", "--out", target)));
     expect(runs.map((r) => [r.code, r.lines, /\n\s+at /.test(r.output)])).toEqual(targets.map(([target, why]) => [1, [`the record cannot be written to ${target}: ${why}`], false]));
   }, 30_000);
 
   it("refuses --out on each six-seat map at once in one line naming the battle, since no login resumes a six-seat robot battle, and writes nothing", async () => {
     const maps: [number, string][] = [[6, "the battlefield"], [9, "towers and creeps"], [10, "push the vehicle"], [16, "the wheel battle"], [17, "the timed kill score"]];
     const out = (map: number) => join(dir, `six-seat-${map}.json`);
-    const runs = await Promise.all(maps.map(([map]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--map", String(map), "--out", out(map))));
+    const runs = await Promise.all(maps.map(([map]) => simulate("--robots", "1", "--map", String(map), "--out", out(map))));
     expect(runs.map((r, i) => [r.code, r.lines, existsSync(out(maps[i][0]))])).toEqual(
       maps.map(([map, name]) => [1, [`the record of a six-seat robot battle (map ${map}, ${name}) would never replay, since no login resumes it (the lobby leaves a robot room of five robots): --out keeps none`], false]),
     );
@@ -99,7 +99,7 @@ describe("the battle simulator", () => {
   it("refuses --out on the single-play maps 4, 18 and 19 at once in one line naming the battle, since no login resumes it, and writes nothing", async () => {
     const maps: [number, string][] = [[4, "the PVE one against one (map 4)"], [18, "a club boss fight (map 18)"], [19, "a PVE duplicate (map 19)"]];
     const out = (map: number) => join(dir, `single-play-${map}.json`);
-    const runs = await Promise.all(maps.map(([map]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--map", String(map), "--out", out(map))));
+    const runs = await Promise.all(maps.map(([map]) => simulate("--robots", "1", "--map", String(map), "--out", out(map))));
     expect(runs.map((r, i) => [r.code, r.lines, existsSync(out(maps[i][0]))])).toEqual(
       maps.map(([, name]) => [1, [`the record of ${name} would never replay, since it is single play and no login resumes it: --out keeps none`], false]),
     );
@@ -107,11 +107,12 @@ describe("the battle simulator", () => {
 
   it("the record --out writes of a battle on the long clock keeps that clock: its replay without --long-clock closes the room again and hashes as the battle did up to the closing", async () => {
     const out = join(dir, "long-clock.json");
-    const made = await simulate("--robots", "1", "--long-clock", "20000", "--out", out);
+    // the room closes once the shortest battle could have ended, so that the double takes its result
+    const made = await simulate("--robots", "1", "--long-clock", "40000", "--out", out);
     const replay = await simulate(out);
-    expect([made.code, replay.code, (JSON.parse(readFileSync(out, "utf8")) as { longClock?: number }).longClock]).toEqual([0, 0, 20000]);
+    expect([made.code, replay.code, (JSON.parse(readFileSync(out, "utf8")) as { longClock?: number }).longClock]).toEqual([0, 0, 40000]);
     const closedAt = (lines: string[]) => Number(/^room closed (\d+) ms$/.exec(lines.find((l) => l.startsWith("room closed ")) ?? "")?.[1] ?? NaN);
-    expect(closedAt(replay.lines)).toBeGreaterThanOrEqual(20000);
+    expect(closedAt(replay.lines)).toBeGreaterThanOrEqual(40000);
     // the close is looked at once an engine frame: the frames after it differ between the battle and a catch-up
     const upToClose = (lines: string[]) => hashes(lines).filter((l) => Number(l.split(" ")[1]) <= closedAt(made.lines));
     expect(upToClose(made.lines).length).toBeGreaterThan(250);

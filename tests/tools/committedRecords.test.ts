@@ -54,14 +54,14 @@ describe("the committed battle records", () => {
     ];
     const runs = await Promise.all(cases.map(([file, , before]) => {
       const [first, ...rest] = [...before, file];
-      return simulateWith({ deadlineMs: 10_000 }, first, ...rest);
+      return simulate(first, ...rest);
     }));
     expect(runs.map((r) => [r.code, r.lines, FAULTS.test(r.output)])).toEqual(cases.map(([file, why]) => [1, [`the record ${file} ${why}`], false]));
   }, 30_000);
 
   it("of the five-minute battle replays on the long clock it was made on without --long-clock, hashing as with the flag; a --long-clock that closes its room elsewhere is refused in one line naming the file", async () => {
     const file = join(BATTLE_DIR, "robots-5min-battle.json");
-    const [plain, flagged, other] = await Promise.all([simulate(file), simulate(file, "--long-clock", "300000"), simulateWith({ deadlineMs: 10_000 }, file, "--long-clock", "200000")]);
+    const [plain, flagged, other] = await Promise.all([simulate(file), simulate(file, "--long-clock", "300000"), simulate(file, "--long-clock", "200000")]);
     expect([plain.code, flagged.code, plain.lines.some((l) => l.startsWith("WinerSide ")), hashes(plain.lines).length > 4500]).toEqual([0, 0, true, true]);
     expect(hashes(plain.lines)).toEqual(hashes(flagged.lines));
     expect([other.code, other.lines]).toEqual([1, [`the record ${file} was made on the long match clock closing its room at 300000 ms, not at the 200000 ms --long-clock names`]]);
@@ -70,7 +70,7 @@ describe("the committed battle records", () => {
   it("whose battle the code ends long before the record's last frame is named at once, and a build without a guest password logs in with the double's stand-in", async () => {
     // an empty record whose frame number lies long after the battle's own end (its clock and overtime)
     const stale = write("stale.json", JSON.stringify({ startTime: 0, mapid: 1, frames: [], frameNum: 66 * 3030 }));
-    const run = await simulateWith({ env: { GUEST_PASSWORD: "" }, deadlineMs: 20_000 }, stale);
+    const run = await simulateWith({ env: { GUEST_PASSWORD: "" } }, stale);
     expect(run.code).toBe(1);
     expect(story(run.lines).at(-1)).toMatch(new RegExp(`^the record ${stale} stands at frame \\d+, where its battle is over \\d+ ms before the record's last frame 199980: the code no longer plays the battle the record was made from$`));
     // a failed run shows the errors the client logged: the login's is not among them

@@ -16,7 +16,10 @@ import { RawPlayer } from "../kit/rawPlayer";
 import { NO_RIGHT } from "../../server-double/GiftServices";
 
 const dir = mkdtempSync(join(tmpdir(), "main-job-"));
+/** the runs still going: a run held for a signal that a failed test never sent waits for it until the file ends */
+const live = new Set<number>();
 afterAll(() => {
+  for (const pid of live) signalRun(pid, "SIGKILL");
   // only the device-store test makes the read-only folder: a filtered run may not have
   const readonly = join(dir, "readonly", ".local");
   if (existsSync(readonly)) chmodSync(readonly, 0o755);
@@ -26,13 +29,32 @@ afterAll(() => {
 interface Step {
   /** the road line to wait for */
   line: string;
-  /** what to do once it printed: send a signal to the run, or end the wait */
+  /** what to do once it printed (and every act before it has ended): send a signal to the run, or end the wait */
   then?: NodeJS.Signals;
   /** the run must print the line within this long (default: the test's time) */
   withinMs?: number;
   /** what the test does once it printed, before the signal */
   act?: (lines: string[]) => Promise<unknown>;
 }
+
+/** Signals the process group of a run that is still going. */
+function signalRun(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // the run has ended already
+  }
+}
+
+/**
+ * The setting that holds a run at the first road line that starts with `step` until a signal ends
+ * it: a signal sent once the run says so finds the run at that step, however long the test takes
+ * to send it.
+ */
+const holdAt = (step: string) => ({ START_HOLD_AT: step });
+const HELD = "held until a signal (START_HOLD_AT) at ";
+/** what a run held at the road line `line` says */
+const held = (line: string) => `${HELD}"${line}"`;
 
 /**
  * One run of the main job in its own process group, as a terminal runs it (Ctrl-C and `timeout`
@@ -47,7 +69,10 @@ function run(args: string[], env: Record<string, string>, steps: Step[] = []): P
       detached: true,
       env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...env },
     });
+    live.add(child.pid!);
     let out = "";
+    // the acts of the steps so far: a signal waits for them, since it would cut them short
+    let acted: Promise<unknown> = Promise.resolve();
     let next = 0;
     let from = 0;
     let deadline: NodeJS.Timeout | null = null;
@@ -55,7 +80,7 @@ function run(args: string[], env: Record<string, string>, steps: Step[] = []): P
     const arm = () => {
       if (deadline) clearTimeout(deadline);
       const ms = steps[next]?.withinMs;
-      deadline = ms ? setTimeout(() => process.kill(-child.pid!, "SIGKILL"), ms) : null;
+      deadline = ms ? setTimeout(() => signalRun(child.pid!, "SIGKILL"), ms) : null;
     };
     arm();
     child.stdout.on("data", (d: Buffer) => {
@@ -65,14 +90,14 @@ function run(args: string[], env: Record<string, string>, steps: Step[] = []): P
         from = at + 1;
         const { then: signal, act } = steps[next++];
         arm();
-        const send = () => signal && process.kill(-child.pid!, signal);
-        if (act) void act(lines()).finally(send);
-        else send();
+        if (act) acted = Promise.allSettled([acted, act(lines())]);
+        if (signal) void acted.then(() => signalRun(child.pid!, signal));
       }
     });
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
     child.on("error", reject);
     child.on("close", (code) => {
+      live.delete(child.pid!);
       if (deadline) clearTimeout(deadline);
       resolve({ code, lines: lines(), out });
     });
@@ -106,14 +131,16 @@ describe.concurrent("the main job reports failures truly", () => {
   }, 60_000);
 
   it("a robot battle stopped by SIGTERM exits 143 with the step it reached; one before the lobby by SIGINT exits 130", async () => {
+    // each run holds at its step until the signal lands, so the step it names is that one
     const [battle, early] = await Promise.all([
-      run(["--robot-battle"], { START_STORE_FILE: storeIn("term") }, [{ line: "battle state entered", then: "SIGTERM" }]),
-      run(["--exit-after-lobby"], { START_STORE_FILE: storeIn("int") }, [{ line: "engine loop started", then: "SIGINT" }]),
+      run(["--robot-battle"], { START_STORE_FILE: storeIn("term"), ...holdAt("battle state entered") }, [{ line: HELD, then: "SIGTERM" }]),
+      run(["--exit-after-lobby"], { START_STORE_FILE: storeIn("int"), ...holdAt("engine loop started") }, [{ line: HELD, then: "SIGINT" }]),
     ]);
     expect([battle.code, early.code]).toEqual([143, 130]);
-    expect(battle.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGTERM before the goal: the battle stopped at frame \d+ before its game over/);
-    // the signal reaches the job a moment after its line: on a busy machine the job may have entered the lobby by then, still short of the goal
-    expect(early.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGINT before the goal: (the road to the lobby: |the lobby was entered but the main screen was not shown yet$)/);
+    // nothing moved on between the hold and the signal
+    const fromHold = (r: { lines: string[] }) => r.lines.slice(r.lines.findIndex((l) => l.startsWith(HELD)), r.lines.findIndex((l) => l.startsWith("stopped by")) + 1);
+    expect(fromHold(battle)).toEqual([held("battle state entered"), expect.stringMatching(/^stopped by SIGTERM before the goal: the battle stopped at frame \d+ before its game over/)]);
+    expect(fromHold(early)).toEqual([held("engine loop started with the start-up scene"), expect.stringMatching(/^stopped by SIGINT before the goal: the road to the lobby: /)]);
   }, 60_000);
 
   it("a robot battle whose double stops says it is back at login and fails at once", async () => {
@@ -165,9 +192,9 @@ describe.concurrent("the main job's double makes a tester's accounts operators",
     ["whose debug console is hidden refuses it", "1", NO_RIGHT],
   ])("a build %s", async (_what, hide, result) => {
     const answers: string[] = [];
-    const r = await run(["--fresh", "--skip-tutorial"], { START_STORE_FILE: storeIn("operators" + hide), FORCE_HIDE_DIALOG: hide }, [
+    const r = await run(["--fresh", "--skip-tutorial"], { START_STORE_FILE: storeIn("operators" + hide), FORCE_HIDE_DIALOG: hide, ...holdAt("system init answered") }, [
       { line: "double listening on", act: (lines) => gmOfGuest(lines, answers) },
-      { line: "system init answered", then: "SIGINT" },
+      { line: HELD, then: "SIGINT" },
     ]);
     expect([r.code, answers]).toEqual([0, [result]]);
   }, 60_000);

@@ -12,7 +12,9 @@ import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig
 import { GameTable } from "../../assets/Script/GameTable";
 import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { LANGUAGE_TABLES } from "../../tools/tables/langRefs";
-import { shownTextFaults } from "../../tools/shownTexts";
+import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { drawnTextFaults, shownTextFaults } from "../../tools/shownTexts";
+import { readEachState } from "../kit/captions";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -297,6 +299,10 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   },
   // the ranked pages offer the rewarded videos of the ad table
   [UIPageIDs.PID_RankPage]: () => {
+    loadTablesThroughLoader(["advertisement"]);
+    tablesLoaded = true;
+  },
+  [UIPageIDs.PID_AdShiftSys]: () => {
     loadTablesThroughLoader(["advertisement"]);
     tablesLoaded = true;
   },
@@ -603,6 +609,8 @@ describe("every registered page opens and closes cleanly", () => {
 
     it.each(BUILT)("page %i (%s) shows no key, no unfilled placeholder, no count of days beyond a season and no tab without a label", (id, _name, args) => {
       const { ui, frames } = startUi({ shared: true });
+      loadTablesThroughLoader([...PRELOAD_EXCEL]);
+      tablesLoaded = true;
       lobbyFor(id);
       ui.RegisterAllPages();
       ui.RegisterPageIdSystem();
@@ -611,7 +619,9 @@ describe("every registered page opens and closes cleanly", () => {
       const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;
       frames.until(() => !!page?.hasShow, 600);
       if (SETTLES.has(id)) frames.run(30);
-      const faults = shownTextFaults(page!.Body!);
+      const view = page!.Body!;
+      const shown = () => (SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage) === page && !page!.IsDisposed;
+      const faults = [...shownTextFaults(view), ...readEachState(view, () => frames.run(5), shown, () => drawnTextFaults(view))];
       ui.CleanScreen();
       if (!page!.IsDisposed) page!.ClosePage();
       frames.run(100);

@@ -15,7 +15,7 @@ import { press, pressItem } from "../../tools/finger";
 import { pveRoad } from "../../tools/pveRoad";
 import { tap, touchableNamed } from "../../tools/road";
 import { robotBattleRoad } from "../../tools/robotBattleRoad";
-import { buttonsDrawnByName } from "../../tools/shownTexts";
+import { buttonsDrawnByName, drawnTextFaults } from "../../tools/shownTexts";
 import { trainingRoad } from "../../tools/trainingRoad";
 import { awardData } from "../../assets/Script/table/awardData";
 import { designRows } from "../../server-double/DesignTables";
@@ -147,18 +147,30 @@ describe("no button a player meets is drawn by its node name", () => {
     expect([menu, Language.Get(chat.title), buttonsDrawnByName(main)]).toEqual([[], "聊天", []]);
   });
 
-  it("the login screen: its server list and its login panel", async () => {
+  it("the login screen: its loading bar with the age and repair buttons, the age notice, its server list and its login panel", async () => {
+    // every frame from the launch on is read, the loading bar's buttons among them
+    const seen = new Set<string>();
+    const readFrame = () => {
+      for (const f of drawnTextFaults()) seen.add(f);
+      return true;
+    };
     director.loadScene("main", "launch");
-    await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);
     const panel = () => gameCore.manager!.loginPanel!;
+    // the age notice opens from its badge beside the loading bar and closes by its own button
+    await road.until(() => readFrame() && !!gameCore.manager?.loginPanel?.ageBtn?.activeInHierarchy, "the loading bar's age badge", 400);
+    const shownAge = [tap(panel().ageBtn) && panel().ageWnd!.activeInHierarchy];
+    readFrame();
+    shownAge.push(tap(panel().ageWnd!.getChildByName("btn_close")) && !panel().ageWnd!.activeInHierarchy);
+    await road.until(() => readFrame() && road.stateId() === GameStateID.Login, "the login state", 400);
     // a fresh device chooses its server first
-    await road.until(() => !!panel().serverPanel?.activeInHierarchy && panel().serverList!.children.length > 0, "the server list", 400);
+    await road.until(() => readFrame() && !!panel().serverPanel?.activeInHierarchy && panel().serverList!.children.length > 0, "the server list", 400);
     await settle(10);
-    const list = buttonsDrawnByName();
+    readFrame();
     expect(tap(panel().serverList!.children[0])).toBe(true);
     await road.until(() => !!panel().loginPanel?.activeInHierarchy, "the login panel", 100);
     await settle(10);
-    expect([list, buttonsDrawnByName()]).toEqual([[], []]);
+    readFrame();
+    expect([shownAge, [...seen]]).toEqual([[true, true], []]);
   });
 
   /** a hero ticket short at the draw, as the standing pool's single draw finds it */
@@ -254,11 +266,11 @@ describe("no button of a room is drawn by its node name, and each room's way out
 });
 
 describe("no button of a battle, from its HUD to its result pages, is drawn by its node name", () => {
-  /** every frame of a road in the battle, its buttons drawn by their names, by the screen and the page over it */
+  /** every frame of a road in the battle, what it draws that is no caption (see `drawnTextFaults`), by the screen and the page over it */
   async function battleButtons(step: () => boolean, what: string): Promise<Record<string, string[]>> {
     const seen: Record<string, Set<string>> = {};
     await road.until(() => {
-      const named = buttonsDrawnByName();
+      const named = drawnTextFaults();
       const shown = [ui().CurrentScreen, ui().CurrentPage].map((p) => p?.constructor.name ?? "none").join(" under ");
       if (named.length > 0) for (const b of named) (seen[shown] ??= new Set()).add(b);
       return step();

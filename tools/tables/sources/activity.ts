@@ -16,7 +16,7 @@ export default defineTable({
     [1005, 31, "custom_gift", 6005, "0", "0", 1, 0, 0, 2, 0, 0],
     // the low-price pack (system 1006): an ended activity before the live one; a skin discount window
     [1007, 1006, "one_yuan_old", 30, "2026-01-01 00:00:00", "2026-02-01 00:00:00", 1, 0, "", 2, 0, 0],
-    [1006, 1006, "one_yuan", 30, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    [1006, 1006, "one_yuan", 30, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "ui://pay/one_yuan_pic", 2, 0, 0],
     // the pick-your-rewards packs (system 3006) and the ladder gifts (system 3007): the double sends
     // their windows around the day of the run
     [4013, 3006, "custom_gift_packs", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],

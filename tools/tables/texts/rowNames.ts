@@ -41,5 +41,5 @@ export const ROW_NAMES_CN: Record<string, string> = {
   "gacha equip tutorial": "装备召唤引导", "gacha food box": "美食宝箱", "gacha hero": "英雄召唤", "locker room": "房间奖励", "main daily": "每日福利",
   "pve extra bonus": "闯关额外奖励", "pve revive": "闯关复活", "pve stage popup": "闯关奖励", "rank first award": "排位首胜奖励",
   "rank first award 2v2": "2v2排位首胜奖励", "refresh random buff": "刷新增益", "shop refresh": "商店刷新", "star up tutorial": "升星引导",
-  "unlock hero gold": "解锁金色英雄", "wuzhu activity": "Wuzhu活动", "wuzhu progress": "Wuzhu进度", "year monster": "年兽活动",
+  "unlock hero gold": "解锁金色英雄", "wuzhu activity": "赞助活动", "wuzhu progress": "赞助进度", "year monster": "年兽活动",
 };

@@ -10,6 +10,7 @@ import { FESTIVAL_TASK_TEXTS } from "./festivalTaskTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { HUB_TEXTS } from "./hubTexts";
 import { PANEL_TEXTS } from "./panelTexts";
+import { CAPTION_TEXTS } from "./captionTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
@@ -142,6 +143,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...RANK_TEXTS,
   ...HUB_TEXTS,
   ...PANEL_TEXTS,
+  ...CAPTION_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
   ...FESTIVAL_TASK_TEXTS,

@@ -199,6 +199,9 @@ export class PageTabList {
     if (icon instanceof GLoader) icon.url = row.IconPath;
     const gray = cell.findChild("gray");
     if (gray instanceof GLoader) gray.url = row.GrayIconPath;
+    // a first tab reads its name as the second tabs do, over its icon
+    const title = cell.findChild("title") as { text?: string } | null;
+    if (title && "text" in title) title.text = row.Desc;
     if (cell instanceof GButton) cell.selected = index === this.firstIndex;
   }
 

@@ -1,4 +1,4 @@
-import { DragDropManager, Event, GComponent } from "../../../../runtime/ui/index";
+import { DragDropManager, Event, GComponent, GTextField } from "../../../../runtime/ui/index";
 import type { Controller, EventContext, GList, GObject } from "../../../../runtime/ui/index";
 import type { ClothData } from "../../Data/clothes/ClothAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -26,7 +26,7 @@ export const EMOJI_SLOT_COUNT = 8;
 /** A category of the clothes view: the types its "all" lists, and its sub-tabs (none for one kind). */
 interface Category {
   all: ClothType[];
-  subs: { types: ClothType[]; icon: string }[];
+  subs: { types: ClothType[]; icon: string; name: string }[];
 }
 
 const ICON = "ui://change_clothes/changeclothes_";
@@ -36,26 +36,26 @@ export const CATEGORIES: readonly Category[] = [
   {
     all: [ClothType.Mask, ClothType.Weapon, ClothType.Back],
     subs: [
-      { types: [ClothType.Mask, ClothType.Weapon, ClothType.Back], icon: ALL },
-      { types: [ClothType.Mask], icon: "btn_tab_glassses" },
-      { types: [ClothType.Weapon], icon: "btn_weapon" },
-      { types: [ClothType.Back], icon: "btn_tab_bag" },
+      { types: [ClothType.Mask, ClothType.Weapon, ClothType.Back], icon: ALL, name: "fgui_cloth_sub_all" },
+      { types: [ClothType.Mask], icon: "btn_tab_glassses", name: "fgui_cloth_sub_glasses" },
+      { types: [ClothType.Weapon], icon: "btn_weapon", name: "fgui_cloth_sub_weapon" },
+      { types: [ClothType.Back], icon: "btn_tab_bag", name: "fgui_cloth_sub_back" },
     ],
   },
   {
     all: [ClothType.Body, ClothType.Leg],
     subs: [
-      { types: [ClothType.Body, ClothType.Leg], icon: ALL },
-      { types: [ClothType.Body], icon: "btn_tab_clothes" },
-      { types: [ClothType.Leg], icon: "btn_tab_trousers" },
+      { types: [ClothType.Body, ClothType.Leg], icon: ALL, name: "fgui_cloth_sub_all" },
+      { types: [ClothType.Body], icon: "btn_tab_clothes", name: "fgui_cloth_sub_body" },
+      { types: [ClothType.Leg], icon: "btn_tab_trousers", name: "fgui_cloth_sub_leg" },
     ],
   },
   {
     all: [ClothType.Hair, ClothType.Hat],
     subs: [
-      { types: [ClothType.Hair, ClothType.Hat], icon: ALL },
-      { types: [ClothType.Hair], icon: "btn_tab_hair" },
-      { types: [ClothType.Hat], icon: "btn_tab_hairwear" },
+      { types: [ClothType.Hair, ClothType.Hat], icon: ALL, name: "fgui_cloth_sub_all" },
+      { types: [ClothType.Hair], icon: "btn_tab_hair", name: "fgui_cloth_sub_hair" },
+      { types: [ClothType.Hat], icon: "btn_tab_hairwear", name: "fgui_cloth_sub_hat" },
     ],
   },
   { all: [ClothType.Shoe], subs: [] },
@@ -281,6 +281,9 @@ export class ClothPage extends ProfileDialog {
     const selected = this.subList?.selectedIndex === i;
     const icon = loaderOf(item, "icon");
     if (icon) icon.url = ICON + sub.icon + (selected ? "" : "_grey");
+    // the tab reads what it lists over its icon
+    const title = item.getChild("title");
+    if (title instanceof GTextField) title.text = sub.name;
   }
 
   private drawCloth(i: number, item: GComponent): void {

@@ -150,6 +150,8 @@ export class CodexReward {
     const free = cell.getChild("normal");
     const freeClaim = !gotFree && reached;
     if (free instanceof GComponent) {
+      // a level without a free reward shows no free area to claim
+      free.visible = !!entry.rewardBase[0];
       this.claimArea(free, freeClaim, level, eCodexRewardFlag.COMMON);
       show(free.getChild("got"), gotFree);
       this.rewardCell(free.getChild("cell"), entry.rewardBase[0], level > agent.Level, freeClaim);

@@ -168,7 +168,8 @@ export class FundPage extends UIBasePage {
     if (!btn) return;
     const item = funds().ItemSysArr.find((i) => i.sysId === sys && i.payLevel === tier);
     const money = item ? goodsOf(funds().getMoneyCfgByContentId(item.itemId).GoodsID) : undefined;
-    setChildText(btn, "price", priceLabel(money));
+    // a fund whose goods are not known yet reads what the button does
+    setChildText(btn, "price", money ? priceLabel(money) : "fgui_common_button_buy");
     const state = funds().getFundBuyState(sys, tier);
     setPage(btn, "has_buy", state === eFundBtnState.HasBuy ? 1 : 0);
     btn.touchable = state === eFundBtnState.CanBuy;

@@ -24,6 +24,8 @@ export const GACHA_BUNDLE = "FguiGacha";
 export const GACHA_PKG = "gacha";
 const FOLDER_CELL = "ui://gacha/gacha_tab_folder";
 const LEAF_CELL = "ui://gacha/gacha_tab_leaf";
+/** the language keys of the four show types' names, by show type */
+const GROUP_NAME_KEY = "fgui_gacha_group_";
 /** the folder icons of the four show types */
 const GROUP_ICONS: Record<number, string> = { 1: "ui://gacha/gacha_tab_hero", 2: "ui://gacha/gacha_tab_equip", 3: "ui://gacha/gacha_tab_food", 4: "ui://gacha/gacha_tab_exequip" };
 const NOT_OFFERED = "活动未开启或已结束";
@@ -167,12 +169,11 @@ export class GachaPage extends UIBasePage {
       if (icon instanceof GLoader) icon.url = base;
       if (chosen instanceof GLoader) chosen.url = base + "_choose";
     }
-    if (!node.isFolder) {
-      const title = tabRow(tab)?.title ?? "";
-      for (const name of ["title", "title2"]) {
-        const t = cell.findChild(name) as { text?: string } | null;
-        if (t && "text" in t) t.text = title;
-      }
+    // a folder reads the name of its show type, a leaf the name of its pool's tab
+    const title = node.isFolder ? GROUP_NAME_KEY + row.showType : (tabRow(tab)?.title ?? "");
+    for (const name of ["title", "title2"]) {
+      const t = cell.findChild(name) as { text?: string } | null;
+      if (t && "text" in t) t.text = title;
     }
     this.panels?.drawCellDot(node, cell);
   }

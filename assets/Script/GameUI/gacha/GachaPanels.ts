@@ -175,7 +175,8 @@ export class GachaPanels {
     const reward = row.ProbationReward[0]?.[0];
     const icon = btn.findChild("icon");
     if (icon instanceof GLoader) icon.url = reward ? (GameTable.getInstance().GetItemData(reward.itemId)?.IconFile ?? "") : "";
-    btn.title = reward ? "×" + reward.itemCount : "";
+    // without a reward of its own the trial button reads what it does
+    btn.title = reward ? "×" + reward.itemCount : "fgui_hero_btn_trial";
     const agent = LocalPlayer.getInstance().GachaAgent;
     const first = agent.getProbationMapByPool(pool)?.[0];
     const state = !first ? TRIAL_NOT_TRIED : first.rewardFlag === 1 ? TRIAL_TAKEN : TRIAL_REWARD_WAITS;

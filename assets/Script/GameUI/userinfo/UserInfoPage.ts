@@ -186,8 +186,9 @@ export class UserInfoPage extends UIBasePage {
     const chatDot = comOf(buttonOf(info, "btn_chat"), "redpoint");
     if (c.playerInfo) {
       setText(textOf(info, "fans_num"), String(c.playerInfo.FansNum), true);
-      setText(textOf(info, "follow_num"), String(followCount(c)), true);
-      if (this.isSelf) TAEvent.FollowFansNum(followCount(c), c.playerInfo.FansNum);
+      // the platform's card carries no follow count: the own one is what the client holds, another's is not known
+      setText(textOf(info, "follow_num"), this.isSelf ? String(ownFollowCount()) : "", true);
+      if (this.isSelf) TAEvent.FollowFansNum(ownFollowCount(), c.playerInfo.FansNum);
       UIManager.instance.FillRedPointCom(chatDot, friends.mapUnreadMsg.get(c.platIDStr ?? "") ?? 0);
     } else UIManager.instance.FillRedPointCom(chatDot, 0);
     let page: eSelfFriend;
@@ -270,9 +271,9 @@ export class UserInfoPage extends UIBasePage {
   }
 }
 
-/** How many players a card's player follows: the platform card's count. */
-function followCount(c: UserInfo): number {
-  return (c.playerInfo as { FollowNum?: number } | undefined)?.FollowNum ?? 0;
+/** How many players the local player follows: the entries of the following grid its platform data holds. */
+function ownFollowCount(): number {
+  return RemoteManager.Instance.CPlatUserData_RDObj.GridFollowing.Data.size;
 }
 
 /** The own profile record, built from the local player's data. */

@@ -9,16 +9,17 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { autoPlay } from "../../tools/battle/autoPlay";
 import { hashOf } from "../../tools/battle/stateHash";
+import { resultRoad } from "../../tools/resultRoad";
 import { FAKE_SETTINGS } from "./fakeSettings";
 import { startRoad, type Road } from "./road";
 
 /**
  * One client as a test reads it: its network manager and socket, battle world, page manager,
- * trees' source and records. Imported afresh after the module registry is reset, these are the modules of another
+ * trees' source, records and the walk of its result pages. Imported afresh after the module registry is reset, these are the modules of another
  * client in the same process (tests/kit/twoClients.ts): its own clock, engine, singletons and
  * socket.
  */
-export { autoPlay, clock, CUserGameID, FrameAction, GameLogicWorld, hashOf, RemoteManager, TreeRandom, UCVF_NetClient, UIManager };
+export { autoPlay, clock, CUserGameID, FrameAction, GameLogicWorld, hashOf, RemoteManager, resultRoad, TreeRandom, UCVF_NetClient, UIManager };
 
 /**
  * This client's road to the double another road started, from a fresh device at the given time of

@@ -105,22 +105,37 @@ async function commandFor(c: Client, id: CUserGameID): Promise<string> {
 }
 
 describe("a custom room of two against two with robots", () => {
-  it("plays the same battle on both people's clients: every frame hashes alike, the robots act only by the master's commands under their own seats, and both end with the same scores and winner", async () => {
+  it("plays the same battle on both people's clients: every frame hashes alike, the robots act only by the master's commands under their own seats, and both end with the same scores and winner, as each reads them on his result pages", async () => {
     two = await TwoClients.beside(first);
     const { a, b } = two;
     const [ha, hb] = [confirmedHashes(a), confirmedHashes(b)];
     const battle = await roomBattle(a, b);
     await two.until(() => over(a) && over(b), "the game over on both", 4000, true);
-
-    const differs = [...ha.keys()].filter((f) => hb.get(f) !== ha.get(f));
-    expect([differs[0], ha.size === hb.size, ha.size > 400]).toEqual([undefined, true, true]);
     const scores = (c: Client) => world(c).GetMapPlayer().map((p) => [p.Seat, p.Score]);
-    expect([scores(b), world(b).WinerSide]).toEqual([scores(a), world(a).WinerSide]);
+    const [atOver, differs] = [[scores(a), scores(b), world(a).WinerSide, world(b).WinerSide], [...ha.keys()].filter((f) => hb.get(f) !== ha.get(f))];
+    // each person walks his result pages: the banner and the statistics' score are what he reads
+    const lines: [string[], string[]] = [[], []];
+    const walks = [a, b].map((c, i) => c.m.resultRoad((line) => lines[i].push(line)));
+    await two.until(() => walks.map((w) => w.step()).every((at) => at === "left"), "the result pages walked on both", 4000, true);
+    const read = lines.map((l) => l.filter((line) => /^(result banner|statistics page)/.test(line)).map((line) => line.replace(/, names .*/, "")));
+
+    const [sa, sb, wa, wb] = atOver;
+    // the master sits on the blue side, the other on the red: each reads the battle from his own side
+    const opposite = (line: string) => line.replace(/victory|defeat/, (w) => (w === "victory" ? "defeat" : "victory")).replace(/(\d+)-(\d+)$/, "$2-$1");
+    expect({ differs: differs[0], frames: hb.size, scores: sb, winner: wb, read: read[1] }).toEqual({ differs: undefined, frames: ha.size, scores: sa, winner: wa, read: read[0].map(opposite) });
+    expect([ha.size > 400, read[0].length]).toEqual([true, 2]);
     const robots = robotsOf(battle).map((r) => r.toInt64().value);
     expect([robots.filter((r) => filedUnder(battle).has(r)), robotCommandsBy(a, battle) > 0, robotCommandsBy(b, battle)]).toEqual([robots, true, 0]);
   }, 60_000);
 
-  it("takes a robot's command only from the master's client, and no one's for another person's hero; the master's client closing mid-battle hands the robots to the other, who plays on with them to the end", async () => {
+  it.each<[string, (t: TwoClients) => Promise<void>]>([
+    ["closing his client", (t) => t.closeSecond()],
+    ["leaving", async (t) => {
+      let left = false;
+      t.b.m.RemoteManager.Instance.ExitGame(null, () => (left = true));
+      await t.until(() => left, "the master's exit answered", 200, true);
+    }],
+  ])("takes a robot's command only from the master's client, and no one's for another person's hero; the master %s mid-battle hands the robots to the other, who plays on with them to the end", async (_how, leave) => {
     two = await TwoClients.beside(first);
     const { a, b } = two;
     const battle = await roomBattle(b, a);
@@ -128,12 +143,13 @@ describe("a custom room of two against two with robots", () => {
     await two.until(() => filedUnder(battle).has(robot.toInt64().value), "a robot's command from the master's client", 3000, true);
     expect([await commandFor(a, robot), await commandFor(a, idOf(b)), robotCommandsBy(a, battle)]).toEqual([NOT_THE_DRIVER, NOT_YOUR_SEAT, 1]);
 
-    await two.closeSecond();
+    await leave(two);
     const [sent, filed] = [robotCommandsBy(a, battle), battle.frame.obj.FrameInfo.frames.length];
-    await first.road.withRooms(() => over(a), "the game over", 4000);
+    await two.until(() => over(a), "the game over", 4000, true);
     const robots = robotsOf(battle).map((r) => r.toInt64().value);
     const master = battle.battle.obj.RoomInfo.MasterID.Value;
-    expect([master.equals(idOf(a).toInt64()), robotCommandsBy(a, battle) > sent, robots.filter((r) => filedUnder(battle, filed).has(r))]).toEqual([true, true, robots]);
+    const after = battle.frame.obj.FrameInfo.frames.Value.slice(filed).map((f) => f.userID.value);
+    expect([master.equals(idOf(a).toInt64()), robotCommandsBy(a, battle) > sent, robots.filter((r) => after.includes(r)), after.includes(idOf(b).toInt64().value)]).toEqual([true, true, robots, false]);
   }, 60_000);
 });
 

@@ -86,6 +86,10 @@ export interface RobotBattle {
  */
 export const SELECTION_GRACE_S = 2;
 const FRAMES_FULL = "帧数已达上限";
+/** A frame command for a hero the sender does not play. */
+export const NOT_YOUR_SEAT = "不能操作别人的球员";
+/** A robot's command from a client that does not drive the battle's robots. */
+export const NOT_THE_DRIVER = "机器人由房主操作";
 
 /** The friend room of one against one. */
 const ROOM_FRIEND_1V1 = 5;
@@ -573,6 +577,7 @@ export class MatchServices {
       // a room opened running begins its battle with its first frame
       r.startedAt ??= this.now();
       if (r.cards) this.cards.press(r);
+      else this.keepDriver(r);
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
@@ -697,14 +702,16 @@ export class MatchServices {
       RankTeamSelCamp: (c) => this.pickTeamHero(c, c.inputs[3] as number),
       RankTeamReady: (c) => this.confirmTeamHero(c),
       UpFrame: (c) => {
-        const { room } = this.seatOf(c)!;
+        const { room, seat } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
         const result = room.cards ? this.cards.upFrame(room, who(c), a.cmd, a.info) : null;
         if (result) return result;
+        const actor = this.commandSeat(room, seat, a.playerid);
+        if (typeof actor === "string") return { result: actor };
         const bound = this.services.bounds.roomFrames;
         if (room.frame.obj.FrameInfo.frames.length + room.pending.length >= bound) return refusal(`a battle room's frame commands reached ${bound}`, FRAMES_FULL);
         const snap = rec(FrameDataSnap, {
-          userID: (c.inputs[0] as CUserGameID).toInt64(),
+          userID: actor.toInt64(),
           cmd: a.cmd,
           duration: a.duration,
           lastUpdateFrameId: room.frame.obj.FrameInfo.frameNum.Value,
@@ -743,6 +750,34 @@ export class MatchServices {
         this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1 }));
       },
     };
+  }
+
+  /**
+   * The seat a frame command is filed under: the sender's own (a command that names no one, or
+   * him), or a robot seat of this battle when the sender drives its robots. Any other seat is
+   * refused, so that no client moves a hero it does not play.
+   */
+  private commandSeat(room: BattleRoom, seat: number, named: CUserGameID | undefined): CUserGameID | string {
+    const own = room.seats[seat].id;
+    if (!(named instanceof CUserGameID) || (named.DBIndex === 0 && named.Index === 0) || named.equals(own)) return own;
+    const robot = room.seats.find((s) => !s.human && s.id.equals(named));
+    if (!robot) return NOT_YOUR_SEAT;
+    if (!room.battle.obj.RoomInfo.MasterID.Value.equals(own.toInt64())) return NOT_THE_DRIVER;
+    return robot.id;
+  }
+
+  /**
+   * The robots of a running battle are driven by one client, its master's: a master who left his
+   * seat or whose client has closed hands them to the next person in seat order whose client is
+   * here, who then sends their commands.
+   */
+  private keepDriver(r: BattleRoom): void {
+    if (!r.seats.some((s) => !s.human && !(s.id.DBIndex === 0 && s.id.Index === 0))) return;
+    const master = r.battle.obj.RoomInfo.MasterID.Value;
+    const here = (s: BattleRoom["seats"][number]) => s.human && !s.left && this.services.server.isOnline(uidText(s.id));
+    if (r.seats.some((s) => here(s) && s.id.toInt64().equals(master))) return;
+    const next = r.seats.find(here);
+    if (next) r.battle.set("RoomInfo.MasterID", next.id.toInt64());
   }
 
   /**

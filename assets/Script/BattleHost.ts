@@ -266,6 +266,12 @@ export interface BattleHost {
   IsAIPlaying(): boolean;
   /** Single play of the local player. */
   bSingle(): boolean;
+  /**
+   * This client drives the battle's robots (steps their trees and sends their commands): every
+   * robot of a battle it plays alone; in a battle with people only the battle room's master does,
+   * so that each robot is driven once and its commands reach every client in the relayed frames.
+   */
+  drivesRobots(): boolean;
   /** The remote manager's reconnecting flag: a catch-up is running. */
   isReconnecting(): boolean;
   setReconnecting(flag: boolean): void;
@@ -464,6 +470,7 @@ function defaultHost(): BattleHost {
     wallNow: () => clock.now(),
     IsAIPlaying: () => false,
     bSingle: () => false,
+    drivesRobots: () => true,
     isReconnecting: () => reconnecting,
     setReconnecting: (flag) => {
       reconnecting = flag;

@@ -4,6 +4,7 @@ import type { RoomUserLike } from "../../assets/Script/BattleHost";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
+import type { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { Handler } from "../../assets/Script/Handler";
 import { MAPID, StageType, StateIDs as S } from "../../assets/Script/global";
 import { BehaviorTreeMgr, type BehaviorTree } from "../../assets/Script/Logic/behaviourtree/BehaviourTree";
@@ -21,7 +22,7 @@ import { useRepoAssets } from "../kit/assets";
 import { loadTables, startHeroWorld, world } from "./kit/actors";
 import { ballBattle, useBallBattle, type BattleKind } from "./kit/ballBattle";
 import { endBattle, type BattleTest } from "./kit/court";
-import { runRobotBattle } from "./kit/drivers";
+import { replayConfirmed, runRobotBattle, runServerBattle } from "./kit/drivers";
 import { useFightScripts } from "./kit/fightRoom";
 import { ME, ROBOT } from "./kit/host";
 import { firstDifference, type Trace } from "./kit/snapshot";
@@ -312,5 +313,25 @@ describe("on a map without a ball", () => {
     }],
   ])("the robot's tree finds its way to the enemy past %s, and strikes it", (_way, build) => {
     expect(chase(build)).toBe(true);
+  });
+});
+
+describe("a robot of a battle with people", () => {
+  it("the predicting world of the client that drives it, its own hero and the robot on their trees, confirms the states a straight replay of the relayed frames steps", () => {
+    loadTrees();
+    TreeRandom.Seed(3);
+    const bus = EventMgr.getInstance();
+    // the battle screen passes the trees' commands on to the world
+    const passOn = bus.AddEvent("OnSendFrame", Handler.create(null, (req: [number, FrameParams, boolean, string]) => world().sendFrame(req[0], req[1], !!req[2], req[3])));
+    scope.events = { stop: () => bus.RemoveEvent("OnSendFrame", passOn) };
+    const trees = (w: GameLogicWorld) => w.GetMapPlayer().forEach((p) => autoPlay(p as unknown as XPlayer));
+    const predicted = runServerBattle(20_000, [], [33, 7, 50, 16, 90, 4], trees, { robotTier: () => tierOf(3) }, false, ballBattle);
+    const senders = new Set(predicted.confirmed.map((f) => f.userid));
+    const last = Math.max(...predicted.trace.keys());
+    endBattle(scope);
+    const straight = replayConfirmed(predicted.confirmed, last + 66, false, ballBattle);
+    scope.handle = straight.handle;
+    expect([[...senders].sort(), predicted.predictedSteps > 0, predicted.trace.size > 250]).toEqual([[ROBOT, ME].sort(), true, true]);
+    expect([straight.trace.size, firstDifference(predicted.trace, straight.trace)]).toEqual([predicted.trace.size, undefined]);
   });
 });

@@ -9,7 +9,7 @@ import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLog
 import { FrameSyncCmd as C, newFrameData, type FrameDataRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { MAPID, PendingMode } from "../../assets/Script/global";
-import { installHost, ME, resetBattle, serverRoom, type TestHostHandle } from "./kit/host";
+import { installHost, ME, resetBattle, ROBOT, serverRoom, type TestHostHandle } from "./kit/host";
 import { BareHero } from "./kit/actors";
 
 let handle: TestHostHandle | undefined;
@@ -19,11 +19,17 @@ afterEach(() => {
 });
 const world = () => GameLogicWorld.getInstance();
 
-/** A hero that counts the commands it took, in its snapshot. */
+/** A hero that counts the commands it took, in its snapshot, and the time its tree stepped (with what the tree does). */
 class Counting extends BareHero {
   taken = 0;
+  treeTime = 0;
+  tree: (() => void) | null = null;
   override processActionFrame(): void {
     this.taken += 1;
+  }
+  override UpdateBeTree(dt: number): void {
+    this.treeTime += dt;
+    this.tree?.();
   }
   override TakeSnapShot() {
     return { ...super.TakeSnapShot(), taken: this.taken };
@@ -39,8 +45,8 @@ interface Room {
   events: string[];
 }
 
-/** A server-room battle started at 1000 s, the world one frame behind the server. */
-function serverBattle(over: Partial<BattleHost> = {}): Room {
+/** A server-room battle started at 1000 s, the world one frame behind the server; with `robot`, a robot in seat 1. */
+function serverBattle(over: Partial<BattleHost> = {}, robot = false): Room {
   const r: Room = { hooks: null, events: [] };
   battleClasses.XPlayer = Counting;
   handle = installHost({
@@ -53,7 +59,12 @@ function serverBattle(over: Partial<BattleHost> = {}): Room {
     ...over,
   });
   mapLogics.set(MAPID.match1v1, () =>
-    Object.assign(new MapBaseLogic(MAPID.match1v1), { Init: () => void world().CreateGamePlayer(0, 1001, 0, ME, 1, 1, 0, 0, 0, 1) }),
+    Object.assign(new MapBaseLogic(MAPID.match1v1), {
+      Init: () => {
+        world().CreateGamePlayer(0, 1001, 0, ME, 1, 1, 0, 0, 0, 1);
+        if (robot) world().CreateGamePlayer(1, 1001, 0, ROBOT, 2, 1, 0, 0, 0, 1);
+      },
+    }),
   );
   world().Init();
   return r;
@@ -256,6 +267,52 @@ describe("prediction and rollback", () => {
     world().onServerSync([newFrameData(C.timepast, 0, 66, 66)]);
     expect(r.hooks).toBeNull();
     expect((world().GetMapPlayer()[0] as Counting).taken).toBe(0);
+  });
+});
+
+describe("the robots of a battle with people", () => {
+  const heroes = () => world().GetMapPlayer() as Counting[];
+  const taken = () => (world().lastServerState!.players as { taken: number }[]).map((p) => p.taken);
+
+  it("a robot's command its driver sends is not guessed ahead: it acts once a server frame relays it", () => {
+    const sent: unknown[] = [];
+    serverBattle({ upFrame: (action) => void sent.push(action) }, true);
+    world().sendFrame(C.stop, { x: 1 }, true, ROBOT);
+    expect([heroes().map((h) => h.taken), world().pendingInputMsgs.length, sent.length]).toEqual([[0, 0], 0, 1]);
+    world().gameSystem!.addFrame(newFrameData(C.stop, ROBOT, 0, 66));
+    world().FrameNumOnSet(132);
+    expect([heroes().map((h) => h.taken), taken()]).toEqual([[0, 1], [0, 1]]);
+  });
+
+  it("a command a tree sends inside a confirmed step is guessed after the step: the confirmed state holds none of it", () => {
+    serverBattle();
+    const [hero] = heroes();
+    hero.tree = () => {
+      hero.tree = null;
+      world().sendFrame(C.stop, { x: 1 });
+    };
+    world().FrameNumOnSet(132);
+    expect([taken(), hero.taken, world().pendingInputMsgs.length]).toEqual([[0], 1, 1]);
+  });
+
+  it.each([
+    [true, [66, 66]],
+    [false, [66, 0]],
+  ])("with the host driving the robots %s, the own hero's tree and the robot's step for %j ms", (drives, times) => {
+    serverBattle({ drivesRobots: () => drives }, true);
+    world().FrameNumOnSet(132);
+    expect(heroes().map((h) => h.treeTime)).toEqual(times);
+  });
+
+  it("a predicting world steps the trees once per step of battle time, not again in its guessed steps and their replays", () => {
+    serverBattle({}, true);
+    world().sendFrame(C.stop, { x: 1 });
+    for (const frameNum of [132, 198, 264]) {
+      clock.advance(66);
+      world().localTimePast();
+      world().FrameNumOnSet(frameNum);
+    }
+    expect([world().now, heroes().map((h) => h.treeTime)]).toEqual([198, [198, 198]]);
   });
 });
 

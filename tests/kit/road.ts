@@ -63,13 +63,19 @@ export interface Road {
   levelUpSeen: boolean;
 }
 
-/** A double with the game services and the client set to reach it; the server's clock is the client's. */
-export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
-  const server = await new GameServerDouble().start();
-  const services = new GameServices(server).install();
-  services.match.now = () => clock.now();
-  // the guest has played every lobby guide: a test of one takes it out of the key
-  services.baseTutorial = tutorialKeyWithout();
+/**
+ * A double with the game services and the client set to reach it; the server's clock is the
+ * client's. Given a double another client's road started, the client reaches that one, and its
+ * stop leaves the double to that road.
+ */
+export async function startRoad(frameMs = 1000 / 30, shared?: { server: GameServerDouble; services: GameServices }): Promise<Road> {
+  const server = shared?.server ?? (await new GameServerDouble().start());
+  const services = shared?.services ?? new GameServices(server).install();
+  if (!shared) {
+    services.match.now = () => clock.now();
+    // the guest has played every lobby guide: a test of one takes it out of the key
+    services.baseTutorial = tutorialKeyWithout();
+  }
   UCVF_NetClient.resetInstance();
   RemoteManager.resetInstance();
   LocalStorage.reset();
@@ -161,7 +167,7 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       LocalPlayer.Release();
       LocalStorage.reset();
       AppConfig.URL_FULL = "";
-      await server.stop();
+      if (!shared) await server.stop();
     },
   };
   return road;

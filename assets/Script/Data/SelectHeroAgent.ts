@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import type { CBattleInfo, UserIDName } from "../_import/index";
+import { CUserGameID, UserIDName, type CBattleInfo } from "../_import/index";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { RoomType } from "../global";
@@ -22,8 +22,28 @@ function rm(): RemoteManager {
   return RemoteManager.Instance;
 }
 
+/**
+ * The seats of the player's own match: the battle room's while its record is linked (a record no
+ * longer linked holds the last battle's seats); in a robot match, which opens no battle room, the
+ * match's own: the player in seat 0 and the robots after him, on the sides the lobby puts them.
+ */
 function seats(): UserIDName[] {
-  return rm().Game_Battle_RDObj.RoomInfo.Users.map((c) => c.Value);
+  const info = rm().GetBattleInfo();
+  if (info.GameID === -1 && (info.RobotIDs[0] ?? 0) > 0) return robotMatchSeats(info);
+  const battle = rm().Game_Battle_RDObj;
+  return battle.Linked ? battle.RoomInfo.Users.map((c) => c.Value) : [];
+}
+
+/** The robots opposite the player are the first half of them (rounded up), the rest play beside him. */
+function robotMatchSeats(info: CBattleInfo): UserIDName[] {
+  const lp = LocalPlayer.getInstance();
+  const self = Object.assign(new UserIDName(), { userID: rm().UserID.toInt64(), nickName: lp.NickName, group: 1, activeHero: info.AIBattleHeroID });
+  const robots = [...info.RobotIDs];
+  const half = Math.floor((robots.length + 1) / 2);
+  return [
+    self,
+    ...robots.map((id, r) => Object.assign(new UserIDName(), { userID: CUserGameID.of(0, id).toInt64(), nickName: info.RobotNames[r] ?? "", group: r < half ? 2 : 1, isRobot: 1 })),
+  ];
 }
 
 function roomState(): number {
@@ -130,7 +150,7 @@ export class SelectHeroAgent {
       Debug.log("getMatchUUID: no battle record");
       return "default";
     }
-    return seats()[0].userID.value + "_" + battle.RoomInfo.StartTime.Value;
+    return battle.RoomInfo.Users[0].Value.userID.value + "_" + battle.RoomInfo.StartTime.Value;
   }
 
   /** One fresh robot hero per robot name, each as compact JSON, joined by ";". */

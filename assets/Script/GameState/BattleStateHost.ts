@@ -142,6 +142,12 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     wallNow: () => clock.now(),
     IsAIPlaying: () => rm().IsAIPlaying(),
     bSingle: () => LocalPlayer.getInstance().bSingle,
+    drivesRobots: () => {
+      const net = rm();
+      if (net.IsAIPlaying()) return true;
+      const battle = net.Game_Battle_RDObj;
+      return battle.Linked && battle.RoomInfo.MasterID.Value.equals(net.UserID.toInt64());
+    },
     localDivision: () => LocalPlayer.getInstance().currDivision,
     robotTier: () => robotTier(),
     isReconnecting: () => rm().bReconnect,

@@ -9,7 +9,7 @@ import { EventMgr } from "../EventMgr";
 import { GameObjType, MAPID, PendingMode, StageType } from "../global";
 import { battleClasses, mapLogics } from "./BattleClasses";
 import type { BattleBall, BattleBasket, BattleBullet, BattleCardPlayer, BattleMonster, BattleObject, BattlePanel, BattlePlayer } from "./BattleTypes";
-import { FrameSyncCmd, type FrameDataRec, type FrameInputType, type FrameParams } from "./FrameSyncLogic";
+import { FrameInputType, FrameSyncCmd, type FrameDataRec, type FrameParams } from "./FrameSyncLogic";
 import { FrameSyncRecord, ROBOT_RECORD_KEY } from "./FrameSyncRecord";
 import { BattleSide, GameLogicWorldCore, removeDead, sortById, DEFAULT_RANDSEED } from "./GameLogicWorldCore";
 import { GameObjectUtil } from "./GameObjectUtil";
@@ -26,6 +26,13 @@ function dispatch(name: string, ...args: unknown[]): void {
 
 export abstract class GameLogicWorldStep extends GameLogicWorldCore {
   protected _unbindRoomHooks: (() => void) | null = null;
+  /** how deep the world is in its logic steps: a command sent from inside one waits for the step's end */
+  private _stepping = 0;
+
+  /** Time passes in the world now (a tree or a rule acting inside a step). */
+  get IsStepping(): boolean {
+    return this._stepping > 0;
+  }
 
   // the catch-up and snapshot side of the world
   abstract FrameNumOnSet(frameNum: number): void;
@@ -257,16 +264,21 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     this._curTickType = inputType;
     let remaining = duration * this._time_scale;
     const step = this.klass.UPDATEINTERVAL;
-    while (remaining > 0) {
-      this.FixUpdate(Math.min(remaining, step), inputType);
-      remaining -= step;
+    this._stepping += 1;
+    try {
+      while (remaining > 0) {
+        this.FixUpdate(Math.min(remaining, step), inputType);
+        remaining -= step;
+      }
+    } finally {
+      this._stepping -= 1;
     }
     // a record taken while the steps ran (by a hook or a tool) is older than the world after them
     worldWritten();
   }
 
   /** One logic step of dt ms. */
-  FixUpdate(dt: number, _inputType: FrameInputType): void {
+  FixUpdate(dt: number, inputType: FrameInputType): void {
     worldWritten();
     if (!this._bInited || !this.IsGameStart()) return;
     this._frameId += 1;
@@ -305,7 +317,9 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     removeDead(this._arrBaskets);
     if (mapobj) mapobj.Update(dt);
     else Debug.error("FixUpdate: no mode logic");
-    this.UpdateBeTree(dt);
+    // a predicting world steps its guesses again and again: the trees act on the confirmed steps,
+    // once per step of battle time
+    if (!this.predicts() || (inputType !== FrameInputType.Local && inputType !== FrameInputType.Pending)) this.UpdateBeTree(dt);
     this.UpdateRecord();
   }
 
@@ -359,10 +373,22 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     this.gameSystem.sendFrame(cmd, params, proxy, id);
   }
 
+  /** The world guesses ahead of the confirmed frames with the local player's own commands. */
+  protected predicts(): boolean {
+    return this.klass.PENDINGMODE !== PendingMode.None;
+  }
+
   // ---- robot trees and the periodic record ----
+  /**
+   * The trees of the heroes this client drives: its own hero's (automatic play) and, where the host
+   * says it drives them, the robots'. Another client's robot acts here only through its commands
+   * in the relayed frames.
+   */
   UpdateBeTree(dt: number): void {
-    if (battleHost().isReconnecting() || this.IsGameOver) return;
-    for (const p of this._arrPlayers) p.UpdateBeTree(dt);
+    const host = battleHost();
+    if (host.isReconnecting() || this.IsGameOver) return;
+    const robots = host.drivesRobots();
+    for (const p of this._arrPlayers) if (robots || p.IsLocal()) p.UpdateBeTree(dt);
   }
   BeTreeStart(): void {
     for (const p of this._arrPlayers) p.BeTreeStart();

@@ -219,7 +219,8 @@ export class GameSystem {
       host.relay()?.SendFrame(action);
       return;
     }
-    const mode = GameLogicWorldCore.PENDINGMODE;
+    // only the own hero's commands are guessed ahead; a robot's acts once the server relays it
+    const mode = sender === myId ? GameLogicWorldCore.PENDINGMODE : PendingMode.None;
     host.upFrame(action, (code, text) => {
       const ok = code === 0 && text === Server_Result.RET_SUCCESS;
       if (!ok) Debug.log("sendClientInput failed:", code, text);
@@ -231,7 +232,9 @@ export class GameSystem {
     });
     if (mode === PendingMode.Quick) {
       world.AddPendingFrameData(data);
-      this.applyInput(data, FrameInputType.Local);
+      // a command sent inside a confirmed step (a tree's) would write into the confirmed state: the
+      // replay of the pending commands after the step guesses it ahead instead
+      if (!world.IsStepping) this.applyInput(data, FrameInputType.Local);
     }
   }
 

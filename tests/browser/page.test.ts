@@ -1646,22 +1646,23 @@ describe("the debug console of a tester's build in headless Chromium", () => {
       if (stage < 3) await round(stage + 1);
     }
     // the pass: the rewards' part lists what the double pushed, the chapter's fixed diamonds at their count
+    // and the 5 gold of each of its three stages
     await boxOf(page, "passedMark");
     const rewards = (list: string) => page.evaluate((l) => [window.clientPage!.textsOf("n6", l), window.clientPage!.textsOf("n3", l)], list);
     await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n13").length === 2, null, { timeout: ROAD_MS });
-    expect(await rewards("n13")).toEqual([["钻石", "金币"], ["100", "5"]]);
+    expect(await rewards("n13")).toEqual([["钻石", "金币"], ["100", "15"]]);
     await page.screenshot({ path: join(SHOTS, "pve-result.png") });
     // its video (the desktop's 3 s wait) doubles the stage bonus; the fixed diamonds stay
     await clickOn(page, "n3");
-    await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n187").includes("10"), null, { timeout: ROAD_MS });
-    expect(await rewards("n187")).toEqual([["钻石", "金币"], ["100", "10"]]);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n187").includes("30"), null, { timeout: ROAD_MS });
+    expect(await rewards("n187")).toEqual([["钻石", "金币"], ["100", "30"]]);
     // back on the chapter screen the gold bar reads the doubled gold, on the main screen the diamond bar the 100
     await clickOn(page, "n163");
-    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").includes("10"), null, { timeout: ROAD_MS });
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").includes("30"), null, { timeout: ROAD_MS });
     await clickOn(page, "btn_back");
     await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "600", null, { timeout: ROAD_MS });
     const base = tester.services.match.userBase([...tester.services.sessions.values()].at(-1)!.account.id)!.obj;
-    expect([base.Diamond.Value, base.Gold.Value]).toEqual([600, 10]);
+    expect([base.Diamond.Value, base.Gold.Value]).toEqual([600, 30]);
     expect(errors).toEqual([]);
     await page.close();
   });

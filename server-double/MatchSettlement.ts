@@ -139,7 +139,10 @@ export class MatchSettlement {
     if (this.settledRobots.has(seated)) return { outputs: [0] };
     if (this.services.match.gameExt(id).obj.BattleInfo.Value.RobotIDs.length === 0) return refusal(`player ${uidText(id)} reported robot battle ${seated.battleId} after he left it`, NO_BATTLE);
     const battle = seated.battle;
-    const soon = this.tooSoon(`robot battle ${seated.battleId}`, seated.startedAt, battle.obj.RoomInfo.RoomState.Value, battle.obj.RoomInfo.MemberMax.Value);
+    // an operator's build may shorten its robot battle from the battle's console (its clock, its
+    // time scale), as its GM commands move anything else: its result is taken as it comes
+    const operator = this.services.sessionOf(id)?.account.operator === true;
+    const soon = operator ? null : this.tooSoon(`robot battle ${seated.battleId}`, seated.startedAt, battle.obj.RoomInfo.RoomState.Value, battle.obj.RoomInfo.MemberMax.Value);
     if (soon) return soon;
     this.settledRobots.add(seated);
     this.settle(id, result, battle.obj.RoomInfo.RoomState.Value);

@@ -600,6 +600,8 @@ async function main(): Promise<void> {
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  // a tester's build plays against a tester's server, whose accounts are operators
+  services.newOperators = hudCommands.length > 0;
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
   // the guest is past every lobby guide and the guided rush battle, so no guide starts over the

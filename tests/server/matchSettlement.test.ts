@@ -106,6 +106,19 @@ describe("a robot match's result, no sooner than its battle could have ended", (
     expect([[...replies], moved(services, p), rises, services.match.settlement.paid]).toEqual([["战斗尚未结束"], start, ["段位未达到", "段位未达到"], []]);
   });
 
+  it("an operator's match won as soon as it began is settled, as a tester's battle console may shorten its clock; a player's beside it is refused", async () => {
+    const { s, services } = await double();
+    const p = await guest(s, "player");
+    services.newOperators = true;
+    const tester = await guest(s, "tester");
+    const replies: string[] = [];
+    for (const who of [p, tester]) {
+      await startMatch(who, RANKED_1V1);
+      replies.push((await robotResult(who, WIN))[1]);
+    }
+    expect([replies, moved(services, p).wins, moved(services, tester).wins]).toEqual([["战斗尚未结束", "成功"], 0, 1]);
+  });
+
   // the shortest ball battle: the opening's 4 s, the 30 s clock (three stars, or two against two) and 2 s to the game over; the peak's clock is 2 minutes
   it.each<[string, number, number, string]>([
     ["a ranked one-against-one won 35.999 s after its match began is refused", RANKED_1V1, 35_999, "战斗尚未结束"],

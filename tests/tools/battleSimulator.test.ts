@@ -118,4 +118,9 @@ describe("the battle simulator", () => {
     expect(upToClose(made.lines).length).toBeGreaterThan(250);
     expect(upToClose(replay.lines)).toEqual(upToClose(made.lines));
   }, 60_000);
+
+  it("a tester who cuts the match clock at the battle's console plays it to its settled result: his tester's server takes it though it came sooner than a full clock", async () => {
+    const r = await simulate("--robots", "1", "--hud", "--hud-command", "6000:SetTime 3000");
+    expect([r.code, r.lines.filter((l) => /^(robot result|battle errors)/.test(l))]).toEqual([0, ["robot result 1; IsSettlement 1", "battle errors 0"]]);
+  }, 60_000);
 });

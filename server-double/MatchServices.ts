@@ -101,12 +101,13 @@ export const FRIEND_ROOM_TYPES: readonly number[] = [1];
 /** A friend room's refusals, as its page reads them. */
 const FRIEND_TEXTS: RoomTexts = { notOwner: "不是房主", begun: NOT_WAITING, full: "房间已满" };
 /** The peak one-against-one room. */
-const PEAK_ROOM = 8;
+export const PEAK_ROOM = 8;
 /** The card-mode room. */
 export const BOOMCAT_ROOM = 10;
 /** The battlefield's match room: its robot battles seat six. */
 const BATTLEFIELD_ROOM = 102;
-const SIX_SEATS = 6;
+/** the seats of a court of the fight modes */
+export const SIX_SEATS = 6;
 /** The room type of a robot match on each map the double seats robot battles on. */
 const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM], [8, BOOMCAT_ROOM]]);
 /** The fight maps: a six-seat robot battle, whose mode the world picks by the seats (and, in a debug build, seat 0's nickname). */
@@ -772,7 +773,7 @@ export class MatchServices {
    * here, who then sends their commands.
    */
   private keepDriver(r: BattleRoom): void {
-    if (!r.seats.some((s) => !s.human && !(s.id.DBIndex === 0 && s.id.Index === 0))) return;
+    if (!r.seats.some((s) => isStandIn(this.services, s.id))) return;
     const master = r.battle.obj.RoomInfo.MasterID.Value;
     const here = (s: BattleRoom["seats"][number]) => s.human && !s.left && this.services.server.isOnline(uidText(s.id));
     if (r.seats.some((s) => here(s) && s.id.toInt64().equals(master))) return;

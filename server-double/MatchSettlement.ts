@@ -4,7 +4,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import { designRows, logicNumber, logicText, rewardPairs, type DesignRow } from "./DesignTables";
 import type { ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import type { BattleRoom, RobotBattle } from "./MatchServices";
+import { BOOMCAT_ROOM, PEAK_ROOM, SERVER_FRAME_MS, SIX_SEATS, type BattleRoom, type RobotBattle } from "./MatchServices";
 import { EXP_ITEM } from "./PlayerGrowth";
 import { keepRecord, refusal } from "./Bounds";
 import { gameText as uidText } from "./Callers";
@@ -27,11 +27,6 @@ export const BAD_RESULT = "结果无效";
 /** The refusal of a result that came sooner after its battle began than the battle could have ended. */
 export const TOO_SOON = "战斗尚未结束";
 
-/** The card room and the peak room. */
-const CARD_ROOM = 10;
-const PEAK_ROOM = 8;
-/** A court of the fight modes has six seats. */
-const FIGHT_SEATS = 6;
 /**
  * How long the client's battles take at the least, in ms of its battle time, which runs no faster
  * than the double's clock: a ball mode holds the ball for its opening before the kick-off, runs its
@@ -50,14 +45,13 @@ const PEAK_CLOCK_MS = 120000;
  * six-seat fight ends on its heroes out, after the countdown before the fight begins.
  */
 const CARD_COUNTDOWN_MS = 4000;
-const SERVER_FRAME_MS = 66;
 const FIGHT_COUNTDOWN_MS = 4000;
 
 /** The shortest battle a room of the type with so many seats plays, in ms from its start. */
 export function shortestBattle(roomType: number, seats: number): number {
-  if (roomType === CARD_ROOM) return CARD_COUNTDOWN_MS + SERVER_FRAME_MS;
+  if (roomType === BOOMCAT_ROOM) return CARD_COUNTDOWN_MS + SERVER_FRAME_MS;
   if (roomType === PEAK_ROOM) return KICK_OFF_MS + PEAK_CLOCK_MS + GAME_OVER_MS;
-  if (seats >= FIGHT_SEATS) return FIGHT_COUNTDOWN_MS;
+  if (seats >= SIX_SEATS) return FIGHT_COUNTDOWN_MS;
   const starClocks = logicText("BattleTime_AllStar").split("|").map(Number).filter((ms) => ms > 0);
   return KICK_OFF_MS + Math.min(...BALL_CLOCKS_MS, ...starClocks) + GAME_OVER_MS;
 }

@@ -208,7 +208,8 @@ export class PlayerDataServices {
    * limit ("PowerLimit"), and the stamina time moves on by the periods counted, so that it names
    * the time from which the next point is counted, as the client's countdown reads it; at the limit
    * the clock stops there. Stamina at or above the limit, or no point due yet, changes nothing;
-   * both cells are pushed when they change. A record not made yet is made full.
+   * both cells are pushed when they change. A record not made yet is left to its making, which
+   * starts its stamina and its clock.
    */
   rechargeStamina(id: { DBIndex: number; Index: number }): void {
     const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id));

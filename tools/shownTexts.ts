@@ -9,7 +9,7 @@ import { director, Label, RichText, Skeleton, Sprite } from "../runtime/engine/i
 import type { Node } from "../runtime/engine/index";
 import { GButton, GComponent, GList, GObject, GTextField, type GImage, type GLoader } from "../runtime/ui/index";
 // the display list and the renderer's caption rule, without the renderer
-import { buttonCaption, buttonsByName, filledButtons, shownWords, stripMarkup } from "../runtime/render/captions";
+import { buttonCaption, buttonsByName, filledButtons, pictureName, shownWords, stripMarkup } from "../runtime/render/captions";
 import { buildDisplayList } from "../runtime/render/displayList";
 import type { DrawItem } from "../runtime/render/displayList";
 import { Language } from "../assets/Script/i18n/Language";
@@ -176,14 +176,8 @@ export function drawnTextFaults(inside?: GObject | null): string[] {
     } else if (picture && MISSING.test(picture)) out.push(`${path}: a picture of "${picture}", a missing value`);
   }
   for (const [node, b] of buttons) {
-    const named = b.words ? [] : b.pictures.map(pictureLabel).filter((p) => CONTROL_ART.test(p));
+    const named = b.words ? [] : b.pictures.map(pictureName).filter((p) => CONTROL_ART.test(p));
     for (const p of new Set(named)) out.push(`${pathOf(node)}: reads "${p}", the name of a control`);
   }
   return out;
-}
-
-/** The last part of a picture's address, as the renderer writes it: "ui://battle/emoji_btn" → "emoji_btn". */
-function pictureLabel(url: string): string {
-  const s = url.replace(/^ui:\/\//, "");
-  return s.slice(s.lastIndexOf("/") + 1) || s;
 }

@@ -13,6 +13,12 @@ import type { GImage, GLoader } from "../ui/GLoader";
 import { GRichTextField, GTextField, GTextInput } from "../ui/GTextField";
 import type { DrawItem } from "./displayList";
 
+/** The last part of a picture's address: "ui://common/icon_lock" → "icon_lock". */
+export function pictureName(url: string): string {
+  const s = url.replace(/^ui:\/\//, "");
+  return s.slice(s.lastIndexOf("/") + 1) || s;
+}
+
 /** A rich text's words without its markup. */
 export function stripMarkup(text: string): string {
   return text.replace(/<[^>]*>/g, "").replace(/\[\/?[a-z]+(=[^\]]*)?\]/gi, "");
@@ -22,7 +28,7 @@ export function stripMarkup(text: string): string {
 export function shownWords(item: DrawItem): string {
   const o = item.obj;
   // a prompt is looked up through the language match as the field's own text is
-  if (o instanceof GTextInput && o.text === "") return GTextField.prototype.LangMatch(o.promptText);
+  if (o instanceof GTextInput && o.text === "") return o.LangMatch(o.promptText);
   if (o instanceof GTextField) return o instanceof GRichTextField ? stripMarkup(o.text) : o.text;
   const label = item.node.getComponent(Label);
   return label?.string ? String(label.string) : "";

@@ -14,7 +14,7 @@ import type { GGraph, GImage, GLoader } from "../ui/GLoader";
 import type { GLoader3D } from "../ui/GLoader3D";
 import { AutoSizeType, GTextField } from "../ui/GTextField";
 import type { GTextInput } from "../ui/GTextField";
-import { buttonCaption, filledButtons, shownWords, stripMarkup } from "./captions";
+import { buttonCaption, filledButtons, pictureName, shownWords, stripMarkup } from "./captions";
 import { buildDisplayList, meshOf } from "./displayList";
 import type { DrawItem } from "./displayList";
 import type { Fit } from "./fit";
@@ -76,12 +76,6 @@ export function colourOf(name: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 0x01000193) >>> 0;
   return `hsl(${h % 360}, 55%, 58%)`;
-}
-
-/** The last part of a picture's address: "ui://common/icon_lock" → "icon_lock". */
-export function pictureName(url: string): string {
-  const s = url.replace(/^ui:\/\//, "");
-  return s.slice(s.lastIndexOf("/") + 1) || s;
 }
 
 /** A dark outline for a light text and a light one for a dark text, so that any text reads on any box. */

@@ -3,8 +3,8 @@
  * runners load this; product code never draws. The headless runner takes the display list, the hit
  * test and the input without the renderer, so that its presses land as a finger's would.
  */
-export { Renderer, colourOf, pictureName, textOf, BACKGROUND_RGB, LETTERBOX_RGB, FONT_STACK, isEffect } from "./draw";
-export { buttonsByName, titleOf } from "./captions";
+export { Renderer, colourOf, textOf, BACKGROUND_RGB, LETTERBOX_RGB, FONT_STACK, isEffect } from "./draw";
+export { buttonsByName, pictureName, titleOf } from "./captions";
 export type { Context2D, DrawnText } from "./draw";
 export { buildDisplayList, activeCamera, worldToDesign, meshOf } from "./displayList";
 export type { DrawItem, Look } from "./displayList";

@@ -3,7 +3,8 @@ import growthlevel from "./growthlevel";
 import hero from "./hero";
 import herostar from "./herostar";
 
-const columns = [
+/** the columns of a hero-level table, the multiplayer battles' one as well */
+export const HERO_LEVEL_COLUMNS = [
   "HeroID", "HeroLevel", "CostGold", "MPmax", "MPspeed", "JumpSpeed", "JumpBallSpeed", "JumpAspeed",
   "JumpBallAspeed", "Jump2Speed", "JumpShootSpeed", "UnBallMoveSpeed", "EnBallForMoveSpeed", "EnBallBackMoveSpeed", "RushSpeed", "RushAspeed",
   "RushDisFor", "RushDisBack", "Shoot2Rate", "Shoot3Rate", "SlamRate", "SlamDis", "Attack", "Defend",
@@ -54,13 +55,13 @@ const RISING = ["Attack", "Defend", "Fitness", "Control", "HPMax", "PhysicsAttac
 const OWNABLE_HEROES = hero.rows.filter((r) => r[hero.columns.indexOf("Block")] === 0).map((r) => Number(r[0]));
 
 /**
- * The rows a hero-level table adds to its written ones (columns "HeroID", "HeroLevel", ...): for
+ * The rows a hero-level table adds to its written ones: for
  * each hero a player may own with a written level 1, the levels after its written rows up to its top, made
  * from its level-1 row. The file's row order is each hero's level order, so they follow the written rows.
  */
-export function levelsAbove(columns: string[], written: FixtureCell[][]): FixtureCell[][] {
-  const rising = RISING.map((c) => columns.indexOf(c));
-  const levelAt = columns.indexOf("HeroLevel");
+export function levelsAbove(written: FixtureCell[][]): FixtureCell[][] {
+  const rising = RISING.map((c) => HERO_LEVEL_COLUMNS.indexOf(c));
+  const levelAt = HERO_LEVEL_COLUMNS.indexOf("HeroLevel");
   return OWNABLE_HEROES.flatMap((id) => {
     const own = written.filter((r) => r[0] === id);
     if (own.length === 0) return [];
@@ -77,7 +78,7 @@ export function levelsAbove(columns: string[], written: FixtureCell[][]): Fixtur
 
 export default defineTable({
   name: "herolevel",
-  columns,
+  columns: HERO_LEVEL_COLUMNS,
   // every hero a player may star up has the rows its levels reach
-  rows: [...written, ...levelsAbove(columns, written)],
+  rows: [...written, ...levelsAbove(written)],
 });

@@ -1,14 +1,5 @@
 import { defineTable, type FixtureCell } from "../table";
-import { levelsAbove } from "./herolevel";
-
-const columns = [
-  "HeroID", "HeroLevel", "CostGold", "MPmax", "MPspeed", "JumpSpeed", "JumpBallSpeed", "JumpAspeed",
-  "JumpBallAspeed", "Jump2Speed", "JumpShootSpeed", "UnBallMoveSpeed", "EnBallForMoveSpeed", "EnBallBackMoveSpeed", "RushSpeed", "RushAspeed",
-  "RushDisFor", "RushDisBack", "Shoot2Rate", "Shoot3Rate", "SlamRate", "SlamDis", "Attack", "Defend",
-  "Fitness", "Control", "BlockDis", "Shoot2", "Shoot3", "Slamdunk", "Block", "Intercept",
-  "Energy", "EnergyRecover", "Jump", "Speed", "BallMove", "Rush", "Hang", "HPMax",
-  "PhysicsAttack", "Armor", "SpellResis",
-];
+import { HERO_LEVEL_COLUMNS, levelsAbove } from "./herolevel";
 
 /** The rows written out: the level 1 of the heroes of battles of more than two players (hero 1001's level 2 too). */
 const written: FixtureCell[][] = [
@@ -29,7 +20,7 @@ const written: FixtureCell[][] = [
 
 export default defineTable({
   name: "herolevel_multiplayer",
-  columns,
+  columns: HERO_LEVEL_COLUMNS,
   // the heroes of these battles whom a player may star up have the rows their levels reach
-  rows: [...written, ...levelsAbove(columns, written)],
+  rows: [...written, ...levelsAbove(written)],
 });

@@ -1,89 +1,23 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { tutorialKeyWithout } from "../../server-double/GameServices";
-import { pageFiles, servePage, type ServedPage } from "../../tools/browser/serve";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { pageFiles } from "../../tools/browser/serve";
 import { REPO_ROOT } from "../kit/assets";
 import { NO_CHINESE_FONT } from "../../tools/browser/screen";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { isKeyText } from "../../tools/tables/codeKeys";
 import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
+import { boxOf, clickOn, closeDayPopUps, closeLevelUp, gone, partsOfScreen, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
 
-const ROAD_MS = 60_000;
-/** where the screens of the drawn page are kept for a person to look at */
-const SHOTS = join(REPO_ROOT, ".local", "browser", "shots");
-const outDir = mkdtempSync(join(tmpdir(), "page-"));
-let served: ServedPage;
-let browser: Browser;
-
-beforeAll(async () => {
-  // the page and its double play on the roads' clock, inside the design tables' dates on any day
-  served = await servePage({ root: REPO_ROOT, outDir, settings: { GUEST_PASSWORD: "fake-guest-pw" }, clockFrom: ROAD_CLOCK_START });
-  // these cases follow no lobby guide: the guest has played them all, as the in-process roads' has
-  served.services.baseTutorial = tutorialKeyWithout();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.stop();
-  rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openPage(url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(url);
-  return { page, errors };
-}
+const rig = servedPageForFile("page");
+const { openPage, toMainScreen } = rig;
 
 const roadLines = (log: string) => log.split("\n").filter((l) => l.startsWith("[road] "));
-
-/** The drawn box of a named object as the page reports it, once it is drawn. */
-async function boxOf(page: Page, name: string, ms = ROAD_MS): Promise<{ x: number; y: number; width: number; height: number }> {
-  try {
-    await page.waitForFunction((n) => !!window.clientPage?.boxOf(n), name, { timeout: ms });
-  } catch {
-    throw new Error(`the page drew no "${name}" within ${ms} ms`);
-  }
-  return (await page.evaluate((n) => window.clientPage!.boxOf(n), name))!;
-}
-
-/** Clicks the middle of a named object's drawn box with the mouse, as a person would. */
-async function clickOn(page: Page, name: string): Promise<void> {
-  const b = await boxOf(page, name);
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-/**
- * A fresh page has shown no level yet, so the main screen's day of pop-ups shows the level-up
- * popup over it: the person clicks its background (a corner, clear of the level and the list).
- */
-async function closeLevelUp(page: Page): Promise<void> {
-  const b = await boxOf(page, "level_up");
-  await page.mouse.click(b.x + 10, b.y + 10);
-  await page.waitForFunction(() => !window.clientPage!.boxOf("level_up"), null, { timeout: ROAD_MS });
-}
-
-/** Clicks the middle of the nth drawn object of a name (in drawing order), once that many are drawn. */
-async function clickOnNth(page: Page, name: string, nth: number): Promise<void> {
-  await page.waitForFunction(([n, i]) => window.clientPage!.boxesOf(n).length > i, [name, nth] as const, { timeout: ROAD_MS });
-  const b = (await page.evaluate((n) => window.clientPage!.boxesOf(n), name))[nth];
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-/** Clicks a point of a named object's drawn box, given in the design units of the object itself. */
-async function clickInside(page: Page, name: string, at: [number, number], size: [number, number]): Promise<void> {
-  const b = await boxOf(page, name);
-  await page.mouse.click(b.x + (b.width * at[0]) / size[0], b.y + (b.height * at[1]) / size[1]);
-}
 
 /**
  * The ranked page as a person reads it before pressing match: the back button names the server's
@@ -97,70 +31,9 @@ async function readRankedPage(page: Page): Promise<void> {
   expect(texts[1]).toContain("下一段位：白银");
 }
 
-/** Waits until nothing of that name is drawn any more. */
-async function gone(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: 10_000 });
-}
-
-/** the views of the day's pop-ups: the card screen, the activity hub and the single-activity page */
-const DAY_POP_UP_VIEWS = ["first_charge_full", "monthCard_full", "funds", "conditionGift_all", "activity_main", "activity_pop_main"];
-/** the pop-ups closed by a tap on their background beside what they hold (a point in their own units), or a control there */
-const CLOSE_AT: Record<string, [number, number]> = { first_charge_full: [60, 30], monthCard_full: [130, 40], conditionGift_all: [60, 30], funds: [80, 50] };
-
-/** How many pages the page's log says were opened so far. */
-async function pagesOpened(page: Page): Promise<number> {
-  return ((await page.textContent("#log")) ?? "").split(/page \d+ opened in/).length - 1;
-}
-
-/**
- * A new device's first day brings its pop-ups over the main screen once the lobby is entered, one
- * after the other: the newcomer sign-in, the activity hub on the raffle wheel, the posters of the
- * day, the first-purchase gift, the card screen and the condition gift (each closed by a tap on its
- * background beside what it holds), the growth funds and last the paid sign-in; each other one
- * closes by its own close button.
- */
-async function closeDayPopUps(page: Page): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    const shown = await page.waitForFunction((names) => names.find((n) => !!window.clientPage!.boxOf(n)) ?? false, DAY_POP_UP_VIEWS, { timeout: ROAD_MS });
-    const view = (await shown.jsonValue()) as string;
-    const opened = await pagesOpened(page);
-    let last = false;
-    if (CLOSE_AT[view]) await clickInside(page, view, CLOSE_AT[view], [1560, 720]);
-    else {
-      await boxOf(page, "btn_close");
-      last = await page.evaluate(() => !!window.clientPage!.boxOf("1yuan"));
-      await clickOn(page, "btn_close");
-    }
-    // the next pop-up opens, or none is left over the main screen
-    await page.waitForFunction(
-      ([names, n]) => names.every((v) => !window.clientPage!.boxOf(v)) || ((document.getElementById("log")?.textContent ?? "").split(/page \d+ opened in/).length - 1) > n,
-      [DAY_POP_UP_VIEWS, opened] as const,
-      { timeout: ROAD_MS },
-    );
-    if (last) {
-      await gone(page, "activity_pop_main");
-      return;
-    }
-  }
-  throw new Error("the day's pop-ups did not end with the paid sign-in");
-}
-
-/** A person on a fresh page: chooses the server, presses login and closes the day's pop-ups, so the main screen's buttons take clicks. */
-async function toMainScreen(url: string, windowSize = { width: 1300, height: 700 }): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openPage(url);
-  await page.setViewportSize(windowSize);
-  await waitForLog(page, "waiting for the player", ROAD_MS);
-  await clickOn(page, "serverItem");
-  await clickOn(page, "btn_login");
-  await waitForLog(page, "lobby entered", ROAD_MS);
-  await closeLevelUp(page);
-  await closeDayPopUps(page);
-  return { page, errors };
-}
-
 describe("the client page in headless Chromium", () => {
   it("walks the road to the lobby over the page's own socket, and a reload logs in with the same guest account", async () => {
-    const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
+    const { page, errors } = await openPage(`${rig.served.pageUrl}#autoplay`);
     const log = await waitForLog(page, "lobby entered", ROAD_MS);
     const expected = [
       /^\[road\] engine loop started with the start-up scene$/,
@@ -184,7 +57,7 @@ describe("the client page in headless Chromium", () => {
     const again = await waitForLog(page, "lobby entered", ROAD_MS);
     // the guest account kept in the page's local storage logs in again: no new account
     expect(again).toContain("=====SaveUnionId: union-100");
-    const logins = served.server.log.filter((e) => e.method === "Login").map((e) => (e.inputs?.[1] as string[])[0]);
+    const logins = rig.served.server.log.filter((e) => e.method === "Login").map((e) => (e.inputs?.[1] as string[])[0]);
     expect(logins).toHaveLength(2);
     expect(logins[1]).toBe(logins[0]);
     expect(errors).toEqual([]);
@@ -192,7 +65,7 @@ describe("the client page in headless Chromium", () => {
   });
 
   it("names its own icon: a load asks the server for nothing it lacks, no /favicon.ico", async () => {
-    const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
+    const { page, errors } = await openPage(`${rig.served.pageUrl}#autoplay`);
     const lacking: string[] = [];
     page.on("response", (r) => {
       if (r.status() >= 400) lacking.push(`${r.status()} ${new URL(r.url()).pathname}`);
@@ -208,17 +81,17 @@ describe("the client page in headless Chromium", () => {
   });
 
   it("takes the host adapter's parameters from the page address: a user name in the query logs in as that user", async () => {
-    const { page, errors } = await openPage(`${served.pageUrl}?username=browser-abc#autoplay`);
+    const { page, errors } = await openPage(`${rig.served.pageUrl}?username=browser-abc#autoplay`);
     const log = await waitForLog(page, "lobby entered", ROAD_MS);
     expect(log).toContain("跳转地址参数：?username=browser-abc");
-    const logins = served.server.log.filter((e) => e.method === "Login").map((e) => (e.inputs?.[1] as string[])[0]);
+    const logins = rig.served.server.log.filter((e) => e.method === "Login").map((e) => (e.inputs?.[1] as string[])[0]);
     expect(logins[logins.length - 1]).toBe("browser-abc");
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("without the double behind the page, the login fails into the login failure dialog", async () => {
-    const files = pageFiles(REPO_ROOT, outDir);
+    const files = pageFiles(REPO_ROOT, rig.outDir);
     const plain: Server = createServer((req, res) => files.handle(req, res));
     await new Promise<void>((resolve) => plain.listen(0, "127.0.0.1", resolve));
     try {
@@ -238,12 +111,12 @@ describe("the client page in headless Chromium", () => {
 
 describe("the client page in a browser without a Chinese font", () => {
   it("says so in one line over the game and in the log, and a person still reaches the login", async () => {
-    const bare = await launchChromium({ FONTCONFIG_FILE: withoutChineseFonts(outDir) });
+    const bare = await launchChromium({ FONTCONFIG_FILE: withoutChineseFonts(rig.outDir) });
     try {
       const page = await bare.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
-      await page.goto(served.pageUrl);
+      await page.goto(rig.served.pageUrl);
       const log = await waitForLog(page, "waiting for the player", ROAD_MS);
       expect(log.split("\n").filter((l) => l === NO_CHINESE_FONT)).toHaveLength(1);
       expect(await page.textContent("#notice")).toBe(NO_CHINESE_FONT);
@@ -261,7 +134,7 @@ describe("the client page in a browser without a Chinese font", () => {
 describe("the drawn client page in headless Chromium", () => {
   it("a person chooses a server and presses login with the mouse, reaches the main screen and opens the game-mode and chapter screens; a key reaches the engine", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await openPage(served.pageUrl);
+    const { page, errors } = await openPage();
     await page.setViewportSize({ width: 1300, height: 700 });
     await waitForLog(page, "waiting for the player", ROAD_MS);
     // a fresh device: the server panel first, then the login panel, each button by its words
@@ -299,7 +172,7 @@ describe("the drawn client page in headless Chromium", () => {
   });
 
   it("in a window of the game's own shape the page's log button lies beside the game's view, over neither the game-mode page's close button nor the activities'; it still shows the log", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl, { width: 1560, height: 720 });
+    const { page, errors } = await toMainScreen({ window: { width: 1560, height: 720 } });
     type Box = { x: number; y: number; width: number; height: number };
     const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const toggle = (await page.locator("#log-toggle").boundingBox())!;
@@ -322,7 +195,7 @@ describe("the drawn client page in headless Chromium", () => {
   });
 
   it("a person opens the growth funds from the main screen's fund icon and sees the level fund's entries, then closes them", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "top_fund_btn_new");
     await boxOf(page, "funds");
     await boxOf(page, "entry_list");
@@ -333,7 +206,7 @@ describe("the drawn client page in headless Chromium", () => {
     expect(drawn[1] + drawn[2] + drawn[3]).toBe(drawn[0]);
     expect(await page.evaluate(() => window.clientPage!.textsOf("got"))).toEqual([]);
     await page.screenshot({ path: join(SHOTS, "funds.png") });
-    await clickInside(page, "funds", [80, 50], [1560, 720]);
+    await clickOn(page, "funds", { at: partsOfScreen(80, 50) });
     await gone(page, "funds");
     expect(errors).toEqual([]);
     await page.close();
@@ -341,13 +214,13 @@ describe("the drawn client page in headless Chromium", () => {
 
   it("a person scrolls the level fund's second stage into view by a drag and by the wheel, once its first stage is claimed", async () => {
     // the guest bought the level fund's first stage and claimed its three rungs on both lines: the second stage's rung 15 follows them
-    const commerce = served.services.commerce;
+    const commerce = rig.served.services.commerce;
     const seeded = commerce.newAccount;
     commerce.newAccount = (a) => {
       seeded?.(a);
       a.funds = { free: new Set([101, 102, 103]), paid: new Set([101, 102, 103]), bought: [[26, 1]] };
     };
-    const { page, errors } = await toMainScreen(served.pageUrl).finally(() => (commerce.newAccount = seeded));
+    const { page, errors } = await toMainScreen().finally(() => (commerce.newAccount = seeded));
     await clickOn(page, "top_fund_btn_new");
     await boxOf(page, "funds");
     const list = await boxOf(page, "entry_list");
@@ -386,10 +259,10 @@ describe("the drawn client page in headless Chromium", () => {
   });
 
   it("a person opens the profile's settings and moves the music slider by a drag and the sound slider by a press: each grip goes under the mouse and its volume is kept", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "HeadNode");
     await boxOf(page, "user_infor");
-    await clickOnNth(page, "tab_item", 2);
+    await clickOn(page, "tab_item", { nth: 2 });
     const track = await boxOf(page, "music_slider");
     const sound = await boxOf(page, "sound_slider");
     const grips = async () => (await page.evaluate(() => window.clientPage!.boxesOf("grip"))).map((g) => g.x + g.width / 2);
@@ -419,9 +292,9 @@ describe("the drawn client page in headless Chromium", () => {
 
   it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select; no hero's cell or skill draws a key, a node name or null", async () => {
     // the guest owns hero 1005 too, which has no skill of its own
-    const heroes = served.services.playerData.startHeroes;
-    served.services.playerData.startHeroes = [...heroes, 1005];
-    const { page, errors } = await toMainScreen(served.pageUrl).finally(() => (served.services.playerData.startHeroes = heroes));
+    const heroes = rig.served.services.playerData.startHeroes;
+    rig.served.services.playerData.startHeroes = [...heroes, 1005];
+    const { page, errors } = await toMainScreen().finally(() => (rig.served.services.playerData.startHeroes = heroes));
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await readRankedPage(page);
@@ -434,7 +307,7 @@ describe("the drawn client page in headless Chromium", () => {
     await showsNoFault(page, "hero select on hero 1005");
     await clickOn(page, "heroId_1001");
     // the second cell is the guest's own skin 30011 (a skin not owned would open its purchase)
-    await clickOnNth(page, "skin_item", 1);
+    await clickOn(page, "skin_item", { nth: 1 });
     await page.screenshot({ path: join(SHOTS, "select_hero.png") });
     await showsNoFault(page, "hero select");
     const from = (await page.evaluate(() => document.getElementById("log")?.textContent ?? "")).length;
@@ -445,7 +318,7 @@ describe("the drawn client page in headless Chromium", () => {
   });
 
   it("a person alone starts a ranked two-against-two search by mouse: the page's double finds its match on its own frames and the selection opens", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank2v2");
     await clickOn(page, "n20");
@@ -454,7 +327,7 @@ describe("the drawn client page in headless Chromium", () => {
     await boxOf(page, "master");
     await clickOn(page, "btn_master");
     await boxOf(page, "select_hero_2v2");
-    expect(served.server.log.filter((e) => e.method === "StartMatchRankTeam")).toHaveLength(1);
+    expect(rig.served.server.log.filter((e) => e.method === "StartMatchRankTeam")).toHaveLength(1);
     await showsNoFault(page, "the two-against-two selection");
     expect(errors).toEqual([]);
     await page.close();
@@ -463,7 +336,7 @@ describe("the drawn client page in headless Chromium", () => {
 
 describe("the drawn battle in headless Chromium", () => {
   it("a person reads the main screen's friends button, its count of friends online on one line within it, opens the friends screen's search tab and sees the recommended players drawn, six of them", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await page.waitForFunction(() => window.clientPage!.textsOf("title", "btn_friend").some((t) => t.startsWith("好友：")), null, { timeout: ROAD_MS });
     // the lines drawn in the button's column, from its top to a line's height under it, where a wrapped line would lie
     const caption = await page.evaluate(() => {
@@ -487,10 +360,10 @@ describe("the drawn battle in headless Chromium", () => {
   });
 
   it("a person opens free training from the game-mode page's training tab, picks hero 1001 in the single selection and starts it onto the court", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_gameplay");
     // the third tab is the training tab: its cards show free training
-    await clickOnNth(page, "gameplay_tab", 2);
+    await clickOn(page, "gameplay_tab", { nth: 2 });
     await clickOn(page, "btn_free");
     await boxOf(page, "select_hero");
     await clickOn(page, "heroId_1001");
@@ -505,7 +378,7 @@ describe("the drawn battle in headless Chromium", () => {
   });
 
   it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right and plays its walk, space jumps it, k rushes it with afterimages and an emoji pops its bubble", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await readRankedPage(page);
@@ -580,7 +453,7 @@ describe("the drawn battle in headless Chromium", () => {
 
 describe("the drawn walkable lobby in headless Chromium", () => {
   it("a person presses the lobby button: holding d walks the own avatar right in its run, a drag left on the touch area walks it left; leaving shows the main view with the lobby behind and the panel's figure", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_lobby");
     const log = await waitForLog(page, "OnCreateSocialPlayer:", ROAD_MS);
     const own = "avatar_" + /OnCreateSocialPlayer: (\d+)/.exec(log)![1];
@@ -624,7 +497,7 @@ describe("the drawn walkable lobby in headless Chromium", () => {
 describe("the drawn locker rooms in headless Chromium", () => {
   it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_gameplay");
     // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
     const tabs = await boxOf(page, "tab_list");
@@ -644,7 +517,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
   });
 
   it("a person opens the chat screen from the ticker and sees the world channel's talk, closes it and opens the own profile from the head", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_chat");
     await boxOf(page, "chat_public");
     // a seeded message of another player is drawn as a row of the world channel's list
@@ -661,7 +534,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person opens the mail screen from its button and claims a mail, then the leaderboards, switching boards by the menu and the area", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_mail");
     // the guest's first mail carries items: its claim button shows, and the claim shows the reward
     await boxOf(page, "m-welcome");
@@ -688,7 +561,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person opens the bag from its button, sees its rows, chooses the common box, reads its tips and opens its use dialog, nothing drawn as a key or a node name", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_bag");
     // the props' rows: the hero tickets, the choice box, then the common box
     await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 3, null, { timeout: ROAD_MS });
@@ -702,7 +575,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.waitForFunction(() => window.clientPage!.textsOf("n9").length > 0, null, { timeout: 10_000 });
     expect(await page.evaluate(() => window.clientPage!.textsOf("n9"))).toEqual(["用途：用于游戏中的各项玩法"]);
     await showsNoFault(page, "the item tips");
-    await clickInside(page, "tongyongtanchuan", [30, 30], [1560, 720]);
+    await clickOn(page, "tongyongtanchuan", { at: partsOfScreen(30, 30) });
     await gone(page, "tongyongtanchuan");
     await clickOn(page, "btn_use");
     await boxOf(page, "bag_dialogue_use_full");
@@ -712,7 +585,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person opens the wardrobe's emoji view and drags an emoji by the mouse into a slot: the drag agent carries it, the slot shows it", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_cloth");
     await clickOn(page, "tab_emoji");
     await page.waitForFunction(() => window.clientPage!.boxesOf("emoji_cell").length > 0 && window.clientPage!.boxesOf("emoji_slot").length === 8, null, { timeout: ROAD_MS });
@@ -737,11 +610,11 @@ describe("the drawn locker rooms in headless Chromium", () => {
   it("a person presses the club button of the main screen and sees the club entry screen drawn: its founding tab with the create button", async () => {
     mkdirSync(SHOTS, { recursive: true });
     // the server's switch list opens the club feature for this page's login (the table keeps its lock)
-    const switches = served.services.gear.switches;
+    const switches = rig.served.services.gear.switches;
     const kept = switches.map((sw) => [sw, sw.forceLock] as const);
-    served.services.clubs.openClubSwitch();
+    rig.served.services.clubs.openClubSwitch();
     try {
-      const { page, errors } = await toMainScreen(served.pageUrl);
+      const { page, errors } = await toMainScreen();
       await clickOn(page, "btn_club");
       await boxOf(page, "team_before_full");
       await boxOf(page, "btn_create");
@@ -756,7 +629,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person uses hero 1001's pieces in the bag and reaches its hero page, steps to the next hero by the arrow and goes back", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_bag");
     await clickOn(page, "tab2");
     // the pieces' rows go by id: 11001, the pieces a draw gives, and 31001, both of hero 1001 (the id
@@ -785,7 +658,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 describe("the drawn hero lounge in headless Chromium", () => {
   it("a person opens the lounge by the hero button, sees its hero rows, goes to the equipment tab and back by the hero tab, opens hero 1002 from its row and reaches the hero page, then goes back to the lounge", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_hero");
     await boxOf(page, "herolist");
     // the rows are named by their hero's id; the guest's two heroes lead the list
@@ -814,15 +687,15 @@ describe("the drawn hero lounge in headless Chromium", () => {
 async function coinShopBuyDialog(page: Page): Promise<void> {
   await clickOn(page, "btn_shop");
   // the hub's second tabs: recharge, gift packs, then the coin shop
-  await clickOnNth(page, "tab_second_cell", 2);
-  await clickOnNth(page, "shop_item5", 0);
+  await clickOn(page, "tab_second_cell", { nth: 2 });
+  await clickOn(page, "shop_item5", { nth: 0 });
   await boxOf(page, "shop_dialogue_buy1_full");
 }
 
 describe("the drawn shop and draws in headless Chromium", () => {
   it("a person moves along the shop's strip to the coin shop and buys a goods, then changes the draw pool and draws once", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await coinShopBuyDialog(page);
     await clickOn(page, "btn_buy");
     await boxOf(page, "dialogue_hd");
@@ -836,7 +709,7 @@ describe("the drawn shop and draws in headless Chromium", () => {
     await boxOf(page, "gacha_tab_leaf");
     // the standing pool's one-draw title reads in words ("召唤×1")
     await showsNoFault(page, "the draw page");
-    await clickOnNth(page, "gacha_tab_leaf", 1);
+    await clickOn(page, "gacha_tab_leaf", { nth: 1 });
     await boxOf(page, "up_panel");
     // its countdown reads the days from the roads' clock, not today's, to the pool's end (2029-12-31 23:59:59)
     const poolDays = Math.floor((new Date(2029, 11, 31, 23, 59, 59).getTime() - ROAD_CLOCK_START) / 86_400_000);
@@ -849,7 +722,7 @@ describe("the drawn shop and draws in headless Chromium", () => {
     await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("德尔塔"), null, { timeout: 10_000 });
     await showsNoFault(page, "the reveal of hero 1005");
     await page.screenshot({ path: join(SHOTS, "draw.png") });
-    const sent = (method: string) => served.server.log.filter((e) => e.method === method).map((e) => e.inputs?.slice(2));
+    const sent = (method: string) => rig.served.server.log.filter((e) => e.method === method).map((e) => e.inputs?.slice(2));
     expect([sent("BuyItemFromShop"), sent("GachaHero")]).toEqual([[[3, 1, 1]], [[9, 1]]]);
     expect(errors).toEqual([]);
     await page.close();
@@ -858,8 +731,8 @@ describe("the drawn shop and draws in headless Chromium", () => {
 
 describe("the drawn purchases in headless Chromium", () => {
   it("a person buys the one-yuan pack by mouse and gets the four items it shows; a charge past the wallet then ends at once with the message 余额不足", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
-    const me = [...served.services.sessions.values()].at(-1)!.account.id;
+    const { page, errors } = await toMainScreen();
+    const me = [...rig.served.services.sessions.values()].at(-1)!.account.id;
     const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
     expect(await diamonds()).toEqual(["500"]);
     await clickOn(page, "btn_activity");
@@ -875,14 +748,14 @@ describe("the drawn purchases in headless Chromium", () => {
     await clickOn(page, "btn_close");
     await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "560", null, { timeout: ROAD_MS });
     // the wallet holds less than the 6-yuan charge of the recharge tab
-    served.services.commerce.account(me).wallet = 3;
+    rig.served.services.commerce.account(me).wallet = 3;
     await clickOn(page, "btn_shop");
-    await clickOnNth(page, "tab_second_cell", 0);
+    await clickOn(page, "tab_second_cell", { nth: 0 });
     await clickOn(page, "cell1");
     await page.waitForFunction(() => window.clientPage!.labels().includes("余额不足"), null, { timeout: 10_000 });
     await page.screenshot({ path: join(SHOTS, "wallet-short.png") });
-    const orders = served.services.commerce.orders.filter((o) => o.user === `${me.DBIndex}_${me.Index}`).map((o) => [o.goodsId, o.status]);
-    expect([orders, served.services.commerce.account(me).wallet]).toEqual([[[30, 4]], 3]);
+    const orders = rig.served.services.commerce.orders.filter((o) => o.user === `${me.DBIndex}_${me.Index}`).map((o) => [o.goodsId, o.status]);
+    expect([orders, rig.served.services.commerce.account(me).wallet]).toEqual([[[30, 4]], 3]);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -891,7 +764,7 @@ describe("the drawn purchases in headless Chromium", () => {
 describe("the drawn buy dialog in headless Chromium", () => {
   it("a person drags the coin shop's buy slider by its grip to 3: the grip stays under the mouse, the count and the price follow it, and the buy takes three", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await coinShopBuyDialog(page);
     // the goods sells five today and the guest can pay for five: the track runs from 1 to 5, its middle is 3
     await page.waitForFunction(() => window.clientPage!.textsOf("max", "shop_dialogue_buy1_full").includes("5"), null, { timeout: 10_000 });
@@ -929,7 +802,7 @@ describe("the drawn buy dialog in headless Chromium", () => {
     await page.screenshot({ path: join(SHOTS, "buy-slider.png") });
     await clickOn(page, "btn_buy");
     await boxOf(page, "dialogue_hd");
-    const sent = served.server.log.filter((e) => e.method === "BuyItemFromShop").map((e) => e.inputs?.slice(2));
+    const sent = rig.served.server.log.filter((e) => e.method === "BuyItemFromShop").map((e) => e.inputs?.slice(2));
     expect(sent.at(-1)).toEqual([3, 1, 3]);
     expect(errors).toEqual([]);
     await page.close();
@@ -951,7 +824,7 @@ describe("the drawn task screen in headless Chromium", () => {
     await clickOn(page, "btn_close");
     await gone(page, screen);
     await page.waitForFunction((b) => window.clientPage!.textsOf("n2", "coin_slot")[0] === b, balance, { timeout: ROAD_MS });
-    await page.goto(`${served.pageUrl}#autoplay`);
+    await page.goto(`${rig.served.pageUrl}#autoplay`);
     await page.reload();
     await waitForLog(page, "lobby entered", ROAD_MS);
     await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot").length > 0, null, { timeout: ROAD_MS });
@@ -960,7 +833,7 @@ describe("the drawn task screen in headless Chromium", () => {
 
   it("a person claims the video ladder's full day on the task screen by mouse: the diamond bar shows the new balance, also after a new login", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     expect(await diamonds(page)).toEqual(["500"]);
     await clickOn(page, "btn_achievement");
     await boxOf(page, "card_list");
@@ -975,7 +848,7 @@ describe("the drawn task screen in headless Chromium", () => {
 
   it("a person watches daily task 201's two videos by the daily tab's video button and claims it by mouse: the diamond bar shows the new balance, also after a new login", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     const shows = (progress: string, ms: number) =>
       page.waitForFunction((p) => window.clientPage!.textsOf("progress", "task_list").includes(p), progress, { timeout: ms }).then(() => true, () => false);
     expect(await diamonds(page)).toEqual(["500"]);
@@ -1006,7 +879,7 @@ describe("the drawn task screen in headless Chromium", () => {
 
 describe("the drawn festival and dialogs in headless Chromium", () => {
   it("a person opens the spring festival from its top icon: the climb's reward box names its hero, nothing drawn as a key or a node name", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "top_main_activity_btn_summer");
     await boxOf(page, "spring_festival_full");
     await page.waitForFunction(() => window.clientPage!.textsOf("hero0").length > 0, null, { timeout: 10_000 });
@@ -1017,9 +890,9 @@ describe("the drawn festival and dialogs in headless Chromium", () => {
   });
 
   it("a person opens the redeem-code dialog and the log-out confirmation from the profile's settings: their buttons read exchange, close and OK, nothing drawn as a key or a node name", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "HeadNode");
-    await clickOnNth(page, "tab_item", 2);
+    await clickOn(page, "tab_item", { nth: 2 });
     await clickOn(page, "btn_redeem");
     await boxOf(page, "dialogue_exchange");
     const labels = await page.evaluate(() => window.clientPage!.labels());
@@ -1042,7 +915,7 @@ describe("the drawn festival and dialogs in headless Chromium", () => {
 
 describe("the drawn activities in headless Chromium", () => {
   it("a person opens the activities from their button, chooses the sign-in tab and signs day 1, which shows its reward", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_activity");
     await boxOf(page, "left_tab");
     await clickOn(page, "tab_1001");
@@ -1058,7 +931,7 @@ describe("the drawn activities in headless Chromium", () => {
 describe("the drawn chapter stage in headless Chromium", () => {
   it("a person starts chapter 1's stage, presses the HUD's exit and reads the quit confirmation: OK, cancel and close by their words, nothing drawn as a key or a node name; cancel goes back to the stage", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(served.pageUrl);
+    const { page, errors } = await toMainScreen();
     await clickOn(page, "btn_pve");
     await clickOn(page, "chapter_0");
     await clickOn(page, "btn_play");
@@ -1176,7 +1049,7 @@ describe("a whole robot match in headless Chromium, by mouse only", () => {
     mkdirSync(shots, { recursive: true });
     const keys = languageKeys();
     const keyLabels: string[] = [];
-    const { page, errors } = await openPage(served.pageUrl);
+    const { page, errors } = await openPage();
     await page.setViewportSize({ width: 1300, height: 700 });
     /** saves the screen as it stands and notes any drawn label that is a language key */
     const shot = async (name: string): Promise<void> => {
@@ -1322,7 +1195,6 @@ describe("a whole robot match in headless Chromium, by mouse only", () => {
 });
 
 describe("two people on one served page, each its own guest in its own browser context", () => {
-  type Opened = Awaited<ReturnType<typeof toMainScreen>>;
   type Profile = Awaited<ReturnType<typeof ownNumber>>;
   /** The drawn labels of the page's last frame. */
   const labelsOf = (page: Page): Promise<string[]> => page.evaluate(() => window.clientPage!.labels());
@@ -1377,7 +1249,7 @@ describe("two people on one served page, each its own guest in its own browser c
 
   /** Two pages, each its own new guest on the main screen, and the number and name each one's profile shows. */
   async function twoGuests(): Promise<{ a: Opened; b: Opened; ofA: Profile; ofB: Profile }> {
-    const [a, b] = await Promise.all([toMainScreen(served.pageUrl), toMainScreen(served.pageUrl)]);
+    const [a, b] = await Promise.all([toMainScreen(), toMainScreen()]);
     return { a, b, ofA: await ownNumber(a.page), ofB: await ownNumber(b.page) };
   }
 
@@ -1514,7 +1386,7 @@ describe("two people on one served page, each its own guest in its own browser c
    */
   async function logOutAndIn(page: Page): Promise<void> {
     await clickOn(page, "HeadNode");
-    await clickOnNth(page, "tab_item", 2);
+    await clickOn(page, "tab_item", { nth: 2 });
     await clickOn(page, "btn_guest_logout");
     await boxOf(page, "n31");
     const from = ((await page.textContent("#log")) ?? "").length;
@@ -1583,21 +1455,11 @@ describe("two people on one served page, each its own guest in its own browser c
 });
 
 describe("the debug console of a tester's build in headless Chromium", () => {
-  const consoleDir = mkdtempSync(join(tmpdir(), "page-console-"));
-  let tester: ServedPage;
-
-  beforeAll(async () => {
-    tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" }, clockFrom: ROAD_CLOCK_START });
-    tester.services.baseTutorial = tutorialKeyWithout();
-  });
-
-  afterAll(async () => {
-    await tester?.stop();
-    rmSync(consoleDir, { recursive: true, force: true });
-  });
+  // a tester's build shows the debug console, and its double takes the console's commands
+  const tester = servedPageForFile("page-console", { settings: { FORCE_HIDE_DIALOG: "0" }, browser: false });
 
   it("a person opens the console by its log bar over the bag, types /AddGold 100 into its filter box, and the bag's gold bar shows the new gold", async () => {
-    const { page, errors } = await toMainScreen(tester.pageUrl);
+    const { page, errors } = await toMainScreen({ url: tester.served.pageUrl });
     await clickOn(page, "btn_bag");
     const gold = async (): Promise<string[]> => page.evaluate(() => window.clientPage!.textsOf("n2", "uiTopCoin2"));
     await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").length === 1, null, { timeout: ROAD_MS });
@@ -1611,7 +1473,7 @@ describe("the debug console of a tester's build in headless Chromium", () => {
     await page.keyboard.press("Enter");
     await clickOn(page, "btnFilter");
     await page.waitForFunction((want) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === want, String(before + 100), { timeout: ROAD_MS });
-    expect(tester.services.playerData.baseUploads.filter((u) => u.key === "GoldKey").map((u) => u.value)).toEqual([String(before + 100)]);
+    expect(tester.served.services.playerData.baseUploads.filter((u) => u.key === "GoldKey").map((u) => u.value)).toEqual([String(before + 100)]);
     await page.screenshot({ path: join(SHOTS, "debug-console.png") });
     expect(errors).toEqual([]);
     await page.close();
@@ -1619,7 +1481,7 @@ describe("the debug console of a tester's build in headless Chromium", () => {
 
   it("a person passes chapter 1's stages by mouse, the HUD's console bringing and clearing each boss: the result page's rewards, and their video's doubling, are what the bars then read", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await toMainScreen(tester.pageUrl);
+    const { page, errors } = await toMainScreen({ url: tester.served.pageUrl });
     const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
     expect(await diamonds()).toEqual(["500"]);
     await clickOn(page, "btn_pve");
@@ -1661,7 +1523,7 @@ describe("the debug console of a tester's build in headless Chromium", () => {
     await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").includes("30"), null, { timeout: ROAD_MS });
     await clickOn(page, "btn_back");
     await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "600", null, { timeout: ROAD_MS });
-    const base = tester.services.match.userBase([...tester.services.sessions.values()].at(-1)!.account.id)!.obj;
+    const base = tester.served.services.match.userBase([...tester.served.services.sessions.values()].at(-1)!.account.id)!.obj;
     expect([base.Diamond.Value, base.Gold.Value]).toEqual([600, 30]);
     expect(errors).toEqual([]);
     await page.close();

@@ -1,0 +1,206 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
+import { servePage, type ServedPage } from "../../tools/browser/serve";
+import { ROAD_CLOCK_START } from "../../tools/roadClock";
+import { REPO_ROOT } from "../kit/assets";
+import { launchChromium, waitForLog } from "./chromium";
+
+/** how long one step of a person's road on the page may take */
+export const ROAD_MS = 60_000;
+/** where the screens of the drawn page are kept for a person to look at */
+export const SHOTS = join(REPO_ROOT, ".local", "browser", "shots");
+/** the window a page opens in unless a case asks for another */
+export const WINDOW = { width: 1300, height: 700 };
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** A page of its own (its own browser context) and the errors it has thrown so far. */
+export interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+/** Where a person's road on a fresh page starts: the page's address and its window. */
+export interface RoadStart {
+  /** the served page's own address when not given */
+  url?: string;
+  window?: { width: number; height: number };
+}
+
+/** The served page and the browser of one test file (or one describe), with the roads that open its pages. */
+export interface ServedForFile {
+  /** the scratch folder the page is built into */
+  readonly outDir: string;
+  readonly served: ServedPage;
+  readonly browser: Browser;
+  /** a fresh page at the address (the served page's own when not given) */
+  openPage(url?: string): Promise<Opened>;
+  /** a person on a fresh page chooses the server and presses login, up to the lobby entered */
+  loggedIn(start?: RoadStart): Promise<Opened>;
+  /** a person on a fresh page logs in and closes the level-up popup and the day's pop-ups, so the main screen's buttons take clicks */
+  toMainScreen(start?: RoadStart): Promise<Opened>;
+}
+
+/**
+ * Registers the file's beforeAll and afterAll: the page built into a scratch folder named after
+ * `name` and served with its double on the roads' clock (inside the design tables' dates on any
+ * day), `settings` added to its build's; its guest has played every lobby guide, as the in-process
+ * roads' has, so that none lays its mask over the screens; and headless Chromium, unless `browser`
+ * is false (a describe that serves a second page to the file's browser). The scratch folder goes
+ * with the file, unless KEEP_SHOTS is set.
+ */
+export function servedPageForFile(name: string, options: { settings?: Record<string, string>; browser?: boolean } = {}): ServedForFile {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-`));
+  let served: ServedPage | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    served = await servePage({ root: REPO_ROOT, outDir, settings: { GUEST_PASSWORD: "fake-guest-pw", ...options.settings }, clockFrom: ROAD_CLOCK_START });
+    served.services.baseTutorial = tutorialKeyWithout();
+    if (options.browser !== false) browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.stop();
+    if (!process.env.KEEP_SHOTS) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  const rig: ServedForFile = {
+    outDir,
+    get served(): ServedPage {
+      if (!served) throw new Error(`the page of ${name} is served only from its beforeAll on`);
+      return served;
+    },
+    get browser(): Browser {
+      if (!browser) throw new Error(`${name} has a browser only from its beforeAll on, and only when it asked for one`);
+      return browser;
+    },
+    async openPage(url = rig.served.pageUrl) {
+      const page = await rig.browser.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.goto(url);
+      return { page, errors };
+    },
+    async loggedIn({ url, window = WINDOW } = {}) {
+      const opened = await rig.openPage(url);
+      const { page } = opened;
+      await page.setViewportSize(window);
+      await waitForLog(page, "waiting for the player", ROAD_MS);
+      await clickOn(page, "serverItem");
+      await clickOn(page, "btn_login");
+      await waitForLog(page, "lobby entered", ROAD_MS);
+      return opened;
+    },
+    async toMainScreen(start = {}) {
+      const opened = await rig.loggedIn(start);
+      await closeLevelUp(opened.page);
+      await closeDayPopUps(opened.page);
+      return opened;
+    },
+  };
+  return rig;
+}
+
+/** The drawn box of the topmost shown object of a name, once one is drawn (within `ms`). */
+export async function boxOf(page: Page, name: string, ms = ROAD_MS): Promise<Box> {
+  try {
+    await page.waitForFunction((n) => !!window.clientPage?.boxOf(n), name, { timeout: ms });
+  } catch {
+    throw new Error(`the page drew no "${name}" within ${ms} ms`);
+  }
+  return (await page.evaluate((n) => window.clientPage!.boxOf(n), name))!;
+}
+
+/** The drawn boxes of every shown object of a name, in drawing order, once at least `count` are drawn. */
+export async function boxesOf(page: Page, name: string, count = 1): Promise<Box[]> {
+  try {
+    await page.waitForFunction(([n, k]) => (window.clientPage?.boxesOf(n).length ?? 0) >= k, [name, count] as const, { timeout: ROAD_MS });
+  } catch {
+    throw new Error(`the page drew ${count === 1 ? "no" : `fewer than ${count}`} "${name}" within ${ROAD_MS} ms`);
+  }
+  return page.evaluate((n) => window.clientPage!.boxesOf(n), name);
+}
+
+/** Which of the drawn objects of a name a click takes, and where in its box. */
+export interface ClickAt {
+  /** the nth in drawing order, once that many are drawn; the topmost when not given */
+  nth?: number;
+  /** the point as parts of the box's width and height; its middle when not given */
+  at?: [number, number];
+}
+
+/** Clicks a drawn object of a name with the mouse, as a person would: the middle of the topmost unless `which` says otherwise. */
+export async function clickOn(page: Page, name: string, { nth, at = [0.5, 0.5] }: ClickAt = {}): Promise<void> {
+  const b = nth === undefined ? await boxOf(page, name) : (await boxesOf(page, name, nth + 1))[nth];
+  await page.mouse.click(b.x + b.width * at[0], b.y + b.height * at[1]);
+}
+
+/** A point of a view that fills the design screen (1560 by 720), given in its own units, as parts of its width and height. */
+export function partsOfScreen(x: number, y: number): [number, number] {
+  return [x / 1560, y / 720];
+}
+
+/** Waits until nothing of that name is drawn any more (within `ms`). */
+export async function gone(page: Page, name: string, ms = 10_000): Promise<void> {
+  await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: ms });
+}
+
+/**
+ * A fresh page has shown no level yet, so the main screen's day of pop-ups shows the level-up
+ * popup over it: the person clicks its background (a corner, clear of the level and the list).
+ */
+export async function closeLevelUp(page: Page): Promise<void> {
+  const b = await boxOf(page, "level_up");
+  await page.mouse.click(b.x + 10, b.y + 10);
+  await gone(page, "level_up", ROAD_MS);
+}
+
+/** the views of the day's pop-ups: the card screen, the activity hub and the single-activity page */
+const DAY_POP_UP_VIEWS = ["first_charge_full", "monthCard_full", "funds", "conditionGift_all", "activity_main", "activity_pop_main"];
+/** the pop-ups closed by a tap on their background beside what they hold (a point in their own units); the others by their close button */
+const CLOSE_AT: Record<string, [number, number]> = { first_charge_full: [60, 30], monthCard_full: [130, 40], conditionGift_all: [60, 30], funds: [80, 50] };
+
+/** How many pages the page's log says were opened so far. */
+async function pagesOpened(page: Page): Promise<number> {
+  return ((await page.textContent("#log")) ?? "").split(/page \d+ opened in/).length - 1;
+}
+
+/**
+ * A new device's first day brings its pop-ups over the main screen once the lobby is entered, one
+ * after the other: the newcomer sign-in, the activity hub on the raffle wheel, the posters of the
+ * day, the first-purchase gift, the card screen and the condition gift (each closed by a tap on its
+ * background beside what it holds), the growth funds and last the paid sign-in; each other one
+ * closes by its own close button.
+ */
+export async function closeDayPopUps(page: Page): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    const shown = await page.waitForFunction((names) => names.find((n) => !!window.clientPage!.boxOf(n)) ?? false, DAY_POP_UP_VIEWS, { timeout: ROAD_MS });
+    const view = (await shown.jsonValue()) as string;
+    const opened = await pagesOpened(page);
+    let last = false;
+    if (CLOSE_AT[view]) await clickOn(page, view, { at: partsOfScreen(...CLOSE_AT[view]) });
+    else {
+      // the paid sign-in, the last of them, is known by its one-yuan offer once its close is drawn
+      await boxOf(page, "btn_close");
+      last = await page.evaluate(() => !!window.clientPage!.boxOf("1yuan"));
+      await clickOn(page, "btn_close");
+    }
+    // the next pop-up opens, or none is left over the main screen
+    await page.waitForFunction(
+      ([names, n]) => names.every((v) => !window.clientPage!.boxOf(v)) || (document.getElementById("log")?.textContent ?? "").split(/page \d+ opened in/).length - 1 > n,
+      [DAY_POP_UP_VIEWS, opened] as const,
+      { timeout: ROAD_MS },
+    );
+    if (last) {
+      await gone(page, "activity_pop_main", ROAD_MS);
+      return;
+    }
+  }
+  throw new Error("the day's pop-ups did not end with the paid sign-in");
+}

@@ -54,8 +54,11 @@ export function secretLinkId(): number {
  */
 export class LinkTable<Route> {
   private readonly byId = new Map<number, Link<Route>>();
-  /** the ids of the links to each path, so that a closed object's links are found without a scan of all */
-  private readonly byPath = new Map<string, Set<number>>();
+  /**
+   * the ids of the links to each path, so that a closed object's links are found without a scan of
+   * all: one id where one link holds the path, as most paths are held
+   */
+  private readonly byPath = new Map<string, number | Set<number>>();
   private readonly holders = new Map<number, Holding<Route>>();
   /** each data object made for a link: the connection that made it, its path and who lets it go */
   private readonly made = new Map<DataObjectHost, { conn: number; path: string; letGo: LetGo }>();
@@ -105,23 +108,24 @@ export class LinkTable<Route> {
 
   /** The ids of the links to the path. */
   idsAt(path: string): number[] {
-    return [...(this.byPath.get(path) ?? [])];
+    const ids = this.byPath.get(path);
+    return ids === undefined ? [] : typeof ids === "number" ? [ids] : [...ids];
   }
 
   private filePath(path: string, id: number): void {
-    let ids = this.byPath.get(path);
-    if (!ids) {
-      ids = new Set();
-      this.byPath.set(path, ids);
-    }
-    ids.add(id);
+    const ids = this.byPath.get(path);
+    if (ids === undefined || ids === id) this.byPath.set(path, id);
+    else if (typeof ids === "number") this.byPath.set(path, new Set([ids, id]));
+    else ids.add(id);
   }
 
   private unfilePath(path: string, id: number): void {
     const ids = this.byPath.get(path);
-    if (!ids) return;
-    ids.delete(id);
-    if (ids.size === 0) this.byPath.delete(path);
+    if (ids === id) this.byPath.delete(path);
+    else if (typeof ids === "object") {
+      ids.delete(id);
+      if (ids.size === 1) this.byPath.set(path, ids.values().next().value!);
+    }
   }
 
   /** Puts another record in a link's place under the same id (a link the server dropped). */

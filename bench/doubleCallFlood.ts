@@ -23,7 +23,7 @@ import {
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { StubSpec } from "../server-double/index";
 import { askFrame } from "../tests/kit/peers";
-import { DB, EMAIL, HALL, PLATFORM, RawPlayer, id64 } from "../tests/kit/rawPlayer";
+import { DB, EMAIL, HALL, PLATFORM, RawPlayer, type RawReply, id64 } from "../tests/kit/rawPlayer";
 
 
 const text = (i: number) => String(i).padEnd(8000, "x");
@@ -81,14 +81,24 @@ export async function floodCalls(p: RawPlayer, [, path, stub, method, count, inp
 /**
  * Guest logins with new names, each on a connection of its own (a connection makes one account),
  * 250 connections at a time, each new player linking its own base record (some 25 KiB); answers
- * how many accounts the logins made and how many found the server full.
+ * how many accounts the logins made, how many found the server full, and how many the double
+ * dropped unanswered once the logins refused in all passed their tries of a second.
  */
-export async function loginFlood(url: string, count: number): Promise<{ made: number; full: number }> {
+export async function loginFlood(url: string, count: number): Promise<{ made: number; full: number; dropped: number }> {
   let made = 0;
   let full = 0;
+  let dropped = 0;
   const one = async (i: number) => {
     const p = await RawPlayer.open(url);
-    const [, result, outputs] = await p.login("login-flood-" + i, false);
+    let reply: RawReply;
+    try {
+      reply = await p.login("login-flood-" + i, false);
+    } catch {
+      dropped++;
+      p.close();
+      return;
+    }
+    const [, result, outputs] = reply;
     if (result === "服务器满") full++;
     if (result === "成功") {
       made++;
@@ -99,7 +109,7 @@ export async function loginFlood(url: string, count: number): Promise<{ made: nu
     p.close();
   };
   for (let at = 0; at < count; at += 250) await Promise.all(Array.from({ length: Math.min(250, count - at) }, (_, i) => one(at + i)));
-  return { made, full };
+  return { made, full, dropped };
 }
 
 /**

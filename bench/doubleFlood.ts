@@ -250,7 +250,7 @@ export async function benchDoubleFlood(): Promise<void> {
     const p = await RawPlayer.guest(url, "call-flooder");
     const logins = await phase("20,000 guest logins with new names, a connection each", () => loginFlood(url, 20_000));
     const refusals: string[] = [
-      `logins: ${logins.made} made, ${logins.full} found the server full`,
+      `logins: ${logins.made} made, ${logins.full} found the server full, ${logins.dropped} dropped past the tries of a second`,
       `logins with 1 MB of credentials: ${[...long].map(([r, n]) => `${n} × ${r}`).join(", ")}, the memory ${longGrowth >= 0 ? "+" : ""}${longGrowth.toFixed(0)} MiB`,
       `frames of 32,000 pulls: of 50 never-reading clients ${pullsDeaf} dropped, of 50 reading ones ${pullsRead}`,
     ];

@@ -77,8 +77,8 @@ interface Conn {
   idle: ReturnType<typeof setTimeout> | null;
   /** set once a refused link of this peer was told on the console; later ones go to the request log only */
   toldRefusal: boolean;
-  /** the keys it got wrong for players it is not tied to */
-  wrongKeys: number;
+  /** its wrong tries: keys it got wrong for players it is not tied to, and its refused logins */
+  wrongTries: number;
   /** set once a login on it made an account */
   madeAccount: boolean;
 }
@@ -112,11 +112,11 @@ export interface DoubleOptions {
   maxHttpConnections?: number;
   /** ms the links of a closed connection are kept for a client that reconnects */
   linkGraceMs?: number;
-  /** the wrong key at which a connection is dropped: its keys for players it is not tied to */
+  /** the wrong try at which a connection is dropped: its keys for players it is not tied to, and its refused logins */
   wrongKeysPerConn?: number;
-  /** how many keys a second all connections together may have checked for players they are not tied to */
+  /** how many tries a second all connections together have: keys checked for players they are not tied to, and logins refused */
   keyTriesPerSecond?: number;
-  /** the clock of the key tries, in ms (tests drive it) */
+  /** the clock of the tries, in ms (tests drive it) */
   now?: () => number;
 }
 
@@ -169,11 +169,11 @@ export class GameServerDouble {
   private readonly idleMs: number;
   private readonly linkGraceMs: number;
   private readonly wrongKeysPerConn: number;
-  /** the key tries connections may still have checked, refilled with the time */
+  /** the tries connections may still have, refilled with the time */
   private readonly keyTries: { rate: number; left: number; at: number };
   private readonly now: () => number;
-  /** set once a connection dropped for its keys was told on the console */
-  private toldKeyDrop = false;
+  /** set once a connection dropped for its tries was told on the console */
+  private toldTryDrop = false;
   private graceTimers = new Set<ReturnType<typeof setTimeout>>();
   /** connections that closed while the double stopped: their links' grace starts when it listens again */
   private freeAfterRestart: number[] = [];
@@ -218,7 +218,8 @@ export class GameServerDouble {
     this.idleMs = opts.idleMs ?? 120_000;
     this.linkGraceMs = opts.linkGraceMs ?? 60_000;
     // a client never sends a key it was not given; one whose session another login replaced is
-    // tied to its player, and its stale key is refused without counting here
+    // tied to its player, and its stale key is refused without counting here; a client logs in
+    // once on its socket, and again only with the same credentials, which are never counted twice
     this.wrongKeysPerConn = opts.wrongKeysPerConn ?? 4;
     this.now = opts.now ?? (() => performance.now());
     const rate = opts.keyTriesPerSecond ?? 20;
@@ -306,36 +307,62 @@ export class GameServerDouble {
   /**
    * A key is about to be checked for a player the connection is not tied to: whether it may be.
    * Such tries are what guesses a key, so all connections together have a few a second; past them,
-   * or once the connection got too many keys wrong, it is dropped before its key is looked at, and
-   * nothing of its frame is answered.
+   * or once the connection made too many wrong tries, it is dropped before its key is looked at,
+   * and nothing of its frame is answered.
    */
   mayTryKey(connId: number): boolean {
-    const conn = this.conns.get(connId);
-    if (!conn || conn.closing) return false;
-    const t = this.keyTries;
-    const now = this.now();
-    t.left = Math.min(t.rate, t.left + ((now - t.at) * t.rate) / 1000);
-    t.at = now;
-    if (conn.wrongKeys < this.wrongKeysPerConn && t.left >= 1) {
-      t.left--;
-      return true;
-    }
-    this.dropForKeys(conn, conn.wrongKeys >= this.wrongKeysPerConn ? `${this.wrongKeysPerConn} wrong keys` : `the keys tried for players not of their connections passed ${t.rate} a second`);
-    return false;
+    const conn = this.mayTry(connId);
+    if (conn) this.keyTries.left--;
+    return !!conn;
   }
 
   /** The connection got a key wrong for a player it is not tied to: at the bound it is dropped. */
   wrongKey(connId: number): void {
+    this.wrongTry(connId);
+  }
+
+  /**
+   * A login is about to be looked at that could log the connection in only as an account another
+   * connection made: whether it may be. Such a login tries a name, as a key is tried: it is dropped
+   * before it is looked at past the tries of all connections, or once the connection made too
+   * many wrong tries. A login that succeeds costs nothing; one refused is a wrong try (`loginRefused`).
+   */
+  mayTryLogin(connId: number): boolean {
+    return !!this.mayTry(connId);
+  }
+
+  /** A login the connection tried was refused: it takes one of the tries of all, and is the connection's wrong try. */
+  loginRefused(connId: number): void {
     const conn = this.conns.get(connId);
     if (!conn || conn.closing) return;
-    if (++conn.wrongKeys >= this.wrongKeysPerConn) this.dropForKeys(conn, `${this.wrongKeysPerConn} wrong keys`);
+    this.keyTries.left = Math.max(0, this.keyTries.left - 1);
+    this.wrongTry(connId);
+  }
+
+  /** The open connection, when a try is left to it and to all connections; else it is dropped. */
+  private mayTry(connId: number): Conn | null {
+    const conn = this.conns.get(connId);
+    if (!conn || conn.closing) return null;
+    const t = this.keyTries;
+    const now = this.now();
+    t.left = Math.min(t.rate, t.left + ((now - t.at) * t.rate) / 1000);
+    t.at = now;
+    if (conn.wrongTries < this.wrongKeysPerConn && t.left >= 1) return conn;
+    this.dropForTries(conn, conn.wrongTries >= this.wrongKeysPerConn ? `${this.wrongKeysPerConn} wrong keys or refused logins` : `the keys and logins tried for players not of their connections passed ${t.rate} a second`);
+    return null;
+  }
+
+  private wrongTry(connId: number): void {
+    const conn = this.conns.get(connId);
+    if (!conn || conn.closing) return;
+    if (++conn.wrongTries >= this.wrongKeysPerConn) this.dropForTries(conn, `${this.wrongKeysPerConn} wrong keys or refused logins`);
   }
 
   /** A guesser's many connections would flood the console: the first drop is told, the others go quietly. */
-  private dropForKeys(conn: Conn, reason: string): void {
-    const tell = !this.toldKeyDrop;
-    this.toldKeyDrop = true;
-    this.dropPeer(conn.id, tell ? `${reason} (later drops for keys are not told)` : reason, tell);
+  private dropForTries(conn: Conn, reason: string): void {
+    const tell = !this.toldTryDrop;
+    this.toldTryDrop = true;
+    this.dropPeer(conn.id, tell ? `${reason} (later drops for tries are not told)` : reason, tell);
   }
 
   get url(): string {
@@ -437,7 +464,7 @@ export class GameServerDouble {
     this.port = (http.address() as AddressInfo).port;
     wss.on("error", (e) => logSink.write("error", ["game-server double: the socket server failed:", e.message]));
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false, wrongKeys: 0, madeAccount: false };
+      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false, wrongTries: 0, madeAccount: false };
       this.conns.set(conn.id, conn);
       this.touch(conn);
       ws.on("message", (data) => {

@@ -80,6 +80,11 @@ export const MAX_CREDENTIALS = 8;
 export const MAX_CREDENTIALS_CHARS = 4096;
 /** how much of the first credential an account keeps as its login's name */
 const LOGIN_NAME_CHARS = 64;
+/**
+ * How many refused logins' credentials the gate keeps, so that a client trying his again, as
+ * after the full server's dialog, tries no new name: a flood of new names lets the oldest go.
+ */
+const REFUSED_LOGINS_KEPT = 1024;
 /** The gate login's refusal of credentials it does not take: the login road's failure dialog. */
 export const BAD_CREDENTIALS = "参数错误";
 
@@ -131,6 +136,8 @@ export class GameServices {
   private accounts = new Map<string, DoubleAccount>();
   /** the identity texts of the accounts */
   private accountIds = new Set<string>();
+  /** the credentials (their digests) of the latest refused logins, oldest first */
+  private readonly refusedLogins = new Set<string>();
   /** the player each platform identity was handed to, by platform identity text */
   private platOwners = new Map<string, string>();
   /** live sessions by identity text */
@@ -516,14 +523,20 @@ export class GameServices {
     }
     const creds = credentialKey(given);
     let acc = this.accounts.get(creds);
+    const own = !!acc && c.server.personOn(c.conn).has(uidText(acc.id));
+    const noNew = own ? null : this.newAccountRefusal(c);
+    // a login that can only log in as an account made already, and not as its connection's own,
+    // tries a name as a key is tried: the name of a guest is his login, so names are tried no
+    // faster than keys. A retry of credentials refused before tries nothing new.
+    if (noNew && !this.refusedLogins.has(creds)) {
+      if (!c.server.mayTryLogin(c.conn)) return { result: SERVER_FULL };
+      if (!acc) {
+        this.keepRefused(creds);
+        c.server.loginRefused(c.conn);
+      }
+    }
     if (!acc) {
-      // new credentials past the bound find the server full; the accounts made go on logging in
-      if (this.accounts.size >= this.bounds.accounts) return refusal(`the accounts made by logins reached ${this.bounds.accounts}`, SERVER_FULL);
-      // a client logs in once on a socket (its login state closes the socket before each login):
-      // more accounts made over one connection, or by one person, would only take the accounts
-      // of those still to come
-      if (c.server.madeAccountOn(c.conn)) return refusal("a login on a connection that made an account already", SERVER_FULL);
-      if (c.server.personOn(c.conn).size >= this.bounds.accountsPerPerson) return refusal(`a person's accounts reached ${this.bounds.accountsPerPerson}`, SERVER_FULL);
+      if (noNew) return refusal(noNew, SERVER_FULL);
       c.server.accountMadeOn(c.conn);
       const index = this.nextIndex++;
       acc = { name: loginName(given, index), id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
@@ -538,6 +551,26 @@ export class GameServices {
     this.settings.loggedIn(acc.id, wasOnline);
     this.socialSeeds.seedRequest(acc.id);
     return { outputs: [this.serverVersion, acc.id, 0, 0, this.accountIndex, session.accountKey, acc.openId, acc.unionId, this.extraText] };
+  }
+
+  /**
+   * Why a login on the connection makes no new account, or null when it may make one: new
+   * credentials past the bound find the server full (the accounts made go on logging in); a client
+   * logs in once on a socket (its login state closes the socket before each login), so more
+   * accounts made over one connection, or by one person, would only take the accounts of those
+   * still to come.
+   */
+  private newAccountRefusal(c: CallContext): string | null {
+    if (this.accounts.size >= this.bounds.accounts) return `the accounts made by logins reached ${this.bounds.accounts}`;
+    if (c.server.madeAccountOn(c.conn)) return "a login on a connection that made an account already";
+    if (c.server.personOn(c.conn).size >= this.bounds.accountsPerPerson) return `a person's accounts reached ${this.bounds.accountsPerPerson}`;
+    return null;
+  }
+
+  /** Keeps the credentials of a refused login among the latest, whose retries try nothing new. */
+  private keepRefused(creds: string): void {
+    if (this.refusedLogins.size >= REFUSED_LOGINS_KEPT) this.refusedLogins.delete(this.refusedLogins.values().next().value!);
+    this.refusedLogins.add(creds);
   }
 
   private activate(c: CallContext): ReplySpec {

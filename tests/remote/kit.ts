@@ -4,7 +4,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
-import { GameServerDouble, GameServices } from "../../server-double/index";
+import { GameServerDouble, GameServices, type DoubleOptions } from "../../server-double/index";
 
 export interface Dialog {
   title: string;
@@ -37,9 +37,9 @@ export interface LoginRig {
   stop(): Promise<void>;
 }
 
-/** A double with the game services, a fresh network manager pointed at it, and the client's other parts recorded. */
-export async function loginRig(): Promise<LoginRig> {
-  const server = await new GameServerDouble().start();
+/** A double (of these options) with the game services, a fresh network manager pointed at it, and the client's other parts recorded. */
+export async function loginRig(opts?: DoubleOptions): Promise<LoginRig> {
+  const server = await new GameServerDouble(opts).start();
   const services = new GameServices(server).install();
   UCVF_NetClient.resetInstance();
   RemoteManager.resetInstance();

@@ -6,7 +6,7 @@ import { CEmailInfoTimming, CGame_Email_RCObj, CGame_Hall_RCObj, CGate_RCObj } f
 import type { CUserData_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { answers, EMAIL, HALL, RawPlayer } from "../kit/rawPlayer";
+import { EMAIL, HALL, RawPlayer } from "../kit/rawPlayer";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame } from "../kit/peers";
 import { loginRig } from "../remote/kit";
@@ -49,7 +49,8 @@ describe("the accounts that logins make", () => {
     /** guest logins of new names in one frame of the raw player's socket; each logged-in player links its own base record, some 25 KiB */
     const flood = async (p: RawPlayer, from: number, count: number): Promise<number> => {
       const gate = await p.link("Gate//CGate_RCObj.call");
-      const logins = (await askFrame(p.ws, Array.from({ length: count }, (_, i) => ["C", ++seq, gate, 1, [0, ["flood-" + (from + i), "double-guest-password"], 0]])))!;
+      // a socket dropped for its refused logins has no answer: it made none
+      const logins = (await askFrame(p.ws, Array.from({ length: count }, (_, i) => ["C", ++seq, gate, 1, [0, ["flood-" + (from + i), "double-guest-password"], 0]]))) ?? [];
       const made = logins.filter((a) => a[3] === "成功").map((a) => (a[4] as unknown[])[1] as [number, number]);
       const links = made.length ? (await askFrame(p.ws, made.map(([db, index]) => ["L", ++seq, basePath({ DBIndex: db, Index: index } as CUserGameID), "data"])))! : [];
       expect(links.every((a) => a[2] === 0)).toBe(true);
@@ -68,17 +69,24 @@ describe("the accounts that logins make", () => {
     expect([firsts, made, heapAfterCollection() - before < 3 * MIB]).toEqual([Array(10).fill(1), 0, true]);
   });
 
-  it("are made one a connection, as a client logs in once on its socket: 500 guest logins of new names over one socket make one, and a client's login that comes next still makes its own", async () => {
+  it("are made one a connection, as a client logs in once on its socket: 500 guest logins of new names over one socket make exactly one, the rest refused until its fourth refused drops it, and a client's login that comes next still makes its own", async () => {
     const r = await loginRig();
     try {
+      const next = r.services.nextAccountId().Index;
       const p = await RawPlayer.open(r.server.url);
       const gate = await p.link("Gate//CGate_RCObj.call");
-      const logins = (await askFrame(p.ws, Array.from({ length: 500 }, (_, i) => ["C", i + 10, gate, 1, [0, ["flood-" + i, "double-guest-password"], 0]])))!;
+      const one = (i: number) => ["C", i + 10, gate, 1, [0, ["flood-" + i, "double-guest-password"], 0]];
+      // the first four one a frame, the rest in one frame after them
+      const logins: unknown[] = [];
+      for (let i = 0; i < 4; i++) logins.push(...((await askFrame(p.ws, [one(i)])) ?? [null]));
+      logins.push(await askFrame(p.ws, Array.from({ length: 496 }, (_, i) => one(i + 4))));
+      const made = r.services.nextAccountId().Index - next;
       p.close();
       void r.login();
       await r.until(() => r.rm.loginStep === 10 || r.rec.dialogs.length > 0);
-      expect([answers(logins.map((a) => [a[2] as number, a[3] as string, []])), r.rm.loginStep, r.rec.dialogs]).toEqual([[[0, "成功"], [0, "服务器满"]], 10, []]);
-      expect(r.server.log.filter((e) => e.refused).map((e) => e.refused).at(-1)).toBe("a login on a connection that made an account already");
+      const read = logins.map((a) => (a === null ? null : (a as unknown[]).slice(2, 4)));
+      expect([read, made, r.rm.loginStep, r.rec.dialogs]).toEqual([[[0, "成功"], [0, "服务器满"], [0, "服务器满"], [0, "服务器满"], null], 1, 10, []]);
+      expect(r.server.log.filter((e) => e.refused).map((e) => e.refused)).toEqual(Array(4).fill("a login on a connection that made an account already"));
     } finally {
       await r.stop();
     }

@@ -185,6 +185,17 @@ export class GameServices {
   firstLoginDaysAgo = 5;
   /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
   baseCells: Record<string, number> = {};
+
+  /**
+   * Makes each account made from now on a new player's, as the game server makes one: level 1
+   * without experience, chapter 1 at its first stage and no tutorial progress, so that the first
+   * battle comes first and the lobby guides lead him after it (none takes him for an old account).
+   */
+  startNewPlayers(): void {
+    this.baseTutorial = "";
+    this.baseLevel = 1;
+    this.basePve = { ...this.basePve, chapter: 1, stage: 1 };
+  }
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */

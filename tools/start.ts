@@ -99,8 +99,12 @@ async function main(): Promise<void> {
 
   // a tester's build is one whose debug console shows, as the page decides it too
   const { server, services } = await startRunDouble({ now: () => clock.now(), tester: buildSettings.get("FORCE_HIDE_DIALOG") === "0" });
-  // a run with a goal meets no lobby guide but the one it names
-  services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
+  // a run with a goal meets no lobby guide but the one it names; `--tutorial` gives its guest no
+  // tutorial progress at the double's level and chapter, which open the screens its goal goes on to;
+  // a plain run's guest is a new player, as the page's is
+  if (skipTutorial) services.baseTutorial = tutorialKeyWithout(Number(guideArg ?? 0));
+  else if (goalRun) services.baseTutorial = "";
+  else services.startNewPlayers();
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
   // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,

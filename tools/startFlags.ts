@@ -21,7 +21,7 @@ export const START_FLAGS: readonly Flag[] = [
   { name: "--pve", says: "from the lobby into chapter 1's stages, played on the HUD, back to the main screen" },
   { name: "--card-mode", says: "from the lobby into a boom-cat card match, played to its result and back" },
   { name: "--tutorial", says: "gives the guest no tutorial progress: the first battle's steps come first" },
-  { name: "--skip-tutorial", says: "gives the guest every first-battle step (a run with a goal does unless --tutorial; with --browser the page's guest)" },
+  { name: "--skip-tutorial", says: "gives the guest every first-battle step and lobby guide (a run with a goal does unless --tutorial; with --browser the page's guest, else a new player)" },
   { name: "--mode", value: "peak|training", says: "the peak robot match, or free training and a change of hero in it", needs: ["--robot-battle"] },
   { name: "--guide", value: "ID", says: "the lobby guide 101 to 109 played by what it lifts", needs: ["--exit-after-lobby", "--robot-battle"] },
   { name: "--buy", value: "IDS", says: "each money goods (ids joined by \",\") bought from the shop until credited", needs: LOBBY },
@@ -67,9 +67,10 @@ export const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1]
 /** A run with a goal: it exits once the goal is reached, or fails naming the step it stopped at. */
 export const goalRun = exitAfterLobby || robotBattle || cardMode || pveMode;
 /**
- * The guest's tutorial progress on the double: none (the first battle comes first), or every
- * first-battle step with `--skip-tutorial`, which the runs with a goal imply unless `--tutorial` asks
- * for the first battle. The device's own copy counts too: the longer list wins.
+ * The guest's tutorial progress on the double: none (the first battle comes first; a plain run's
+ * guest is a new player altogether), or every first-battle step with `--skip-tutorial`, which the
+ * runs with a goal imply unless `--tutorial` asks for the first battle. The device's own copy counts
+ * too: the longer list wins.
  */
 export const skipTutorial = args.has("--skip-tutorial") || (goalRun && !args.has("--tutorial"));
 /** The repository's root folder. */

@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { boxOf, clickOn, partsOfScreen, ROAD_MS, servedPageForFile } from "./pageKit";
 
-const rig = servedPageForFile("captions");
+const rig = servedPageForFile("captions", { guest: "seasoned" });
 
 /** The day's pop-ups before the card screen, each closed by a tap on its background or (the others) by its close button. */
 const BEFORE_CARDS: Record<string, [number, number]> = { first_charge_full: partsOfScreen(60, 30), level_up: partsOfScreen(10, 10) };

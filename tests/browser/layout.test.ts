@@ -8,7 +8,7 @@ import { boxesOf, clickOn, ROAD_MS, servedPageForFile, SHOTS, type Box } from ".
 
 /** a window taller than the game's shape: the page shows bars above and below the game */
 const TALL_WINDOW = { width: 1300, height: 800 };
-const rig = servedPageForFile("layout");
+const rig = servedPageForFile("layout", { guest: "seasoned" });
 
 /** The drawn box of each line of text that reads as given (or begins so, for a name ending in "…"), in drawing order. */
 async function wordsAt(page: Page, words: string[]): Promise<Box[][]> {

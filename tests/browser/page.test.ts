@@ -14,7 +14,7 @@ import { isKeyText } from "../../tools/tables/codeKeys";
 import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
 import { boxOf, clickOn, closeDayPopUps, closeLevelUp, gone, partsOfScreen, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
 
-const rig = servedPageForFile("page");
+const rig = servedPageForFile("page", { guest: "seasoned" });
 const { openPage, toMainScreen } = rig;
 
 const roadLines = (log: string) => log.split("\n").filter((l) => l.startsWith("[road] "));
@@ -1456,7 +1456,7 @@ describe("two people on one served page, each its own guest in its own browser c
 
 describe("the debug console of a tester's build in headless Chromium", () => {
   // a tester's build shows the debug console, and its double takes the console's commands
-  const tester = servedPageForFile("page-console", { settings: { FORCE_HIDE_DIALOG: "0" }, browser: false });
+  const tester = servedPageForFile("page-console", { guest: "seasoned", settings: { FORCE_HIDE_DIALOG: "0" }, browser: false });
 
   it("a person opens the console by its log bar over the bag, types /AddGold 100 into its filter box, and the bag's gold bar shows the new gold", async () => {
     const { page, errors } = await toMainScreen({ url: tester.served.pageUrl });

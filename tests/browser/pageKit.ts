@@ -3,7 +3,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { servePage, type ServedPage } from "../../tools/browser/serve";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { REPO_ROOT } from "../kit/assets";
@@ -46,21 +45,28 @@ export interface ServedForFile {
 }
 
 /**
+ * Who the served page's guest is, as `npm start -- --browser` makes him: "seasoned" (with
+ * `--skip-tutorial`) has played the first battle and every lobby guide, as the in-process roads'
+ * guest has, so that none lays its mask over the screens; "new" is a player new to the game, whom
+ * the first battle and then the lobby guides lead.
+ */
+export type PageGuest = "seasoned" | "new";
+
+/**
  * Registers the file's beforeAll and afterAll: the page built into a scratch folder named after
  * `name` and served with its double on the roads' clock (inside the design tables' dates on any
- * day), `settings` added to its build's; its guest has played every lobby guide, as the in-process
- * roads' has, so that none lays its mask over the screens; and headless Chromium, unless `browser`
- * is false (a describe that serves a second page to the file's browser). The scratch folder goes
- * with the file, unless KEEP_SHOTS is set.
+ * day), `settings` added to its build's, to the `guest` the file asks for; and headless Chromium,
+ * unless `browser` is false (a describe that serves a second page to the file's browser). The
+ * scratch folder goes with the file, unless KEEP_SHOTS is set.
  */
-export function servedPageForFile(name: string, options: { settings?: Record<string, string>; browser?: boolean } = {}): ServedForFile {
+export function servedPageForFile(name: string, options: { guest: PageGuest; settings?: Record<string, string>; browser?: boolean }): ServedForFile {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-`));
   let served: ServedPage | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    served = await servePage({ root: REPO_ROOT, outDir, settings: { GUEST_PASSWORD: "fake-guest-pw", ...options.settings }, clockFrom: ROAD_CLOCK_START });
-    served.services.baseTutorial = tutorialKeyWithout();
+    const settings = { GUEST_PASSWORD: "fake-guest-pw", ...options.settings };
+    served = await servePage({ root: REPO_ROOT, outDir, settings, clockFrom: ROAD_CLOCK_START, skipTutorial: options.guest === "seasoned" });
     if (options.browser !== false) browser = await launchChromium();
   });
 

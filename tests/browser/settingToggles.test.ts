@@ -6,7 +6,7 @@ import { boxesOf, clickOn, servedPageForFile, SHOTS, type Box } from "./pageKit"
 
 /** the settings toggles' chosen mark, as the page paints it */
 const MARK_RGB = [0xf2, 0xc9, 0x4c];
-const rig = servedPageForFile("setting-toggles");
+const rig = servedPageForFile("setting-toggles", { guest: "seasoned" });
 
 /** The colour the page painted at the middle of a box. */
 async function paintedAt(page: Page, b: Box): Promise<number[]> {

@@ -234,23 +234,28 @@ describe("the main job's clock and the page it serves", () => {
     expect([again.code, again.lines.slice(-3, -1)]).toEqual([1, ["guide 108 is stored already: not started", "the road stopped: guide 108 is stored already: not started"]]);
   }, 60_000);
 
-  /** the tutorial key the served double gives a new guest of the page, read from its base record over the page's socket */
-  const keyOfGuest = async (lines: string[], into: string[]): Promise<void> => {
+  /** what the double of a run gives a new account, read from its base record over a socket of its own */
+  const newAccountOf = async (lines: string[], into: unknown[]): Promise<void> => {
     const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
-    const p = await RawPlayer.guest(url, "page-guest");
+    const p = await RawPlayer.guest(url, "new-account");
     const [answer] = (await askFrame(p.ws, [["L", 1, "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data"]]))!;
     const base = new CUserData_RDObj();
     prepareTreeSnapshot(base, answer[5], "base")();
-    into.push(base.Tutorial.Value);
+    into.push({ tutorial: base.Tutorial.Value, level: base.Level.Value, exp: base.Exp.Value, chapter: base.CurChapterID.Value, stage: base.CurStageID.Value });
     p.close();
   };
+  /** a player new to the game, as the game server makes one */
+  const NEW_PLAYER = { tutorial: "", level: 1, exp: 0, chapter: 1, stage: 1 };
 
   it.each([
-    ["with --skip-tutorial to a guest past the first battle and every lobby guide", ["--skip-tutorial"], tutorialKeyWithout()],
-    ["without it to a guest with the first-battle steps only, whom the lobby guides still lead", [], "1|2|3|4|5|6|7|8|9|10"],
-  ])("serves the page %s", async (_what, flags, key) => {
-    const keys: string[] = [];
-    const r = await run(["--browser", ...flags], { START_STORE_FILE: storeIn("page" + flags.length) }, [{ line: "client page at", act: (lines) => keyOfGuest(lines, keys), then: "SIGINT" }]);
-    expect([r.code, keys]).toEqual([0, [key]]);
+    [" -- --browser --skip-tutorial", "a seasoned guest: past the first battle and every lobby guide, at level 10 in chapter 2", ["--browser", "--skip-tutorial"], "client page at", 0, { tutorial: tutorialKeyWithout(), level: 10, exp: 0, chapter: 2, stage: 1 }],
+    [" -- --browser", "a new player, whom the first battle and then the lobby guides lead", ["--browser"], "client page at", 0, NEW_PLAYER],
+    ["", "the same new player as the page's (a plain run)", [], "engine loop started", 0, NEW_PLAYER],
+    [" -- --exit-after-lobby --tutorial", "a guest without tutorial progress at level 10 in chapter 2, whose road goes on past the lobby", ["--exit-after-lobby", "--tutorial"], "engine loop started", 130, { tutorial: "", level: 10, exp: 0, chapter: 2, stage: 1 }],
+  ])("npm start%s gives a new account the record of %s", async (_flags, _who, flags, ready, code, record) => {
+    const records: unknown[] = [];
+    // a headless run takes a signal as its own once its road has started
+    const r = await run(flags, { START_STORE_FILE: storeIn("new-account" + flags.join("")) }, [{ line: ready, act: (lines) => newAccountOf(lines, records), then: "SIGINT" }]);
+    expect([r.code, records]).toEqual([code, [record]]);
   }, 60_000);
 });

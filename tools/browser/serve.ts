@@ -34,7 +34,11 @@ export interface ServeOptions {
    * road's fixed start, tools/roadClock.ts); the real clock when not given
    */
   clockFrom?: number;
-  /** the page's guest starts with every first-battle step and every lobby guide, as `--skip-tutorial` asks */
+  /**
+   * the page's guest is a seasoned one, as `--skip-tutorial` asks: every first-battle step and every
+   * lobby guide done, at the double's level and chapter; otherwise he is a new player, whom the first
+   * battle and then the lobby guides lead
+   */
   skipTutorial?: boolean;
 }
 
@@ -130,6 +134,7 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const double = await startRunDouble({ now: () => Date.now() + clockAheadMs, tester: opts.settings.FORCE_HIDE_DIALOG === "0" });
   const { server, services } = double;
   if (opts.skipTutorial) services.baseTutorial = tutorialKeyWithout();
+  else services.startNewPlayers();
   server.serveFiles(pageFiles(opts.root, outDir, release));
   return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: double.stop };
 }

@@ -1,0 +1,154 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { REPO_ROOT } from "../kit/assets";
+import { logOf, waitForLog } from "./chromium";
+import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
+
+const rig = servedPageForFile("new-player", { guest: "new" });
+
+/** the page's language: the language table's column of simplified Chinese */
+const CHINESE = 3;
+const LANG = new Map((JSON.parse(readFileSync(join(REPO_ROOT, "assets", "resources", "Excel", "lang.json"), "utf8")) as string[][]).map((row) => [row[0], row[CHINESE]]));
+
+/** The text the page draws for a language key. */
+function text(key: string): string {
+  const t = LANG.get(key);
+  if (t === undefined) throw new Error(`the language table has no row ${key}`);
+  return t;
+}
+
+/** Waits until the first battle enters its step `id`, which the tutorial logs as it does. */
+function stepEntered(page: Page, id: number): Promise<string> {
+  return waitForLog(page, `Tuto:NextStep ${id}\n`, ROAD_MS);
+}
+
+/** Waits until the page draws the text somewhere. */
+async function drawn(page: Page, shown: string): Promise<void> {
+  try {
+    await page.waitForFunction((t) => window.clientPage!.labels().includes(t), shown, { timeout: ROAD_MS });
+  } catch {
+    throw new Error(`the page drew no "${shown}" within ${ROAD_MS} ms`);
+  }
+}
+
+/**
+ * Waits until a lobby guide points its finger at the drawn control of that name: it has lifted the
+ * control above its mask, so that a person's click on it is the one the guide takes.
+ */
+async function fingerOn(page: Page, finger: string, target: string): Promise<void> {
+  await boxOf(page, target);
+  try {
+    await page.waitForFunction(
+      ([f, t]) => {
+        const p = window.clientPage!;
+        const on = p.boxOf(t);
+        return !!on && p.boxesOf(f).some((b) => b.x < on.x + on.width && on.x < b.x + b.width && b.y < on.y + on.height && on.y < b.y + b.height);
+      },
+      [finger, target] as const,
+      { timeout: ROAD_MS },
+    );
+  } catch {
+    throw new Error(`no finger "${finger}" pointed at "${target}" within ${ROAD_MS} ms`);
+  }
+}
+
+/**
+ * Clicks the drawn object until one of the next objects is drawn: a page that takes a click only
+ * once it has finished opening (the result banner) is clicked again, as a person would.
+ */
+async function clickUntil(page: Page, name: string, next: string[]): Promise<void> {
+  const shown = () => page.evaluate((names) => names.some((n) => !!window.clientPage!.boxOf(n)), next);
+  for (let i = 0; i < 30 && !(await shown()); i++) {
+    await clickOn(page, name);
+    await page.waitForFunction((names) => names.some((n) => !!window.clientPage!.boxOf(n)), next, { timeout: 1000 }).catch(() => null);
+  }
+  if (!(await shown())) throw new Error(`clicks on "${name}" never brought ${next.join(" or ")}`);
+}
+
+describe("a player new to the game on the served page in headless Chromium", () => {
+  it("a person who opens the page for the first time logs in into the first battle, plays its steps by the drawn controls and keys, then the first match and its result pages to the main screen, where guide 103 leads him into a ranked match; no guide is skipped as an old account's", async () => {
+    const { page, errors } = await rig.loggedIn();
+    // the server's record holds no tutorial progress, so the lobby puts him into the first battle
+    await stepEntered(page, 1);
+    expect(await logOf(page)).toContain('taTrack UserTutorialString {"serverStr":""');
+    await gone(page, "loadingPage", ROAD_MS);
+    // 1: every control hidden, the two-hands tip waits for a touch
+    await clickOn(page, "n99");
+    // 2: the joystick to the ball, here by the key that walks right
+    await stepEntered(page, 2);
+    await drawn(page, text("new_tutostep_2"));
+    await boxOf(page, "n36");
+    await page.keyboard.down("d");
+    await stepEntered(page, 3);
+    await page.keyboard.up("d");
+    // 3: the jump, by the space key
+    await drawn(page, text("new_tutostep_3"));
+    await boxOf(page, "n35");
+    await page.keyboard.press(" ");
+    // 4: the shot in the air, by the shoot button
+    await stepEntered(page, 4);
+    await drawn(page, text("new_tutostep_4"));
+    await clickOn(page, "btnPitch");
+    // 6: the three-pointer, once a click on the layer brought its second text
+    await stepEntered(page, 6);
+    await drawn(page, text("new_tutostep_5_1"));
+    await clickOn(page, "tutoGrp");
+    await drawn(page, text("new_tutostep_5_2"));
+    await clickOn(page, "btnPitch");
+    // 7: the steal, by the attack button that shows while the opponent holds the ball
+    await stepEntered(page, 7);
+    await drawn(page, text("new_tutostep_6"));
+    await clickOn(page, "btnAttack");
+    // 8: the dunk
+    await stepEntered(page, 8);
+    await drawn(page, text("new_tutostep_7"));
+    await clickOn(page, "btnPitch");
+    // 9: the block, once the layer says the opponent's shot may be blocked
+    await stepEntered(page, 9);
+    await drawn(page, text("new_tutostep_8_1"));
+    await clickOn(page, "tutoGrp");
+    await drawn(page, text("new_tutostep_8_2"));
+    await clickOn(page, "n47");
+    // 10: the end panel, which turns the court into the first match
+    await stepEntered(page, 10);
+    await drawn(page, text("new_tutostep_over"));
+    await page.screenshot({ path: join(SHOTS, "first-battle.png") });
+    await clickOn(page, "n80");
+    await waitForLog(page, "UpTutorialKey: 1|2|3|4|6|7|8|9|10\n", ROAD_MS);
+
+    // the first match runs to its end on its own clock; then its result pages back to the lobby
+    await boxOf(page, "jiesuan_1result", 120_000);
+    await clickUntil(page, "jiesuan_1result", ["n24", "n6"]);
+    if (await page.evaluate(() => !!window.clientPage!.boxOf("n24"))) await clickOn(page, "n24");
+    await clickUntil(page, "n6", ["n26"]);
+    await clickOn(page, "n26");
+
+    // the main screen: guide 103 begins at the game-mode button (hero 1001 is past star 1, and he has no experience yet)
+    await waitForLog(page, 'taTrack guide_complete {"guide_step":103,"guide_name":"开始技能解锁引导"', ROAD_MS);
+    await drawn(page, text("TutoStep_103_5"));
+    await fingerOn(page, "n88", "btn_gameplay");
+    await page.screenshot({ path: join(SHOTS, "guide-103.png") });
+    await clickOn(page, "btn_gameplay");
+    await waitForLog(page, '"guide_desc":"点击竞技入口"', ROAD_MS);
+    await fingerOn(page, "n62", "btn_rank1v1");
+    await clickOn(page, "btn_rank1v1");
+    await waitForLog(page, '"guide_desc":"点击单人匹配"', ROAD_MS);
+    await fingerOn(page, "n62", "n20");
+    await clickOn(page, "n20");
+    await waitForLog(page, '"guide_desc":"点击匹配"', ROAD_MS);
+    // the guide ends as the match is found and its selection opens
+    await waitForLog(page, 'taTrack guide_complete {"guide_step":103,"guide_name":"点击“match”"', ROAD_MS);
+    await boxOf(page, "select_hero_new_rankmatch");
+
+    // no guide took him for an old account; the double holds his progress: the first battle, 101 (which
+    // the main screen stores for a new player without running it) and 103
+    const log = await logOf(page);
+    expect(log.split("\n").filter((l) => l.includes("guide_skip") || l.includes("账号异常"))).toEqual([]);
+    const stored = () => rig.served.services.playerData.baseUploads.filter((u) => u.key === "TutorialKey").at(-1)?.value;
+    await expect.poll(stored, { timeout: ROAD_MS }).toBe("1|2|3|4|6|7|8|9|10|101|103");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300_000);
+});

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { overlaps } from "../kit/boxes";
 import { waitForLog } from "./chromium";
-import { boxesOf, clickOn, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+import { boxesOf, boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
 /** a window taller than the game's shape: the page shows bars above and below the game */
 const TALL_WINDOW = { width: 1300, height: 800 };
@@ -76,6 +76,45 @@ describe("the drawn page's layout in headless Chromium, in a window taller than 
     await boxesOf(page, "act_animation_card4");
     await page.screenshot({ path: join(SHOTS, "draw-reveal-tall.png") });
     expect(await page.evaluate(() => window.clientPage!.paintedInBars())).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+/** A box inside another, give or take a window unit's rounding. */
+function inside(a: Box, b: Box): boolean {
+  return a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
+}
+
+describe("the shops, the profile, the gifts, the hero selection and the head cards as a person reads them in headless Chromium", () => {
+  it("a person reads the main screen, the chat's world channel and the friends screen: every head card is drawn inside the box its page gives it, within its row and clear of the row's words", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    const faults: string[] = [];
+    const cards: Record<string, number> = {};
+    const read = async (screen: string): Promise<void> => {
+      const placed = await page.evaluate(() => window.clientPage!.placedOf("ui://head/HeadCom"));
+      cards[screen] = placed.length;
+      placed.forEach((c, i) => {
+        const at = `${screen}'s card ${i}`;
+        if (!c.parts.every((p) => inside(p, c.box))) faults.push(`${at}: its picture, frames or name reach past the box its page gives it`);
+        if (c.within && !inside(c.box, c.within)) faults.push(`${at}: its box reaches past its row`);
+        for (const t of c.beside) if (overlaps(t.box, c.box)) faults.push(`${at}: lies over "${t.text}"`);
+      });
+    };
+    await boxOf(page, "HeadNode");
+    await read("the main screen");
+    await clickOn(page, "btn_chat");
+    // the seeded talk of the world channel, each line a row with its sender's head
+    await boxesOf(page, "chat_all_list1", 2);
+    await read("the world channel");
+    await clickOn(page, "btn_close");
+    await gone(page, "chat_public");
+    await clickOn(page, "btn_friend");
+    // the guest's mutual friend, a row of the friends tab with his head
+    await boxOf(page, "friend_item");
+    await read("the friends screen");
+    await page.screenshot({ path: join(SHOTS, "friend-heads.png") });
+    expect([Object.values(cards).every((n) => n > 0), faults]).toEqual([true, []]);
     expect(errors).toEqual([]);
     await page.close();
   });

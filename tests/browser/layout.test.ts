@@ -86,7 +86,47 @@ function inside(a: Box, b: Box): boolean {
   return a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
 }
 
+type DrawnText = { text: string; node: string; box: Box };
+
+async function drawnTexts(page: Page): Promise<DrawnText[]> {
+  return page.evaluate(() => window.clientPage!.drawnTexts().map((t) => ({ text: t.text, node: t.node, box: t.box })));
+}
+
+/** The lines a page draws for the prices of the shown goods ("x100") and what other lines lie over each. */
+async function pricesAndWhatLiesOver(page: Page): Promise<{ prices: number; over: string[] }> {
+  const texts = await drawnTexts(page);
+  const prices = texts.filter((t) => t.node === "title" && /^x\d+$/.test(t.text));
+  const plates = await page.evaluate(() => window.clientPage!.boxesOf("price_bg"));
+  // each price lies on its plate, and nothing of the plate's is written under it
+  const over = prices.flatMap((p) => [
+    ...(plates.some((b) => inside(p.box, b)) ? [] : [`${p.text} off its plate`]),
+    ...texts.filter((t) => t.node === "price_bg" && overlaps(t.box, p.box)).map((t) => `${p.text} over "${t.text}"`),
+  ]);
+  return { prices: prices.length, over };
+}
+
+/** Whether the page draws the prices of two goods at least (the price lines of a shop's goods read "x100"). */
+const PRICES_DRAWN = (): boolean => window.clientPage!.drawnTexts().filter((t) => t.node === "title" && /^x\d+$/.test(t.text)).length >= 2;
+
 describe("the shops, the profile, the gifts, the hero selection and the head cards as a person reads them in headless Chromium", () => {
+  it("a person opens the coin shop and the black market: each goods' price reads on its plate, with nothing of the plate written under it", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_shop");
+    // the hub's second tabs: recharge, gift packs, the coin shop, the black market
+    await clickOn(page, "tab_second_cell", { nth: 2 });
+    await page.waitForFunction(PRICES_DRAWN, null, { timeout: ROAD_MS });
+    const coin = await pricesAndWhatLiesOver(page);
+    await clickOn(page, "tab_second_cell", { nth: 3 });
+    await boxesOf(page, "shop_item1");
+    await gone(page, "shop_item5");
+    await page.waitForFunction(PRICES_DRAWN, null, { timeout: ROAD_MS });
+    const black = await pricesAndWhatLiesOver(page);
+    await page.screenshot({ path: join(SHOTS, "black-market-prices.png") });
+    expect([coin.prices >= 2, coin.over, black.prices >= 2, black.over]).toEqual([true, [], true, []]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person reads the main screen, the chat's world channel and the friends screen: every head card is drawn inside the box its page gives it, within its row and clear of the row's words", async () => {
     const { page, errors } = await rig.toMainScreen();
     const faults: string[] = [];

@@ -127,6 +127,40 @@ describe("the shops, the profile, the gifts, the hero selection and the head car
     await page.close();
   });
 
+  it("a person opens the own profile: the red dot on 改名 stays in its corner, clear of 更换, and the two counts at its foot read beside 粉丝 and 关注", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "HeadNode");
+    await boxOf(page, "user_infor");
+    // the rename card's dot, and the counts of the own fans and follows once the platform search answered
+    await page.waitForFunction(
+      () => window.clientPage!.placedOf("ui://common/RedPointCom").some((d) => d.parts.length > 0) && window.clientPage!.textsOf("fans_num").some((t) => t !== ""),
+      null,
+      { timeout: ROAD_MS },
+    );
+    await page.screenshot({ path: join(SHOTS, "profile-foot.png") });
+    const dots = (await page.evaluate(() => window.clientPage!.placedOf("ui://common/RedPointCom"))).filter((d) => d.parts.length > 0);
+    const buttons = await Promise.all(["btn_rename", "btn_change"].map(async (n): Promise<[string, Box]> => [n, await boxOf(page, n)]));
+    const texts = await drawnTexts(page);
+    const titles = texts.filter((t) => ["改名", "更换"].includes(t.text));
+    const sameBox = (a: Box, b: Box | null): boolean => !!b && Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5;
+    // a dot is drawn in the slot its button gives it, on that button's corner: over no other button and no title
+    const dotFaults = dots.flatMap((d) => [
+      ...(d.parts.every((p) => inside(p, d.box)) ? [] : ["a dot past its slot"]),
+      ...buttons.filter(([, b]) => !sameBox(b, d.within) && d.parts.some((p) => overlaps(p, b))).map(([n]) => `a dot over ${n}`),
+      ...titles.filter((t) => d.parts.some((p) => overlaps(p, t.box))).map((t) => `a dot over ${t.text}`),
+    ]);
+    // what a count reads after: the nearest line that ends left of it on its line
+    const readAfter = (node: string): string => {
+      const count = texts.find((t) => t.node === node && t.text !== "");
+      if (!count) return `no count of ${node}`;
+      const before = texts.filter((t) => t.box.x + t.box.width <= count.box.x + 0.5 && t.box.y < count.box.y + count.box.height && count.box.y < t.box.y + t.box.height);
+      return before.sort((a, b) => b.box.x + b.box.width - (a.box.x + a.box.width))[0]?.text ?? `nothing before ${count.text}`;
+    };
+    expect([dots.length > 0, dotFaults, readAfter("fans_num"), readAfter("follow_num")]).toEqual([true, [], "粉丝", "关注"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person reads the main screen, the chat's world channel and the friends screen: every head card is drawn inside the box its page gives it, within its row and clear of the row's words", async () => {
     const { page, errors } = await rig.toMainScreen();
     const faults: string[] = [];

@@ -161,6 +161,24 @@ describe("the shops, the profile, the gifts, the hero selection and the head car
     await page.close();
   });
 
+  it("a person opens the mail screen's gifts: the switch that refuses asks shows on the 索要 tab alone, not on 收到 nor 赠送", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_mail");
+    // the mail screen's tabs: the mails, then the gifts
+    await clickOn(page, "tab_btn", { nth: 1 });
+    const shownOn = async (tab: string, mark: string): Promise<[string, boolean]> => {
+      await clickOn(page, tab);
+      // the action the tab shows says its page is drawn
+      await boxOf(page, mark);
+      return [tab, await page.evaluate(() => !!window.clientPage!.boxOf("ask_switch") || window.clientPage!.labels().includes("拒绝该索要？"))];
+    };
+    await boxOf(page, "tab0");
+    const seen = [await shownOn("tab0", "btn_get"), await shownOn("tab1", "btn_refuse"), await shownOn("tab2", "btn_del")];
+    expect(seen).toEqual([["tab0", false], ["tab1", true], ["tab2", false]]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person reads the main screen, the chat's world channel and the friends screen: every head card is drawn inside the box its page gives it, within its row and clear of the row's words", async () => {
     const { page, errors } = await rig.toMainScreen();
     const faults: string[] = [];

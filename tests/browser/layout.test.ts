@@ -179,6 +179,21 @@ describe("the shops, the profile, the gifts, the hero selection and the head car
     await page.close();
   });
 
+  it("a person walks the ranked road to the hero selection: 选择 reads in the middle of its button", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
+    await clickOn(page, "n20");
+    await page.waitForFunction(() => window.clientPage!.drawnTexts().some((t) => t.text === "选择"), null, { timeout: ROAD_MS });
+    const button = await boxOf(page, "n15");
+    const word = (await drawnTexts(page)).find((t) => t.text === "选择")!.box;
+    const middle = (b: Box): [number, number] => [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)];
+    expect(middle(word).map((v, i) => Math.abs(v - middle(button)[i]) <= 1)).toEqual([true, true]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person reads the main screen, the chat's world channel and the friends screen: every head card is drawn inside the box its page gives it, within its row and clear of the row's words", async () => {
     const { page, errors } = await rig.toMainScreen();
     const faults: string[] = [];

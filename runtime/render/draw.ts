@@ -19,7 +19,7 @@ import { buildDisplayList, meshOf } from "./displayList";
 import type { DrawItem } from "./displayList";
 import type { Fit } from "./fit";
 import { designSize } from "./fit";
-import { boundsOf, IDENTITY, mul, scale, translate } from "./matrix";
+import { boundsOf, IDENTITY, intersect, mul, scale, translate } from "./matrix";
 import type { Mat, Rect } from "./matrix";
 import { layoutText } from "./text";
 import type { TextBlock, TextFit } from "./text";
@@ -69,6 +69,12 @@ const FONT = FONT_STACK;
 /** Effects of the asset set are named "tx_…": without art they draw as outlines, never over the heroes. */
 export function isEffect(name: string): boolean {
   return name.startsWith("tx_");
+}
+
+/** Whether a node lies in the subtree of another. */
+function isUnder(n: Node, ancestor: Node): boolean {
+  for (let p = n.parent; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }
 
 /** A colour of its own for each picture name, the same on every frame and every run. */
@@ -164,6 +170,8 @@ export class Renderer {
   /** the buttons of the frame with something of their own drawn inside them */
   private filled = new Set<Node>();
   private faults = new Set<string>();
+  /** where the item being drawn stands in the frame's items */
+  private at = 0;
   /** the item being drawn: the map of its box to the design area, and on to the canvas */
   private current: { node: Node | null; m: Mat; canvas: Mat } = { node: null, m: IDENTITY, canvas: IDENTITY };
 
@@ -191,7 +199,10 @@ export class Renderer {
       ctx.rect(0, 0, width, height);
       ctx.clip();
       const pressed = this.pressed();
-      for (const it of items) this.drawItem(ctx, base, it, pressed);
+      for (let i = 0; i < items.length; i++) {
+        this.at = i;
+        this.drawItem(ctx, base, items[i], pressed);
+      }
     } catch (e) {
       const text = e instanceof Error ? e.message : String(e);
       if (!this.faults.has(text)) {
@@ -241,10 +252,56 @@ export class Renderer {
     this.box(ctx, it.w, it.h, it.grey ? GREY : colourOf(name), "rgba(0,0,0,0.45)");
     if (it.w >= 24 && it.h >= 12 && caption) {
       const size = Math.min(14, Math.floor(it.h * 0.6));
-      // a large picture (a panel, a map) names itself in its corner, out of the way of what lies on it
-      const corner = it.w > 240 && it.h > 120;
-      const block = layoutText(caption, { fontSize: size, width: it.w - 4, height: corner ? size + 4 : it.h, wrap: false, clip: true, shrink: false });
-      this.text(ctx, block, it.w, corner ? size + 4 : it.h, corner ? "left" : "center", "middle", "#1b1f24");
+      const block = layoutText(caption, { fontSize: size, width: it.w - 4, height: size + 4, wrap: false, clip: true, shrink: false });
+      // a large picture (a panel, a map) names itself in its corner, out of the way of what lies on it; a
+      // smaller one in its middle, or in its corner where a text its view writes on it lies over its middle
+      // (a price on its plate), and not at all where texts lie over both: the page's words read clear
+      const spots: ("middle" | "corner")[] = it.w > 240 && it.h > 120 ? ["corner"] : ["middle", "corner"];
+      const spot = spots.find((s) => !this.writtenOver(it, this.nameBox(it, block, s)));
+      if (spot === "corner") this.text(ctx, block, it.w, size + 4, "left", "middle", "#1b1f24");
+      else if (spot === "middle") this.text(ctx, block, it.w, it.h, "center", "middle", "#1b1f24");
+    }
+  }
+
+  /** Where a picture's name lies in the design area, written in its middle or along its top left corner. */
+  private nameBox(it: DrawItem, block: TextBlock, spot: "middle" | "corner"): Rect {
+    const width = Math.min(block.width, it.w);
+    const x = spot === "middle" ? (it.w - width) / 2 : 0;
+    const y = spot === "middle" ? (it.h - block.fontSize) / 2 : 2;
+    return boundsOf(translate(it.m, x, y), width, block.fontSize);
+  }
+
+  /**
+   * Whether a text that the picture's own view draws after it (a later part of the component or node
+   * it lies in) lies over that box of the design area. The frame's items list a view's parts right
+   * after it, so the search ends at the first item outside the view.
+   */
+  private writtenOver(it: DrawItem, box: Rect): boolean {
+    const view = it.node.parent;
+    if (!view) return false;
+    for (let j = this.at + 1; j < this.items.length; j++) {
+      const other = this.items[j];
+      if (!isUnder(other.node, view)) return false;
+      if (other.alpha <= 0 || other.w <= 0 || other.h <= 0 || !this.writes(other)) continue;
+      const at = intersect(other.clip, other.bounds);
+      if (at.x < box.x + box.width && box.x < at.x + at.width && at.y < box.y + box.height && box.y < at.y + at.height) return true;
+    }
+    return false;
+  }
+
+  /** Whether a drawn item writes words: a text, an input's text or prompt, a label, a rich text, a button's caption. */
+  private writes(it: DrawItem): boolean {
+    switch (it.look) {
+      case "text":
+      case "input":
+      case "label":
+        return shownWords(it) !== "";
+      case "richtext":
+        return !!it.node.getComponent(RichText)?.string;
+      case "button":
+        return !!it.node.getComponent(Label)?.string || buttonCaption(it, this.filled).text !== "";
+      default:
+        return false;
     }
   }
 

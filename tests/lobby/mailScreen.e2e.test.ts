@@ -155,6 +155,8 @@ describe("the gift tab", () => {
     expect(LocalPlayer.getInstance().GiftAgent.ReceiveList.map((g) => g.isDrawn)).toEqual([1]);
     expect(audioEngine.started.map((a) => a.url)).toContain("resSound/sound/UI/sfx_receive_gift");
     ui().CurrentPage!.ClosePage();
+    // the switch that refuses asks lies on the asks' tab
+    click(gift.view.getChild("tab1"));
     const sw = () => (gift.view.getChild("ask_switch") as GComponent).getController("c1")!.selectedIndex;
     expect(sw()).toBe(0);
     click(gift.view.getChild("ask_switch"));

@@ -248,6 +248,49 @@ describe("a button's caption", () => {
   });
 });
 
+describe("a picture's name while it has no art", () => {
+  /** A plate of 200 × 54 in a cell, and what the cell lays on it after it: a text or a picture over one band of it. */
+  const plate = (over: "nothing" | "text" | "picture", y: number, h: number): string => {
+    const { scene, root } = stage();
+    const cell = com("cell", 100, 100, 240, 250);
+    const bg = new GLoader("price_bg");
+    bg.setPosition(20, 195);
+    bg.setSize(200, 54);
+    bg.url = "ui://shop/shop1_item0_price";
+    cell.addChild(bg);
+    if (over === "text") {
+      const t = new GTextField("title");
+      t.setPosition(30, y);
+      t.setSize(180, h);
+      t.text = "x100";
+      cell.addChild(t);
+    } else if (over === "picture") {
+      const icon = new GLoader("icon");
+      icon.setPosition(20, y);
+      icon.setSize(200, h);
+      icon.url = "ui://battle/cooldown";
+      cell.addChild(icon);
+    }
+    root.addChild(cell);
+    const r = new Renderer();
+    r.draw(new RecordingContext(true), fitWindow(1560, 720), scene);
+    const name = r.texts.find((t) => t.text === "shop1_item0_price");
+    if (!name) return "nowhere";
+    // the plate lies from 295 to 349 of the design area
+    return name.bounds.y < 300 ? "along its top edge" : name.bounds.y + name.bounds.height / 2 === 322 ? "in its middle" : `at ${name.bounds.y}`;
+  };
+
+  it.each<[string, string, "nothing" | "text" | "picture", number, number]>([
+    ["alone", "in its middle", "nothing", 0, 0],
+    ["under a text over its middle", "along its top edge", "text", 214, 20],
+    ["under a price over the whole of it", "nowhere", "text", 200, 44],
+    ["beside a text of its view that lies above it", "in its middle", "text", 150, 30],
+    ["under another picture, which names itself too", "in its middle", "picture", 195, 54],
+  ])("%s, it names itself %s", (_case, where, over, y, h) => {
+    expect(plate(over, y, h)).toBe(where);
+  });
+});
+
 describe("texts on a node turned the other way", () => {
   /** A node of 120 × 40 whose look names itself "battle", under a hero view of that scale. */
   const drawOn = (scaleX: number, scaleY: number, look: "label" | "skeleton" | "sprite") => {

@@ -7,7 +7,7 @@
 import { logSink } from "../../runtime/core/index";
 import { EditBox, Graphics, RenderTexture, Skeleton, Sprite, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
-import { GButton, GTextField, GTextInput, type GObject } from "../../runtime/ui/index";
+import { GButton, GObject, GTextField, GTextInput } from "../../runtime/ui/index";
 import {
   BACKGROUND_RGB,
   LETTERBOX_RGB,
@@ -63,10 +63,25 @@ export interface ClientPageHook {
   /** where the design area, the view of the game, lies in the window */
   view(): Rect;
   /**
+   * Each shown UI object made from that package item ("ui://head/HeadCom"), in drawing order: its
+   * drawn box, the drawn boxes of its own shown parts, and the drawn box of the object it lies in
+   * with the lines of text that object's other parts write (not the names of pictures without art)
+   */
+  placedOf(url: string): PlacedObject[];
+  /**
    * A text drawn in the page's fonts at 40 px beside as many characters that no font draws (their
    * missing-glyph boxes): whether the two look alike, pixel by pixel, and the ink width of each
    */
   glyphCheck(text: string): { sameAsMissing: boolean; inkWidth: number; missingInkWidth: number };
+}
+
+/** A UI object as drawn in the object it lies in (boxes in window units). */
+export interface PlacedObject {
+  box: Rect;
+  parts: Rect[];
+  /** the drawn box of the object it lies in, or null when that draws nothing of its own size */
+  within: Rect | null;
+  beside: { text: string; box: Rect }[];
 }
 
 declare global {
@@ -76,6 +91,8 @@ declare global {
 }
 
 const LOG_KEY = "F2";
+/** the looks that draw a picture, which names itself while it has no art */
+const PICTURE_LOOKS = new Set(["loader", "image", "sprite", "skeleton", "loader3d"]);
 
 export function startScreen(logView: HTMLElement | null): void {
   const canvas = document.createElement("canvas");
@@ -336,6 +353,25 @@ export function startScreen(logView: HTMLElement | null): void {
       const { width, height } = designSize();
       return toWindow({ x: 0, y: 0, width, height });
     },
+    placedOf(url) {
+      const drawnBox = (it: DrawItem): Rect => toWindow(it.clip ? clipTo(it.bounds, it.clip) : it.bounds);
+      const shown = renderer.items.filter((i) => i.w > 0 && i.h > 0 && i.alpha > 0);
+      const looks = new Map(renderer.items.map((i) => [i.node, i.look]));
+      return shown
+        .filter((i) => i.obj?.resourceURL === url && i.obj.node === i.node)
+        .map((it) => {
+          const obj = it.obj!;
+          const parent = obj.parent;
+          const own = shown.filter((i) => i.obj && i.obj !== obj && i.look !== "none" && isWithin(i.obj, obj));
+          const around = parent ? shown.find((i) => i.obj === parent && i.obj.node === i.node) : undefined;
+          // the words its neighbours write, not the names that pictures without art are drawn by
+          const beside = parent ? renderer.texts.filter((t) => {
+            const o = objectOf(t.node);
+            return !!o && o !== parent && isWithin(o, parent) && !isWithin(o, obj) && !PICTURE_LOOKS.has(looks.get(t.node) ?? "none");
+          }) : [];
+          return { box: drawnBox(it), parts: own.map(drawnBox), within: around ? drawnBox(around) : null, beside: beside.map((t) => ({ text: t.text, box: toWindow(t.bounds) })) };
+        });
+    },
     glyphCheck,
   };
 }
@@ -372,6 +408,20 @@ function checkChineseFont(): void {
   line.style.cssText = "position:fixed;left:0;right:0;top:0;z-index:2;padding:4px 8px;background:#7a1f1f;color:#fff;font:14px sans-serif;text-align:center";
   document.body.append(line);
   logSink.write("warn", [NO_CHINESE_FONT]);
+}
+
+/** The UI object a drawn node belongs to: its own, or the nearest one up its tree. */
+function objectOf(node: Node): GObject | null {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const o = GObject.cast(n);
+    if (o) return o;
+  }
+  return null;
+}
+
+function isWithin(o: GObject, ancestor: GObject): boolean {
+  for (let p: GObject | null = o; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }
 
 function clipTo(a: Rect, b: Rect): Rect {

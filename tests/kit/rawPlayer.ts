@@ -102,6 +102,14 @@ export class RawPlayer {
     return linkId;
   }
 
+  /** Lets go of the link of a path, as a client that is done with it does (the double answers nothing). */
+  unlink(path: string): void {
+    const id = this.links.get(path);
+    if (id === undefined) return;
+    this.links.delete(path);
+    this.ws.send(JSON.stringify([["U", ++seq, id]]));
+  }
+
   /** One call by method name, its inputs encoded by the stub's table; null once the double closed the socket. */
   async call(path: string, stub: StubSpec, method: string, inputs: unknown[]): Promise<RawReply> {
     return (await this.calls(path, stub, method, [inputs]))[0];

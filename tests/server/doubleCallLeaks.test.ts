@@ -123,6 +123,8 @@ describe("calls that make nothing to keep", () => {
       for (let hall = from; hall < from + 800; hall++) {
         const path = `Gate//dom://GameHall_${hall}//CGame_Hall_RCObj.call`;
         await p.mixed(path, CGame_Hall_RCObj, [["RecruitTeamMem", [p.id, p.key, ""]], ["ExitTeam", [id64(p.id), id64(p.id)]]]);
+        // the hall's link is the client's own holding, bounded apart: what is measured is the scene
+        p.unlink(path);
       }
     };
     await cycle(100);

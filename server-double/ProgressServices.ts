@@ -23,6 +23,7 @@ import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 import { jsonObject, ownChatLine } from "./ChatSenders";
 import { TEAM_FULL } from "./RankTeamServices";
 import { gameText as uidText } from "./Callers";
+import { roomTypeRefusal } from "./RoomRules";
 
 function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);
@@ -355,6 +356,9 @@ export class ProgressServices {
       },
       BeginSinglePVEBattle: (c) => {
         const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
+        // a battle of a kind the chapter screen starts: a chapter's stage, or a duplicate
+        const unknown = roomTypeRefusal("BeginSinglePVEBattle", kind);
+        if (unknown) return unknown;
         // a chapter's battle takes the stamina its stage row costs, as the chapter screen shows it;
         // a stage the table does not hold is no battle to begin
         const row = kind === 1 ? designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1] : undefined;

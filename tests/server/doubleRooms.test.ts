@@ -6,6 +6,7 @@ import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../
 import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
 import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
+import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
@@ -696,10 +697,17 @@ describe("a pick is a hero the picker may play", () => {
     expect([(await b.hall("ChangePVEHero", hero))[1], heroOf(), (await b.hall("ChangePVEHero", 1002))[1], heroOf()]).toEqual([NOT_PLAYABLE, before, "成功", 1002]);
   });
 
-  /** A battle room in hero selection for the player, as a match of the room type finds one; the player's seat. */
+  /**
+   * A battle room in hero selection for the player, as the client's search of the room type finds
+   * one (the ranked two-against-two by his team's search); the player's seat.
+   */
   async function selecting(t: Players, p: RawPlayer, roomType: number): Promise<{ room: BattleRoom; seat: number }> {
     t.services.match.serverRooms = true;
-    expect((await p.hall("StartMatch", "1.0.1", roomType))[1]).toBe("成功");
+    if (roomType === 18) {
+      expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
+      expect((await p.hall("StartMatchRankTeam", t.services.rankTeams.teamOf(p.id)!.id))[1]).toBe("成功");
+      t.run(SEARCH_WAIT_MS);
+    } else expect((await p.hall("StartMatch", "1.0.1", roomType))[1]).toBe("成功");
     t.run(66);
     const room = battleOf(t.services, p)!;
     expect(room.battle.obj.BattleState.Value).toBe(3);
@@ -707,8 +715,8 @@ describe("a pick is a hero the picker may play", () => {
   }
 
   const CALLS: [string, number, (p: RawPlayer, r: BattleRoom, seat: number, hero: number) => Promise<[number, string, unknown[]]>][] = [
-    ["SelCampHero", 1, (p, r, seat, hero) => onBattle(p, r, "SelCampHero", seat, hero)],
-    ["SelCampHeroSkill", 1, (p, r, _seat, hero) => onBattle(p, r, "SelCampHeroSkill", r.battleId, hero)],
+    ["SelCampHero", 2, (p, r, seat, hero) => onBattle(p, r, "SelCampHero", seat, hero)],
+    ["SelCampHeroSkill", 2, (p, r, _seat, hero) => onBattle(p, r, "SelCampHeroSkill", r.battleId, hero)],
     ["RankTeamSelCamp", 18, (p, r, _seat, hero) => onBattle(p, r, "RankTeamSelCamp", r.battleId, hero)],
   ];
 

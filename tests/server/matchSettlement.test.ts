@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
+import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction, PeakSelCampHero } from "../../assets/Script/_import/index";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
 import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
@@ -33,6 +33,8 @@ const RANKED_2V2 = 4;
 const FRIEND_1V1 = 1;
 const WIN_FUND_FIRST_RUNG = 301;
 const BOOMCAT_ROOM = 4;
+const PEAK_ROOM = 8;
+const PEAK_LINE_UP = [1001, 1002, 1004];
 const GAMERESULT = 15;
 
 /** The battle parameters a client sends: the result value it made of the game over, and a score difference. */
@@ -46,7 +48,9 @@ function account(services: GameServices, p: RawPlayer) {
   return { gold: o.Gold.Value, diamonds: o.Diamond.Value, exp: o.Exp.Value, rounds: o.TotalBatlleCnt.Value, wins: o.TotalWinCnt.Value, streak: o.WinCnt.Value, best: o.MaxWinCnt.Value, stars: o.Star.Value };
 }
 
-const startMatch = (p: RawPlayer, roomType: number) => p.hall("StartMatch", "1.0.1", roomType);
+/** The search the client sends for a room of the type: the peak's its own, with the line-up it plays. */
+const startMatch = (p: RawPlayer, roomType: number) =>
+  roomType === PEAK_ROOM ? p.hall("StartPeakMatch", "1.0.1", roomType, PEAK_LINE_UP.map((heroID) => Object.assign(new PeakSelCampHero(), { heroID }))) : p.hall("StartMatch", "1.0.1", roomType);
 const robotResult = (p: RawPlayer, value: number) => p.db("FinalUpRobotBattleResult", params(value), robots);
 /** The win fund's first rung (one win), claimed as its page claims it. */
 const claimWinFund = async (p: RawPlayer) => (await p.db("DrawFundAward", WIN_FUND_FIRST_RUNG, [0]))[1];
@@ -86,7 +90,7 @@ describe("a robot battle's result over the double's socket", () => {
 });
 
 describe("a robot match's result, no sooner than its battle could have ended", () => {
-  const PEAK = 8;
+  const PEAK = PEAK_ROOM;
   const moved = (services: GameServices, p: RawPlayer) => {
     const o = services.match.userBase(p.id)!.obj;
     return { ...account(services, p), maxStars: o.MaxStar.Value, seasonWins: o.SeasonWinCnt.Value };

@@ -45,7 +45,9 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
     for (const k of numbers) expect((await r.login("player " + k))[1]).toBe("成功");
     return r;
   };
-  return { s, services, run, login, another, loginsOf };
+  /** The clock moves on with no server frame. */
+  const wait = (ms: number) => void (now += ms);
+  return { s, services, run, wait, login, another, loginsOf };
 }
 
 const battleStub = (r: { gameId: number; battleId: number }) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
@@ -121,6 +123,27 @@ describe("a custom room's battle reported", () => {
     // the shortest one-against-one: the opening's 4 s, the 30 s clock and 2 s to its game over
     t.run(36_000);
     expect([early, [await report(a), await report(b), ...rounds()]]).toEqual([["战斗尚未结束", "战斗尚未结束", 0, 0], ["成功", "成功", 1, 1]]);
+  });
+});
+
+describe("a six-seat room's battle reported", () => {
+  it("3.999 s after it began, a report is refused and counts nothing; once its countdown is over, it counts", async () => {
+    const t = await players();
+    const p = await t.login();
+    // the battlefield's room, its empty seats taken by the double's robots at its owner's start
+    const room = await newRoom(p, 3);
+    expect((await p.hall("BeginSelCamp", room))[1]).toBe("成功");
+    const battle = battleOf(t.services, p)!;
+    expect((await onBattle(p, battle, "SelCampHeroSkill", battle.battleId, 1001))[1]).toBe("成功");
+    t.run(66);
+    expect([battle.seats.length, battle.battle.obj.BattleState.Value]).toEqual([6, 4]);
+    const rounds = () => t.services.match.userBase(p.id)!.obj.TotalBatlleCnt.Value;
+    const report = async () => (await onBattle(p, battle, "FinalUpBattleResult", battle.seats[1].id, battle.battleId, 0, []))[1];
+    // a six-seat fight ends on its heroes out, once the 4 s countdown before it is over
+    t.wait(3_999);
+    const early = [await report(), rounds()];
+    t.wait(1);
+    expect([early, [await report(), rounds()]]).toEqual([["战斗尚未结束", 0], ["成功", 1]]);
   });
 });
 

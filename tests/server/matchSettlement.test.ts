@@ -208,6 +208,37 @@ describe("a custom battle's two reports", () => {
   });
 });
 
+describe("a relay battle's reports, timed from its start", () => {
+  /**
+   * A friend battle of two players whose frames travel through the relay service, its heroes chosen
+   * and its room running on the double, whose clients took a minute to load before seat 0 named the
+   * relay room it made: the battle begins there.
+   */
+  async function relayBattle() {
+    const { s, services, play, frame } = await double();
+    const [a, b] = [await guest(s, "seat 0"), await guest(s, "seat 1")];
+    const room = services.match.seatFriendBattle([a.id, b.id], [1001, 1001]);
+    frame();
+    expect(room.battle.obj.BattleState.Value).toBe(4);
+    const stub = battleStub(room.gameId, room.battleId);
+    play(60_000);
+    for (const [p, relayRoom] of [[a, "relay-room-1"], [b, ""]] as const) expect((await p.call(stub, CBattle_RCObj, "StartGame", [p.id, p.key, relayRoom]))[1]).toBe("成功");
+    const report = (p: RawPlayer, other: RawPlayer) => p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, other.id, room.battleId, 0, params(WIN)]);
+    return { services, a, b, play, report };
+  }
+
+  it("reports 35.999 s after seat 0 named its relay room are refused and none is taken; 36 s after, each seat's is", async () => {
+    const { services, a, b, play, report } = await relayBattle();
+    const taken = () => services.match.results.map((r) => r.user);
+    // the shortest one-against-one: the opening's 4 s, the 30 s clock and 2 s to its game over
+    play(35_999);
+    const early = [(await report(a, b))[1], (await report(b, a))[1], taken()];
+    play(1);
+    const ended = [(await report(a, b))[1], (await report(b, a))[1], taken()];
+    expect([early, ended]).toEqual([["战斗尚未结束", "战斗尚未结束", []], ["成功", "成功", [a, b].map((p) => `${p.id.DBIndex}_${p.id.Index}`)]]);
+  });
+});
+
 /** A ranked match of the player against robots in a battle room of the double, created: its stub and what the player held before. */
 async function rankedRoom(roomType: number) {
   const { s, services, play, frame } = await double();

@@ -7,7 +7,7 @@ import type { GameServices } from "./GameServices";
 import { keepRecord, refusal } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { gameText as uidText } from "./Callers";
-import { isStandIn, joinRefusal, leftForGood, nextOwner, NO_SUCH_ROOM_TYPE, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
+import { isStandIn, joinRefusal, leftForGood, nextOwner, ownerActRefusal, roomTypeRefusal, startRefusal, type MakingCall, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** A custom room: its id, its type, its owner and its record, which its members link. */
 export interface LockerRoom {
@@ -36,12 +36,6 @@ export const NOT_IN_ROOM = "不在房间中";
 export const NO_SUCH_ROOM = "无此房间";
 export const ROOM_FULL = "房间已满";
 const CUSTOM_TEXTS: RoomTexts = { notOwner: NOT_OWNER, begun: NOT_WAITING, full: ROOM_FULL };
-
-/**
- * The custom-room types the client's room screen makes, one a tab: one against one, two against
- * two, the battlefield, the boom cat and three against three without equipment.
- */
-export const CUSTOM_ROOM_TYPES: readonly number[] = [1, 2, 3, 4, 9];
 
 /** A room id's hundred-thousands digit is its type's: the numbers of one type run 1 … 99999 in each million. */
 const PER_BLOCK = 100_000;
@@ -161,8 +155,9 @@ export class CustomRooms {
    * says open (0) or secret (1). A person leaves the place he was in first. Refused past the
    * rooms' bound, with nothing changed, unless the room he leaves frees one.
    */
-  create(id: CUserGameID, type: number, name: string, degree: number): ReplySpec {
-    if (!CUSTOM_ROOM_TYPES.includes(type)) return { result: NO_SUCH_ROOM_TYPE };
+  create(id: CUserGameID, type: number, name: string, degree: number, call: MakingCall = "CreateNewLockerRoom"): ReplySpec {
+    const refused = roomTypeRefusal(call, type);
+    if (refused) return refused;
     const full = this.roomForOneMore(id);
     if (full) return full;
     this.services.match.places.enter(id);
@@ -386,7 +381,7 @@ export class CustomRooms {
     const player = (c: CallContext) => c.inputs[0] as CUserGameID;
     return {
       CreateNewLockerRoom: (c) => this.create(player(c), c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
-      CreateLockerRoom: (c) => this.create(player(c), c.inputs[3] as number, c.inputs[2] as string, 0),
+      CreateLockerRoom: (c) => this.create(player(c), c.inputs[3] as number, c.inputs[2] as string, 0, "CreateLockerRoom"),
       JoinLockerRoom: (c) => this.join(player(c), c.inputs[4] as ucINT64),
       ExitLockerRoom: (c) => {
         const room = this.of(player(c));

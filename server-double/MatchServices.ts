@@ -25,7 +25,7 @@ import { logicNumber } from "./DesignTables";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { gameText as uidText } from "./Callers";
 import type { RankTeam } from "./RankTeamServices";
-import { isStandIn, joinRefusal, leftForGood, nextOwner, Places, startRefusal, type Place, type RoomTexts, type RoomView } from "./RoomRules";
+import { isStandIn, joinRefusal, leftForGood, nextOwner, Places, roomTypeRefusal, startRefusal, type Place, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -93,11 +93,6 @@ export const NOT_THE_DRIVER = "机器人由房主操作";
 
 /** The friend room of one against one. */
 const ROOM_FRIEND_1V1 = 5;
-/**
- * The room types a friend room is made of: the one the client's friend-room page and its debug
- * command send (the old friend room of one against one). A friend room plays no ranked match.
- */
-export const FRIEND_ROOM_TYPES: readonly number[] = [1];
 /** A friend room's refusals, as its page reads them. */
 const FRIEND_TEXTS: RoomTexts = { notOwner: "不是房主", begun: NOT_WAITING, full: "房间已满" };
 /** The peak one-against-one room. */
@@ -833,8 +828,9 @@ export class MatchServices {
 
   private hallHandlers(): Record<string, CallHandler> {
     return {
-      StartMatch: (c) => this.match(c, c.inputs[3] as number),
-      StartPeakMatch: (c) => this.match(c, c.inputs[3] as number, c.inputs[4] as PeakSelCampHero[]),
+      // a match only of a room its client's pages search for, so that its result is judged and paid as the battle that room plays
+      StartMatch: (c) => roomTypeRefusal("StartMatch", c.inputs[3]) ?? this.match(c, c.inputs[3] as number),
+      StartPeakMatch: (c) => roomTypeRefusal("StartPeakMatch", c.inputs[3]) ?? this.match(c, c.inputs[3] as number, c.inputs[4] as PeakSelCampHero[]),
       StopMatch: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.IsMatching = 0)),
       AiBattleSelCamp: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.AIBattleHeroID = c.inputs[2] as number)),
       ExitRobotRoom: (c) => {

@@ -23,6 +23,8 @@ import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 import { jsonObject, ownChatLine } from "./ChatSenders";
 import { TEAM_FULL } from "./RankTeamServices";
 import { gameText as uidText } from "./Callers";
+import { TOO_SOON } from "./MatchSettlement";
+import { roomTypeRefusal } from "./RoomRules";
 
 function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);
@@ -69,6 +71,31 @@ export function stageRewards(chapter: number, cleared: number): { pushed: [numbe
   const shown = new Map(pushed);
   for (const [item, n] of fix) shown.set(item, n);
   return { pushed, shown: [...shown], fixed: new Set(fix.map(([item]) => item)) };
+}
+
+/**
+ * How long a chapter's battle takes at the least to clear its first stages, in ms of its battle
+ * time, which runs no faster than the double's clock: the court holds its opening before the first
+ * stage; each stage begins its first phase a while after it comes, runs each phase of its row that
+ * the phase table holds to its end (no phase ends sooner), then its boss fight, which is judged a
+ * while after its last boss falls (a stage with no boss holds its whole fight), and only then does
+ * the next stage come. A battle that cleared no stage ends no sooner than its opening. The offers
+ * of random buffs and a death's pause stop the battle's clock and only add to it.
+ */
+const STAGE_OPENING_MS = 4000;
+const FIRST_PHASE_MS = 2500;
+const PHASE_MS = 20000;
+const BOSS_JUDGED_MS = 5000;
+
+/** The shortest battle of a chapter that clears its first `cleared` stages (the stages its result pays), in ms from its begin. */
+export function shortestStageBattle(chapter: number, cleared: number): number {
+  const phases = new Set(designRows("phase").map((r) => Number(r.PhaseID)));
+  const stages = designRows("stage").filter((r) => Number(r.ChapterID) === chapter).slice(0, Math.max(0, cleared));
+  return stages.reduce((ms, row) => {
+    const list = typeof row.PhaseList === "number" ? String(row.PhaseList) : typeof row.PhaseList === "string" ? row.PhaseList : "";
+    const held = list.split(";").filter((p) => p !== "" && phases.has(Number(p))).length;
+    return ms + FIRST_PHASE_MS + held * PHASE_MS + BOSS_JUDGED_MS;
+  }, STAGE_OPENING_MS);
 }
 
 /** The refusal of a claim the records do not allow. */
@@ -122,8 +149,11 @@ export interface ProgressAccount {
   singleBattles: [number, number, number, number, string][];
   /** the single battles' results: the seven numbers */
   results: number[][];
-  /** the single battle begun and not reported yet: its kind, chapter (1 for a duplicate) and stage or duplicate */
-  open: { kind: number; chapter: number; stage: number } | null;
+  /**
+   * the single battle begun and not reported yet: its kind, chapter (1 for a duplicate), stage or
+   * duplicate, and when it began on the double's clock
+   */
+  open: { kind: number; chapter: number; stage: number; startedAt: number } | null;
   /** the sweeps that granted views of the chapter sweep's video paid for, not made yet */
   sweeps: number;
   /** what the last stage result's video still adds when it doubles the page's bonus (none once taken) */
@@ -355,6 +385,9 @@ export class ProgressServices {
       },
       BeginSinglePVEBattle: (c) => {
         const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
+        // a battle of a kind the chapter screen starts: a chapter's stage, or a duplicate
+        const unknown = roomTypeRefusal("BeginSinglePVEBattle", kind);
+        if (unknown) return unknown;
         // a chapter's battle takes the stamina its stage row costs, as the chapter screen shows it;
         // a stage the table does not hold is no battle to begin
         const row = kind === 1 ? designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1] : undefined;
@@ -368,7 +401,7 @@ export class ProgressServices {
         const room = "single_" + this.nextSingle++;
         keepRecord(this.of(c).singleBattles, [kind, chapter, stage, hero, room]);
         // the battle waits for its result; a battle begun after it takes its place
-        this.of(c).open = { kind, chapter, stage };
+        this.of(c).open = { kind, chapter, stage, startedAt: this.services.match.now() };
         return { outputs: [room] };
       },
       SinglePVEBattleUpResult: (c) => {
@@ -382,12 +415,14 @@ export class ProgressServices {
         const ours = !!open && open.kind === kind && (kind === 1 ? open.chapter === chapter : open.stage === cleared);
         // a refused result leaves the last result's doubling to its page's video
         if (!ours) return { result: NO_BATTLE };
+        const id = c.inputs[0] as CUserGameID;
+        const soon = kind === 1 ? this.stageTooSoon(id, open, cleared) : null;
+        if (soon) return soon;
         a.open = null;
         a.stageDoubling = [];
         // a stage battle's cleared stages earn their bonus rows, pushed through the dynamic record
         // before the reply; what is paid is what the result page then shows, and a battle that
         // cleared no stage earns nothing
-        const id = c.inputs[0] as CUserGameID;
         if (kind === 1 && cleared > 0) {
           const { pushed, shown, fixed } = stageRewards(chapter, cleared);
           this.services.commerce.give(id, shown);
@@ -399,6 +434,21 @@ export class ProgressServices {
       // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses
       UpdatePveDefaultSelectHeroID: (c) => (this.pveHeroRefusal ? { result: this.pveHeroRefusal } : { outputs: [c.inputs[2]] }),
     };
+  }
+
+  /**
+   * The refusal of a chapter battle's result that came sooner after the battle began than a battle
+   * clearing that many of its stages could have ended (`shortestStageBattle`, on the double's
+   * clock, as every battle's result is judged), else null. An operator's build may cut the stages
+   * short from its battle's console (bringing and clearing each boss), as its GM commands move
+   * anything else: his result is taken as it comes.
+   */
+  private stageTooSoon(id: CUserGameID, open: { chapter: number; startedAt: number }, cleared: number): ReplySpec | null {
+    if (this.services.sessionOf(id)?.account.operator === true) return null;
+    const shortest = shortestStageBattle(open.chapter, cleared);
+    const lasted = this.services.match.now() - open.startedAt;
+    if (lasted >= shortest) return null;
+    return refusal(`player ${uidText(id)} reported chapter ${open.chapter}'s battle cleared to stage ${cleared} ${lasted} ms after it began, sooner than its shortest battle of ${shortest} ms`, TOO_SOON);
   }
 
   /**

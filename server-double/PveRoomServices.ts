@@ -8,7 +8,7 @@ import { keepRecord } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { gameText as uidText } from "./Callers";
-import { joinRefusal, leftForGood, nextOwner, ownerActRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
+import { joinRefusal, leftForGood, nextOwner, ownerActRefusal, roomTypeRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 const SEATS = 2;
 /** The refusal of a room made or entered by a player who sits in one. */
@@ -59,7 +59,7 @@ export class PveRoomServices {
   install(): this {
     Object.assign(this.services.hallHandlers, {
       GetPveRoomList: (c: CallContext) => this.list(c.inputs[2] as number, c.inputs[4] as number, c.inputs[5] as number),
-      InvitePve: (c: CallContext) => this.create(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[3] as number, c.inputs[4] as number),
+      InvitePve: (c: CallContext) => roomTypeRefusal("InvitePve", c.inputs[2]) ?? this.create(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[3] as number, c.inputs[4] as number),
       EnterPve: (c: CallContext) => this.enter(c.inputs[0] as CUserGameID, c.inputs[5] as string),
       LeavePve: (c: CallContext) => this.leave(c.inputs[0] as CUserGameID),
       KickPvePartner: (c: CallContext) => this.kick(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),

@@ -7,7 +7,7 @@ import type { GameServices } from "./GameServices";
 import type { BattleRoom, TeamMate } from "./MatchServices";
 import type { PlatformPlayer } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
-import { joinRefusal, leftForGood, ownerActRefusal, playedByDouble, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
+import { joinRefusal, leftForGood, ownerActRefusal, playedByDouble, roomTypeRefusal, startRefusal, type RoomTexts, type RoomView } from "./RoomRules";
 
 /** why a member is in no team any more: the master closed it, the master kicked him */
 export const CLOSED_BY_MASTER = 1;
@@ -74,7 +74,7 @@ export class RankTeamServices {
 
   install(): this {
     Object.assign(this.services.hallHandlers, {
-      CreateMatchTeam: (c: CallContext) => this.create(c.inputs[0] as CUserGameID),
+      CreateMatchTeam: (c: CallContext) => roomTypeRefusal("CreateMatchTeam", c.inputs[2]) ?? this.create(c.inputs[0] as CUserGameID),
       JoinMatchTeam: (c: CallContext) => this.join(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
       LeaveMatchTeam: (c: CallContext) => this.leave(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
       CloseMatchTeam: (c: CallContext) => this.close(c.inputs[0] as CUserGameID),

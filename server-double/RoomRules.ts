@@ -1,10 +1,12 @@
 import { CUserGameID } from "../assets/Script/_import/index";
 import type { LockerRoom } from "./CustomRooms";
+import type { ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { BattleRoom } from "./MatchServices";
 import type { PveRoom } from "./PveRoomServices";
 import type { RankTeam } from "./RankTeamServices";
 import { gameText } from "./Callers";
+import { refusal } from "./Bounds";
 
 /**
  * What every kind of room shares (custom rooms, friend rooms, PVE rooms, ranked teams): who may
@@ -25,6 +27,40 @@ export interface RoomTexts {
 
 /** The refusal of a room of a type no page of the client makes. */
 export const NO_SUCH_ROOM_TYPE = "房间类型错误";
+
+/**
+ * The types each call that makes a room, a team or a match takes: exactly those its client's pages
+ * send. The ranked search sends one against one (2) and two against two (4), the battlefield's
+ * search page 102; the peak search its room (8); the friend-room page the old friend room of one
+ * against one (1); the custom rooms' tabs one against one, two against two, the battlefield, the
+ * boom cat and three against three without equipment (the older creation call, which no page
+ * makes, takes the same); the ranked team page the ranked two against two (18); the duplicates'
+ * room list the PVE duplicate (2); the chapter screen a chapter's stage (1) and its duplicates (2).
+ * A type no page sends is no room a person could have asked for: it would be settled on rules no
+ * battle of the client plays by.
+ */
+export const MADE_ROOM_TYPES = {
+  StartMatch: [2, 4, 102],
+  StartPeakMatch: [8],
+  CreateRoom: [1],
+  CreateNewLockerRoom: [1, 2, 3, 4, 9],
+  CreateLockerRoom: [1, 2, 3, 4, 9],
+  CreateMatchTeam: [18],
+  InvitePve: [2],
+  BeginSinglePVEBattle: [1, 2],
+} satisfies Record<string, readonly number[]>;
+
+/** A call that makes a room, a team or a match. */
+export type MakingCall = keyof typeof MADE_ROOM_TYPES;
+
+/**
+ * The refusal of a call that makes a room, a team or a match of a type its client never sends
+ * (the console says which), before anything is made or charged; null for a type it takes.
+ */
+export function roomTypeRefusal(call: MakingCall, type: unknown): ReplySpec | null {
+  const types: readonly number[] = MADE_ROOM_TYPES[call];
+  return typeof type === "number" && types.includes(type) ? null : refusal(`${call} of type ${String(type)}, which no page of the client sends`, NO_SUCH_ROOM_TYPE);
+}
 
 /** What the rules read of a room of any kind. */
 export interface RoomView {

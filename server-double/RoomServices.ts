@@ -4,8 +4,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { LockerRoom } from "./CustomRooms";
-import { FRIEND_ROOM_TYPES } from "./MatchServices";
-import { NO_SUCH_ROOM_TYPE } from "./RoomRules";
+import { roomTypeRefusal } from "./RoomRules";
 import type { PlatformPlayer } from "./SocialServices";
 
 /** The online value of a player in this game now (field 7 holds 2). */
@@ -42,11 +41,13 @@ export class RoomServices {
       RefuseBattleInvite: (c: CallContext) => {
         match.gameExt(c.inputs[0] as CUserGameID).set("InviteMsg", "");
       },
-      // a friend room of a type the client makes; its maker leaves the place he was in, which may free the room it takes
+      // a friend room of the type its page makes, which plays no ranked match; its maker leaves the
+      // place he was in, which may free the room it takes
       CreateRoom: (c: CallContext) => {
         const id = c.inputs[0] as CUserGameID;
         const type = c.inputs[3] as number;
-        if (!FRIEND_ROOM_TYPES.includes(type)) return { result: NO_SUCH_ROOM_TYPE };
+        const refused = roomTypeRefusal("CreateRoom", type);
+        if (refused) return refused;
         const full = match.roomForBattle(id);
         if (full) return full;
         const room = match.openFriendRoom(id, type);

@@ -18,6 +18,7 @@ import type { GameServices } from "../../server-double/index";
 import { holdings, moved, summed, type Pairs } from "../kit/holdings";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance, plain } from "../remote/featureKit";
+import { PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
@@ -623,6 +624,8 @@ describe("a chapter stage's result", () => {
       lp().PveAgent.BeginSinglePVEBattle(chapter, 1, 1001, 1, null, null);
       await r.settle();
       await pushes();
+      // the battle is played to its game over
+      advance(PLAYED_BATTLE_MS);
       const before = held(r.services);
       // the mode's upload at its game over: kind 1, the chapter, the stages cleared, the win flag, the level, the kills
       lp().PveAgent.WinSinglePve(1, chapter, cleared, cleared > 0 ? 1 : 0, 65, 3);

@@ -7,6 +7,7 @@ import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
 import { holdings, moved, summed } from "../kit/holdings";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance } from "../remote/featureKit";
+import { PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
@@ -47,6 +48,8 @@ describe("the doubling video of a chapter stage's result", () => {
       base.set("CurChapterID", Math.max(base.obj.CurChapterID.Value, chapter));
       lp().PveAgent.BeginSinglePVEBattle(chapter, 1, 1001, 1, null, null);
       await pushes();
+      // the battle is played to its game over
+      advance(PLAYED_BATTLE_MS);
       // the mode's upload at its game over: one stage cleared, its battle lost in the second
       lp().PveAgent.WinSinglePve(1, chapter, 1, 1, 65, 3);
       await pushes();

@@ -92,7 +92,7 @@ const FLOODS: Flood[] = [
   {
     what: "robot matches, each seating the player in a new robot battle",
     path: HALL, stub: CGame_Hall_RCObj, method: "StartMatch",
-    inputs: (p) => [p.id, p.key, "1.0.1", 1],
+    inputs: (p) => [p.id, p.key, "1.0.1", 2],
     count: 400, answer: [0, "成功"],
   },
 ];
@@ -136,7 +136,7 @@ describe("calls that make nothing to keep", () => {
   it("a master who opens and closes ranked teams without end leaves the closed paths the double remembers bounded", async () => {
     const { s } = await double();
     const p = await guest(s);
-    const cycles = (n: number) => p.mixed(HALL, CGame_Hall_RCObj, Array.from({ length: n }, (_, i): [string, unknown[]] => [i % 2 ? "CloseMatchTeam" : "CreateMatchTeam", [p.id, p.key, 0, ""]]));
+    const cycles = (n: number) => p.mixed(HALL, CGame_Hall_RCObj, Array.from({ length: n }, (_, i): [string, unknown[]] => [i % 2 ? "CloseMatchTeam" : "CreateMatchTeam", [p.id, p.key, 18, ""]]));
     await cycles(20_000);
     const before = heapAfterCollection();
     const second = answers(await cycles(20_000));

@@ -74,7 +74,7 @@ const WAYS: Record<string, Way> = {
   },
   "a PVE room's chat line": {
     names: "card",
-    enter: (t) => t.me.hall("InvitePve", 1, 1, 1),
+    enter: (t) => t.me.hall("InvitePve", 2, 1, 1),
     send: (t, msg) => t.me.hall("PveOffRoomChat", msg),
     heard: (t) => t.services.pveRooms.roomOf(t.me.id)!.host.obj.roomChatMsg.Value,
   },

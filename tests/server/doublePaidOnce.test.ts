@@ -3,7 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { CGame_DB_RCObj, CUserGameID, VellAppChargeRequest, VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import { ORDER_LIFE_MS } from "../../server-double/CommerceServices";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
-import { doublesOfEachTest } from "../kit/doubleRig";
+import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { answers, DB, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
@@ -136,6 +136,14 @@ const purse = (s: GameServices, p: RawPlayer) => {
 const result = (p: RawPlayer, chapter: number, cleared: number) => p.db("SinglePVEBattleUpResult", 1, chapter, cleared, 1, 65, 3, 0);
 const begin = (p: RawPlayer, chapter: number, stage = 1) => p.db("BeginSinglePVEBattle", 1, chapter, stage, 1001);
 
+/** A double whose clock the test moves, and `play`, which moves it by so long, by default a battle played to its end. */
+async function played(): Promise<{ s: GameServerDouble; services: GameServices; play(ms?: number): void }> {
+  const { s, services } = await double();
+  let now = Date.UTC(2026, 11, 16, 4);
+  services.match.now = () => now;
+  return { s, services, play: (ms = PLAYED_BATTLE_MS) => void (now += ms) };
+}
+
 describe("a chapter stage's result, for its battle", () => {
   // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6
   it("ten results of chapter 4 with no battle begun pay nothing and take no stamina", async () => {
@@ -153,10 +161,11 @@ describe("a chapter stage's result, for its battle", () => {
     ["chapter 1 begun, a result of chapter 2 first", [1], [2, 1], ["没有进行中的战斗", "成功"], [100, 15, -6]],
     ["chapter 2 begun twice, two results", [2, 2], [2, 2], ["成功", "没有进行中的战斗"], [120, 30, -12]],
   ])("%s: the begun battle's result is paid once, by its stage rows", async (_what, begun, reported, results, moved) => {
-    const { s, services } = await double();
+    const { s, services, play } = await played();
     const p = await guest(s);
     const before = purse(services, p);
     for (const chapter of begun) expect((await begin(p, chapter))[1]).toBe("成功");
+    play();
     const replies = [];
     for (const chapter of reported) replies.push((await result(p, chapter, 3))[1]);
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([results, moved]);
@@ -179,13 +188,62 @@ describe("a chapter stage's result, for its battle", () => {
   });
 
   it("a result refused after a paid one leaves the result page's video its doubling of the paid stage bonus", async () => {
-    const { s, services } = await double();
+    const { s, services, play } = await played();
     const p = await guest(s);
     const before = purse(services, p);
     await begin(p, 1);
+    play();
     const replies = [(await result(p, 1, 3))[1], (await result(p, 2, 3))[1], (await p.db("UpAdPoint", 34, 1, 0))[1]];
     // the video doubles the pushed 15 gold; the chapter's fixed diamonds keep their count
     expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["成功", "没有进行中的战斗", "成功"], [100, 30, -6]]);
+  });
+});
+
+describe("a chapter stage's result, no sooner than its battle could have cleared its stages", () => {
+  // the battle's 4 s opening, then each stage's first phase 2.5 s in, its phases of 20 s and its boss judged 5 s
+  // after he falls: chapter 2's stages hold one, two and one phase, so clearing one takes 31.5 s, all three 106.5 s;
+  // what is paid is what the result page shows, the chapter's fixed 120 diamonds in place of the stages' sum
+  it.each<[string, number, number, string, number[]]>([
+    ["chapter 2 passed as soon as its battle began", 3, 0, "战斗尚未结束", [0, 0, -6]],
+    ["chapter 2 passed 106.499 s after its battle began", 3, 106_499, "战斗尚未结束", [0, 0, -6]],
+    ["chapter 2 passed 106.5 s after its battle began", 3, 106_500, "成功", [120, 30, -6]],
+    ["chapter 2's first stage cleared 31.499 s after its battle began", 1, 31_499, "战斗尚未结束", [0, 0, -6]],
+    ["chapter 2's first stage cleared 31.5 s after its battle began", 1, 31_500, "成功", [120, 10, -6]],
+    ["chapter 2 lost in its first stage 4 s after its battle began, its opening over", 0, 4_000, "成功", [0, 0, -6]],
+  ])("%s is answered as its stages could have been cleared, and paid only then", async (_what, cleared, after, answer, moved) => {
+    const { s, services, play } = await played();
+    const p = await guest(s);
+    const before = purse(services, p);
+    expect((await begin(p, 2))[1]).toBe("成功");
+    play(after);
+    const reply = (await result(p, 2, cleared))[1];
+    expect([reply, purse(services, p).map((n, k) => n - before[k])]).toEqual([answer, moved]);
+  });
+
+  it("a result refused as too soon leaves its battle open: its result once the battle could have ended is paid, once", async () => {
+    const { s, services, play } = await played();
+    const p = await guest(s);
+    const before = purse(services, p);
+    await begin(p, 2);
+    const replies = [(await result(p, 2, 3))[1]];
+    play();
+    replies.push((await result(p, 2, 3))[1], (await result(p, 2, 3))[1]);
+    expect([replies, purse(services, p).map((n, k) => n - before[k])]).toEqual([["战斗尚未结束", "成功", "没有进行中的战斗"], [120, 30, -6]]);
+  });
+
+  it("an operator's result sent as soon as his battle began is paid, as a tester's battle console brings and clears each boss; a player's beside it is refused", async () => {
+    const { s, services } = await played();
+    const p = await guest(s, "player");
+    services.newOperators = true;
+    const tester = await guest(s, "tester");
+    const replies: string[] = [];
+    for (const who of [p, tester]) {
+      const before = purse(services, who);
+      await begin(who, 2);
+      replies.push((await result(who, 2, 3))[1]);
+      replies.push(String(purse(services, who)[0] - before[0]));
+    }
+    expect(replies).toEqual(["战斗尚未结束", "0", "成功", "120"]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { BattleRoom, GameServerDouble, GameServices, LockerRoom } from "../
 import { NOT_OWNER, NOT_WAITING } from "../../server-double/CustomRooms";
 import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { NOT_PLAYABLE } from "../../server-double/HeroPicks";
+import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
 import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
@@ -44,7 +45,9 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
     for (const k of numbers) expect((await r.login("player " + k))[1]).toBe("成功");
     return r;
   };
-  return { s, services, run, login, another, loginsOf };
+  /** The clock moves on with no server frame. */
+  const wait = (ms: number) => void (now += ms);
+  return { s, services, run, wait, login, another, loginsOf };
 }
 
 const battleStub = (r: { gameId: number; battleId: number }) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
@@ -120,6 +123,27 @@ describe("a custom room's battle reported", () => {
     // the shortest one-against-one: the opening's 4 s, the 30 s clock and 2 s to its game over
     t.run(36_000);
     expect([early, [await report(a), await report(b), ...rounds()]]).toEqual([["战斗尚未结束", "战斗尚未结束", 0, 0], ["成功", "成功", 1, 1]]);
+  });
+});
+
+describe("a six-seat room's battle reported", () => {
+  it("3.999 s after it began, a report is refused and counts nothing; once its countdown is over, it counts", async () => {
+    const t = await players();
+    const p = await t.login();
+    // the battlefield's room, its empty seats taken by the double's robots at its owner's start
+    const room = await newRoom(p, 3);
+    expect((await p.hall("BeginSelCamp", room))[1]).toBe("成功");
+    const battle = battleOf(t.services, p)!;
+    expect((await onBattle(p, battle, "SelCampHeroSkill", battle.battleId, 1001))[1]).toBe("成功");
+    t.run(66);
+    expect([battle.seats.length, battle.battle.obj.BattleState.Value]).toEqual([6, 4]);
+    const rounds = () => t.services.match.userBase(p.id)!.obj.TotalBatlleCnt.Value;
+    const report = async () => (await onBattle(p, battle, "FinalUpBattleResult", battle.seats[1].id, battle.battleId, 0, []))[1];
+    // a six-seat fight ends on its heroes out, once the 4 s countdown before it is over
+    t.wait(3_999);
+    const early = [await report(), rounds()];
+    t.wait(1);
+    expect([early, [await report(), rounds()]]).toEqual([["战斗尚未结束", 0], ["成功", 1]]);
   });
 });
 
@@ -696,10 +720,17 @@ describe("a pick is a hero the picker may play", () => {
     expect([(await b.hall("ChangePVEHero", hero))[1], heroOf(), (await b.hall("ChangePVEHero", 1002))[1], heroOf()]).toEqual([NOT_PLAYABLE, before, "成功", 1002]);
   });
 
-  /** A battle room in hero selection for the player, as a match of the room type finds one; the player's seat. */
+  /**
+   * A battle room in hero selection for the player, as the client's search of the room type finds
+   * one (the ranked two-against-two by his team's search); the player's seat.
+   */
   async function selecting(t: Players, p: RawPlayer, roomType: number): Promise<{ room: BattleRoom; seat: number }> {
     t.services.match.serverRooms = true;
-    expect((await p.hall("StartMatch", "1.0.1", roomType))[1]).toBe("成功");
+    if (roomType === 18) {
+      expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
+      expect((await p.hall("StartMatchRankTeam", t.services.rankTeams.teamOf(p.id)!.id))[1]).toBe("成功");
+      t.run(SEARCH_WAIT_MS);
+    } else expect((await p.hall("StartMatch", "1.0.1", roomType))[1]).toBe("成功");
     t.run(66);
     const room = battleOf(t.services, p)!;
     expect(room.battle.obj.BattleState.Value).toBe(3);
@@ -707,8 +738,8 @@ describe("a pick is a hero the picker may play", () => {
   }
 
   const CALLS: [string, number, (p: RawPlayer, r: BattleRoom, seat: number, hero: number) => Promise<[number, string, unknown[]]>][] = [
-    ["SelCampHero", 1, (p, r, seat, hero) => onBattle(p, r, "SelCampHero", seat, hero)],
-    ["SelCampHeroSkill", 1, (p, r, _seat, hero) => onBattle(p, r, "SelCampHeroSkill", r.battleId, hero)],
+    ["SelCampHero", 2, (p, r, seat, hero) => onBattle(p, r, "SelCampHero", seat, hero)],
+    ["SelCampHeroSkill", 2, (p, r, _seat, hero) => onBattle(p, r, "SelCampHeroSkill", r.battleId, hero)],
     ["RankTeamSelCamp", 18, (p, r, _seat, hero) => onBattle(p, r, "RankTeamSelCamp", r.battleId, hero)],
   ];
 

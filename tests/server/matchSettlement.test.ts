@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction } from "../../assets/Script/_import/index";
+import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction, PeakSelCampHero } from "../../assets/Script/_import/index";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
 import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
@@ -33,6 +33,8 @@ const RANKED_2V2 = 4;
 const FRIEND_1V1 = 1;
 const WIN_FUND_FIRST_RUNG = 301;
 const BOOMCAT_ROOM = 4;
+const PEAK_ROOM = 8;
+const PEAK_LINE_UP = [1001, 1002, 1004];
 const GAMERESULT = 15;
 
 /** The battle parameters a client sends: the result value it made of the game over, and a score difference. */
@@ -46,7 +48,9 @@ function account(services: GameServices, p: RawPlayer) {
   return { gold: o.Gold.Value, diamonds: o.Diamond.Value, exp: o.Exp.Value, rounds: o.TotalBatlleCnt.Value, wins: o.TotalWinCnt.Value, streak: o.WinCnt.Value, best: o.MaxWinCnt.Value, stars: o.Star.Value };
 }
 
-const startMatch = (p: RawPlayer, roomType: number) => p.hall("StartMatch", "1.0.1", roomType);
+/** The search the client sends for a room of the type: the peak's its own, with the line-up it plays. */
+const startMatch = (p: RawPlayer, roomType: number) =>
+  roomType === PEAK_ROOM ? p.hall("StartPeakMatch", "1.0.1", roomType, PEAK_LINE_UP.map((heroID) => Object.assign(new PeakSelCampHero(), { heroID }))) : p.hall("StartMatch", "1.0.1", roomType);
 const robotResult = (p: RawPlayer, value: number) => p.db("FinalUpRobotBattleResult", params(value), robots);
 /** The win fund's first rung (one win), claimed as its page claims it. */
 const claimWinFund = async (p: RawPlayer) => (await p.db("DrawFundAward", WIN_FUND_FIRST_RUNG, [0]))[1];
@@ -86,7 +90,7 @@ describe("a robot battle's result over the double's socket", () => {
 });
 
 describe("a robot match's result, no sooner than its battle could have ended", () => {
-  const PEAK = 8;
+  const PEAK = PEAK_ROOM;
   const moved = (services: GameServices, p: RawPlayer) => {
     const o = services.match.userBase(p.id)!.obj;
     return { ...account(services, p), maxStars: o.MaxStar.Value, seasonWins: o.SeasonWinCnt.Value };
@@ -201,6 +205,37 @@ describe("a custom battle's two reports", () => {
     for (let i = 0; i < 2; i++) expect((await report(a, b, 0, WIN))[1]).toBe("成功");
     // what the first report paid and counted, and not a coin more
     expect([account(services, a), account(services, a).rounds, account(services, a).wins]).toEqual([paid, 1, 1]);
+  });
+});
+
+describe("a relay battle's reports, timed from its start", () => {
+  /**
+   * A friend battle of two players whose frames travel through the relay service, its heroes chosen
+   * and its room running on the double, whose clients took a minute to load before seat 0 named the
+   * relay room it made: the battle begins there.
+   */
+  async function relayBattle() {
+    const { s, services, play, frame } = await double();
+    const [a, b] = [await guest(s, "seat 0"), await guest(s, "seat 1")];
+    const room = services.match.seatFriendBattle([a.id, b.id], [1001, 1001]);
+    frame();
+    expect(room.battle.obj.BattleState.Value).toBe(4);
+    const stub = battleStub(room.gameId, room.battleId);
+    play(60_000);
+    for (const [p, relayRoom] of [[a, "relay-room-1"], [b, ""]] as const) expect((await p.call(stub, CBattle_RCObj, "StartGame", [p.id, p.key, relayRoom]))[1]).toBe("成功");
+    const report = (p: RawPlayer, other: RawPlayer) => p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, other.id, room.battleId, 0, params(WIN)]);
+    return { services, a, b, play, report };
+  }
+
+  it("reports 35.999 s after seat 0 named its relay room are refused and none is taken; 36 s after, each seat's is", async () => {
+    const { services, a, b, play, report } = await relayBattle();
+    const taken = () => services.match.results.map((r) => r.user);
+    // the shortest one-against-one: the opening's 4 s, the 30 s clock and 2 s to its game over
+    play(35_999);
+    const early = [(await report(a, b))[1], (await report(b, a))[1], taken()];
+    play(1);
+    const ended = [(await report(a, b))[1], (await report(b, a))[1], taken()];
+    expect([early, ended]).toEqual([["战斗尚未结束", "战斗尚未结束", []], ["成功", "成功", [a, b].map((p) => `${p.id.DBIndex}_${p.id.Index}`)]]);
   });
 });
 

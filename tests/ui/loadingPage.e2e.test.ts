@@ -14,6 +14,7 @@ import { GameStateID, MatchState, RoomType, StageType } from "../../assets/Scrip
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { BattleRoom } from "../../server-double/MatchServices";
+import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
 import { rankedRoad } from "../../tools/rankedRoad";
 import { REPO_ROOT } from "../kit/assets";
 import { logged, startRoad, type Road } from "../kit/road";
@@ -39,11 +40,23 @@ const cardText = (p: LoadingPage, seat: number, name: string) => (p._arrPlayerCo
 /** The guest on the main screen, its system init answered. */
 const inLobby = (): Promise<void> => road.toMainScreen();
 
-/** The guest in a room of the double: matched, a hero chosen, the room started and the battle loading. */
+/**
+ * The guest in a room of the double: matched by the search his client sends for the room type (the
+ * peak's with its line-up, the ranked two against two his team's, once it has searched its while),
+ * a hero chosen, the room started and the battle loading.
+ */
 async function serverRoom(roomType: number, edit?: (room: BattleRoom) => void): Promise<BattleRoom> {
   road.services.match.serverRooms = true;
   await inLobby();
-  rm().StartMatch(roomType, null, () => {});
+  if (roomType === RoomType.ROOM_TYPE_PEAK_MATCH_1V1) rm().StartPeakMatch(roomType, [1001, 1002, 1001].map((heroID) => ({ heroID, skinID: 0 })), null, () => {});
+  else if (roomType === RoomType.ROOM_TYPE_RANK_MATCH_2V2) {
+    rm().CreateMatchTeam(roomType);
+    await road.until(() => !!road.services.rankTeams.teamOf(rm().UserID), "the ranked team");
+    rm().startMatchTeamRank(road.services.rankTeams.teamOf(rm().UserID)!.id.clone());
+    await road.until(() => road.server.calls("StartMatchRankTeam").length === 1 && road.services.rankTeams.teamOf(rm().UserID)!.host.obj.TeamStatus.Value === 1, "the team's search");
+    clock.advance(SEARCH_WAIT_MS);
+    road.services.match.stepRooms();
+  } else rm().StartMatch(roomType, null, () => {});
   await road.until(() => rm().Game_Battle_RDObj.Linked && rm().Battle_RCObj.Linked, "the battle room's links");
   const room = road.services.match.rooms[0];
   edit?.(room);

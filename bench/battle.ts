@@ -11,7 +11,7 @@ import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { copySnapshot } from "../assets/Script/Logic/GameSystem";
 import { PendingMode } from "../assets/Script/global";
 import { openBattle, SERVER_FRAME_MS, type Battle, type BenchRecord } from "./battleRecord";
-import { figure, say, wanted } from "./report";
+import { figure, say, wanted, type Figure } from "./report";
 
 /** A battle of five minutes, in server frames. */
 const FIVE_MINUTES = Math.floor((5 * 60_000) / SERVER_FRAME_MS);
@@ -20,6 +20,20 @@ const PLAY_MS = 100_000;
 const MID_MS = 20_000;
 /** Unmeasured runs of the steps figure before its samples. */
 const WARM_RUNS = 12;
+
+/**
+ * The rollback figure against the plain steps. Each of the 8 confirmed frames is restored, its two
+ * steps replayed and the new rollback point taken, so the replay alone is as long as the plain
+ * steps (its floor, 1×); the restores and takes of eight frames add about half as much again.
+ */
+export const ROLLBACK_FIGURE = {
+  name: "a rollback of 8 server frames against 16 plain steps",
+  unit: "×",
+  goal: 1.6,
+  kind: "max",
+  floor: 1,
+  note: "each of the 8 frames: restore, its 2 steps, take; at least 1× by its steps alone",
+} as const satisfies Omit<Figure, "value">;
 
 /**
  * Logic steps per second on a record: its first 100 s of play (or up to its game over), a run per
@@ -105,9 +119,7 @@ export function benchBattle(rec: BenchRecord, fiveMinutes: BenchRecord | string)
       GameLogicWorld.PENDINGMODE = mode;
     }
     const runs = rollbacks.map((ms, i) => ms / plains[i]);
-    // every confirmed frame is restored, replayed and written: the replay alone is as long as the plain steps
-    const note = "each of the 8 frames: restore, its 2 steps, take; at least 1× by its steps alone";
-    if (wanted("battle", "rollback")) figure("rollback", { name: "a rollback of 8 server frames against 16 plain steps", value: 0, runs, unit: "×", goal: 0.8, kind: "max", note });
+    if (wanted("battle", "rollback")) figure("rollback", { ...ROLLBACK_FIGURE, value: 0, runs });
   }
 
   // taking and applying the world's snapshot against one logic step

@@ -14,6 +14,11 @@ export interface Figure {
   goal: number;
   /** "min": the value must reach the goal; "max": it must stay within it */
   kind: "min" | "max";
+  /**
+   * The bound the figure cannot pass by what it measures ("max": it is never below it; "min": never
+   * above it): a goal past it reads missed on every machine.
+   */
+  floor?: number;
   /** printed after the figure, in brackets */
   note?: string;
   /** the runs the value is the median of */
@@ -57,6 +62,12 @@ function shown(n: number): string {
   return Math.abs(n) >= 0.1 || n === 0 ? n.toFixed(2) : n.toFixed(3);
 }
 
+/** Whether a sound measure can meet the figure's goal: the goal lies on the reachable side of its floor. */
+export function goalReachable(f: Pick<Figure, "goal" | "kind" | "floor">): boolean {
+  if (f.floor === undefined) return true;
+  return f.kind === "max" ? f.goal >= f.floor : f.goal <= f.floor;
+}
+
 /** Records and prints one figure under its key; with `runs`, the value is their median. */
 export function figure(key: string, f: Figure): void {
   const value = f.runs?.length ? median(f.runs) : f.value;
@@ -66,7 +77,8 @@ export function figure(key: string, f: Figure): void {
   figures.set(key, { ...f, value, ratio, met, spread });
   const goal = `goal ${f.kind === "min" ? "≥" : "≤"} ${shown(f.goal)}${f.unit}`;
   const runs = spread ? `; median of ${f.runs!.length}, spread ${shown(spread[0])}–${shown(spread[1])}` : "";
-  console.log(`${f.name}: ${shown(value)}${f.unit} (${goal}; ratio ${ratio.toFixed(2)}${met ? "" : ", missed"}${runs})${f.note ? " [" + f.note + "]" : ""}`);
+  const past = goalReachable(f) ? "" : `; the goal lies past the figure's floor ${shown(f.floor!)}${f.unit}`;
+  console.log(`${f.name}: ${shown(value)}${f.unit} (${goal}; ratio ${ratio.toFixed(2)}${met ? "" : ", missed"}${runs}${past})${f.note ? " [" + f.note + "]" : ""}`);
 }
 
 /** A line that is no figure: what was measured on, for the reader and for the JSON. */

@@ -5,6 +5,7 @@ import { FULL, IN_GAME, type LockerRoom } from "./CustomRooms";
 import { keepRecord } from "./Bounds";
 import type { ReplySpec } from "./GameServerDouble";
 import { isStandIn } from "./RoomRules";
+import { CardTable } from "./CardTable";
 
 /** The custom-room type and the battle-room type of the card mode. */
 export const BOOMCAT_LOCKER = 4;
@@ -14,11 +15,18 @@ const FRAMES_A_SECOND = 15;
 const NEXTCARD = 41;
 const GAMERESULT = 15;
 const ROOM_FRAME = 660;
+/** The seats of a card table, and a server frame's battle time (ms). */
+const SEATS = 4;
+const SERVER_FRAME_MS = 66;
 
-/** What the double keeps of a card battle: the locker room it came from and its server frames. */
+/** What the double keeps of a card battle: the locker room it came from, its server frames and its reading of the table. */
 export interface CardBattle {
   locker: LockerRoom;
   frames: number;
+  /** the table as the relayed commands have played it, once the battle has its start time */
+  table?: CardTable;
+  /** how many of the frame list's commands the table has played */
+  read?: number;
 }
 
 /** A result code a client of a card battle sent. */
@@ -32,10 +40,11 @@ export interface CardResult {
  * The double's card-mode rooms. A boom-cat custom room the guest creates fills with three players
  * of the double, one a second; the owner's start opens a battle room of the card mode for the
  * four, running on the double's frame clock, whose start time the first seat's start asks for.
- * The three players' loads count as the guest's, and once the battle runs each of them presses
- * draw once a second, within the room's bound of frame commands; a card battle no person is left
- * in ends. The double keeps every result code it gets instead of relaying it, and the first that
- * lists every seat once pays each place its bonus.
+ * The three players' loads count as the guest's, and once the battle runs the one whose round it
+ * is presses draw, once a second, within the room's bound of frame commands: the double reads the
+ * table from the commands it relays as every client's world plays them. A card battle no person is
+ * left in ends. The double keeps every result code it gets instead of relaying it, and the first
+ * that lists every seat once pays each place its bonus.
  */
 export class BoomCatRooms {
   /** boom-cat rooms fill with the double's players (the main job turns it on) */
@@ -120,12 +129,14 @@ export class BoomCatRooms {
     this.match.loadAlike(r, count);
   }
 
-  /** The first seat that asks starts the battle now. */
+  /** The first seat that asks starts the battle now: the table is dealt from its start time, as each world deals it. */
   start(r: BattleRoom): void {
     if (r.battle.obj.RoomInfo.StartTime.Value > 0) return;
     r.startedAt = this.match.now();
-    r.battle.set("RoomInfo.StartTime", Math.floor(r.startedAt / 1000));
+    const startTime = Math.floor(r.startedAt / 1000);
+    r.battle.set("RoomInfo.StartTime", startTime);
     r.battle.set("RoomInfo.Start", 2);
+    if (r.cards && r.seats.length === SEATS) Object.assign(r.cards, { table: new CardTable(r.seats.length, startTime * 1000), read: 0 });
   }
 
   /**
@@ -141,26 +152,40 @@ export class BoomCatRooms {
   }
 
   /**
-   * A running card battle's frame: every second each of the double's players presses draw, while
-   * the room's frame commands stay within their bound, as a person's do.
+   * A running card battle's frame, before its commands go into the frame list: every second the
+   * double's player whose round it is presses draw, while the room's frame commands stay within
+   * their bound, as a person's do. The table is read up to this frame first: the commands relayed
+   * so far, then this frame's commands taken since the last (applied before the press, as every
+   * world applies them in list order), each press read too, so that a draw that gives the round on
+   * lets the next of the double's players press in the same frame.
    */
   press(r: BattleRoom): void {
     const cards = r.cards!;
     cards.frames += 1;
     if (cards.frames % FRAMES_A_SECOND !== 0) return;
+    const table = cards.table;
+    if (!table) return;
+    const listed = r.frame.obj.FrameInfo.frames;
+    const frame = r.frame.obj.FrameInfo.frameNum.Value;
+    const read = (snap: FrameDataSnap) => table.command({ seat: r.seats.findIndex((s) => s.id.toInt64().equals(snap.userID)), cmd: snap.cmd, frame: snap.lastUpdateFrameId, duration: snap.duration, info: snap.info });
+    for (let i = cards.read ?? 0; i < listed.length; i++) read(listed.GetAt(i)!);
+    table.runTo(frame - SERVER_FRAME_MS);
+    for (const snap of r.pending) read(snap);
     const bound = this.match.services.bounds.roomFrames;
-    for (const seat of r.seats) {
-      if (seat.human) continue;
-      if (r.frame.obj.FrameInfo.frames.length + r.pending.length >= bound) return;
+    r.seats.forEach((seat, i) => {
+      if (seat.human || !table.inRound(i) || listed.length + r.pending.length >= bound) return;
       const snap = Object.assign(new FrameDataSnap(), {
         userID: seat.id.toInt64(),
         cmd: NEXTCARD,
         duration: 0,
-        lastUpdateFrameId: r.frame.obj.FrameInfo.frameNum.Value,
+        lastUpdateFrameId: frame,
         info: [0, 0, 0, 0, 0],
       });
       r.pending.push(snap);
-    }
+      read(snap);
+    });
+    // every pending command goes into the list with this frame: the table has read them all
+    cards.read = listed.length + r.pending.length;
   }
 
   /** A player left the card battle, or it ended: its custom room waits again. */

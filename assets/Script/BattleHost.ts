@@ -344,6 +344,8 @@ export interface BattleHost {
   UpTalentSucc(count: number, reply: ResultReply): void;
   /** The local player keeps what the result page compares with after the battle. */
   saveDataBeforeResult(stageType: number): void;
+  /** The bag keeps its counts as the result goes out: the result pages count the result's gains from them. */
+  keepCountsBeforeResult(): void;
   /** Analytics: a battle result was sent (robot battle or not). */
   SendBattleResult(robot: boolean): void;
   /** Analytics: the reply to a battle result came (robot battle or not, its result text). */
@@ -517,6 +519,7 @@ function defaultHost(): BattleHost {
     TriggerTalent: () => {},
     UpTalentSucc: () => {},
     saveDataBeforeResult: () => {},
+    keepCountsBeforeResult: () => {},
     SendBattleResult: () => {},
     RecvBattleResult: () => {},
     OnIsSettlementChange: () => {},

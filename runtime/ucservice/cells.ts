@@ -225,10 +225,11 @@ export function pathOf(root: object, names: string): number[] {
 
 /**
  * A group record: its cells (declared as fields, in wire order) keep their own hooks, and the
- * group's `OnSet` runs after any of them changed.
+ * group's `OnSet` runs after any of them changed; `whole` tells a change of the group as a whole
+ * (the server set the group itself) from a change of one of its cells.
  */
 export class UCVF_Group extends UCVF_Node {
-  OnSet: ((group: UCVF_Group) => void) | null = null;
+  OnSet: ((group: UCVF_Group, whole: boolean) => void) | null = null;
 
   snapshot(): unknown {
     return treeSnapshot(this);
@@ -241,11 +242,11 @@ export class UCVF_Group extends UCVF_Node {
     const write = prepareTreeSnapshot(this, args[0], where);
     return () => {
       write();
-      this.fireHook(where);
+      this.fireHook(where, true);
     };
   }
-  fireHook(where: string): void {
-    if (this.OnSet) runHook(where, () => this.OnSet?.(this));
+  fireHook(where: string, whole: boolean): void {
+    if (this.OnSet) runHook(where, () => this.OnSet?.(this, whole));
   }
   clear(): void {
     clearTree(this);

@@ -349,7 +349,7 @@ export class UCVF_RemoteDataObj extends UCVF_RemoteObj {
         return;
       }
       if (s.reset) this.fireReset();
-      else for (let g = s.groups.length - 1; g >= 0; g--) s.groups[g].fireHook(s.where);
+      else for (let g = s.groups.length - 1; g >= 0; g--) s.groups[g].fireHook(s.where, false);
     }
     this.version = version;
     cb(0);

@@ -21,6 +21,8 @@ import { fixBattle, fixPlayer, hero, installHost, RecordingHost, resetFacade, RI
 const L = (key: string) => Language.Get(key);
 const NOW = "2026-06-01 12:00:00.000";
 const NOW_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
+/** the kit world's start (1000 ms) in the analytics time format of the pinned time zone */
+const WORLD_START = "1970-01-01 08:00:01.000";
 const SELF = "4294967301";
 let div = "";
 let host: RecordingHost;
@@ -136,11 +138,11 @@ const ROWS: Row[] = [
     timer("end_play"),
     ["super", { battleStartData: { startTime: NOW_MS / 1000, stageType: "匹配场", vs_robot: true, controlDifficultId: 1 } }],
   ]],
-  // a draw of 3 to 3 names the rival as the winner
+  // a draw of 3 to 3 names the rival as the winner; with no "start_play" before it the start is the world's own (1000 ms)
   ["EndPlay", true, () => TAEvent.EndPlay("失败", hero(0), hero(1)), () => [
     track("end_play", {
       stage_type: "匹配场", result: "失败", vs_robot: true, robot_lev: 15, ai_lev: 1, robot_role: L("hero_name_1002"), role_id: L("hero_name_1001"),
-      rival_id: "9", role_lev: 12, role_star: 3, player_rank: div, with_friend: false, score: 3, score_rival: 3, stage_start_time: NOW,
+      rival_id: "9", role_lev: 12, role_star: 3, player_rank: div, with_friend: false, score: 3, score_rival: 3, stage_start_time: WORLD_START,
       stage_end_time: NOW, two_point: 2, three_point: 0, two_point_all: 4, three_point_all: 2, self_slamdunk_cnt: 1, enemy_slamdunk_cnt: 0,
       self_slamdunk_core: 1, enemy_slamdunk_core: 0, self_attack_cnt: 6, enemy_attack_cnt: 2, self_skill_cnt: 3, enemy_skill_cnt: 5,
       self_peak_data: [], enemy_peak_data: [], ...pings, winner_id: "9", loser_id: SELF, winner_role: 1002, loser_role: 1001,
@@ -524,6 +526,14 @@ describe("analytics edge cases on the fixed state", () => {
     clock.advance(24 * 3600 * 1000);
     TAEvent.interfaceExplosure("商店");
     expect(host.tracks().map((c) => (c[2] as { interface: string }).interface)).toEqual(["商店", "排行榜", "商店"]);
+  });
+
+  it("a battle's end reads the start its start_play stamped, a minute before it ended", () => {
+    TAEvent.StartPlay();
+    clock.advance(60_000);
+    TAEvent.EndPlay("胜利", hero(0), hero(1));
+    const end = host.tracks().at(-1)![2] as { stage_start_time: unknown; stage_end_time: unknown };
+    expect([end.stage_start_time, end.stage_end_time]).toEqual([NOW, "2026-06-01 12:01:00.000"]);
   });
 
   it("a spectated battle sends neither the start nor the end of play", () => {

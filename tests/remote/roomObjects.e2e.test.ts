@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vit
 import { logSink } from "../../runtime/core/index";
 import { ucINT64, UCVF_RemoteDataObj } from "../../runtime/ucservice/index";
 import { CLockerRoomPlayer, SPveRoomUser, UserIDName } from "../../assets/Script/_import/index";
+import type { CBattle_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -99,7 +100,7 @@ function member(name: string): SPveRoomUser {
 const chat = (text: string) => JSON.stringify({ text, userInfo: {}, joinRoom: { roomInfo: "x", masterId: "1", roomType: 1 } });
 
 describe("the room records fed by the double", () => {
-  it("each battle-record cell raises its event in the order the server wrote them; room kind and room group only log", async () => {
+  it("each battle-record cell raises its event in the order the server wrote them; room kind and room group only log, the group an error only when set as a whole", async () => {
     const host = r.services.data("Gate//dom://Game_1//Battle_RDObj/7.data")!;
     expect(await link((c, cb) => r.rm.UnstableLink_CBattleDataBaseRD(1, 7, c, cb))).toBe(0);
     expect(names()).toEqual([EventType.ON_BATTLERD_RESET, EventType.ON_GOBE_SET_THIRDPARTY_CODE]);
@@ -119,9 +120,14 @@ describe("the room records fed by the double", () => {
       [EventType.ON_GOBE_SET_THIRDPARTY_CODE, ["relay-9"]],
       [EventType.ON_BATTLERD_IS_SETTLEMENT_CHANGE, [1]],
     ]);
-    const errors = logSink.lines().filter((l) => l.level === "error").map((l) => l.text);
-    expect(errors.filter((t) => t.includes("【重置RoomState状态】"))).toHaveLength(1);
-    expect(errors.filter((t) => t.includes("【重置Room状态】"))).toHaveLength(4);
+    const lines = (level: string, text: string) => logSink.lines().filter((l) => l.level === level && l.text.includes(text));
+    expect(lines("error", "【重置RoomState状态】")).toHaveLength(1);
+    // four cells of the room group changed: a debug line each, no error
+    expect([lines("error", "【重置Room状态】").length, lines("info", "【重置Room状态】").length]).toEqual([0, 4]);
+    // the server sets the room group as a whole: its one error line
+    host.set("RoomInfo", (host.obj as CBattle_RDObj).RoomInfo.snapshot());
+    expect(await pull(r.rm.Game_Battle_RDObj)).toBe(0);
+    expect([lines("error", "【重置Room状态】").length, lines("info", "【重置Room状态】").length]).toEqual([1, 4]);
   });
 
   it.each<[string, (host: DataObjectHost) => void, [string, unknown[]][]]>([

@@ -40,18 +40,23 @@ describe("the double's boom-cat rooms", () => {
     expect([battle.roomType, info.MemberMax.Value, battle.battle.obj.BattleState.Value, info.StartTime.Value, room.host.obj.Status.Value]).toEqual([10, 4, 4, 0, 5]);
     expect(battle.seats.map((s) => s.human)).toEqual([true, false, false, false]);
     expect(m.gameExt(guest).obj.BattleInfo.Value.BattleID).toBe(battle.battleId);
-    // the double's players load as the guest does, and press draw once a second once the battle runs
+    // the double's players load as the guest does, and once the battle runs press draw only in their own rounds
     m.cards.loaded(battle, 12);
     expect(info.Users.slice(0, 4).map((u) => u.Value.progress)).toEqual([0, 12, 12, 12]);
     m.cards.start(battle);
     expect([info.StartTime.Value, info.Start.Value]).toEqual([Math.floor(m.now() / 1000), 2]);
     for (let i = 0; i < 30; i++) m.stepRooms();
-    const draws = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === 41);
-    expect(draws.map((f) => f.userID.lowNum)).toEqual([701, 702, 703, 701, 702, 703]);
+    const draws = () => battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === 41);
+    // the table's countdown holds no one's round
+    expect(draws()).toEqual([]);
     // a result code, once the table's countdown and a frame of draws are over, is kept, not relayed
     for (let i = 0; i < 32; i++) m.stepRooms();
     expect(m.cards.upFrame(battle, "3_100", 15, [2031, 0, 0, 0, 0])).toEqual({});
     expect(m.cards.results).toEqual([{ battleId: battle.battleId, user: "3_100", resultCode: 2031 }]);
+    // the guest's first round (4 s of countdown, then 15 s) runs out by itself: then seat 1's player draws, within a second
+    for (let i = 0; i < 300 && draws().length === 0; i++) m.stepRooms();
+    const first = draws()[0];
+    expect([first.userID.lowNum, first.lastUpdateFrameId > 19_000 && first.lastUpdateFrameId <= 20_100]).toEqual([701, true]);
   });
 
   it("without filling, a boom-cat room is not started short of players, and full it starts hero selection as any other", () => {

@@ -885,7 +885,8 @@ describe("nobody holds what all share", () => {
     const t = await players({ roomFrames: 60 });
     const { p, battle } = await cardBattle(t);
     const replies = new Set<string>();
-    for (let n = 0; n < 30; n++) {
+    // the double's players draw in their rounds only: the person presses on, every 6 s, until the bound refuses him
+    for (let n = 0; n < 60 && !replies.has("帧数已达上限"); n++) {
       replies.add((await onBattle(p, battle, "UpFrame", Object.assign(new FrameAction(), { cmd: 41, info: [0, 0, 0, 0, 0] })))[1]);
       t.run(6000);
     }

@@ -32,6 +32,9 @@ export interface RedBagChestRecord {
 /** A reward line: item id and count. */
 export type ItemPair = [itemId: number, count: number];
 
+/** The items whose counts are the player's own fields rather than the bag's entries. */
+const FIELD_COUNTS = [CoinType.Diamond, CoinType.GiftDiamond, CoinType.Gold, CoinType.StarSand, CoinType.ClubCoin, CoinType.PhyStrength, CoinType.ChallengeCoin];
+
 /** Item ids whose counts are mirrored into the analytics user properties. */
 const MIRRORED_RESOURCES = [CoinType.GachaFood, CoinType.GachaCharacter, CoinType.SkinTicket, 193];
 
@@ -84,6 +87,8 @@ export class BagAgent {
   AllItems = new Map<string, BagItem>();
   bInited = false;
   arrChestInfo: RedBagChestRecord[] = [];
+  /** every count as it stood when the last battle's result went to the server, by item id */
+  private countsBeforeResult: Map<number, number> | null = null;
 
   /** The first full load (or a forced one) applies the list over the entries held. */
   Init(list: Iterable<StoreRecord>, force = false): void {
@@ -160,6 +165,24 @@ export class BagAgent {
       default:
         return this.sumOf(itemId);
     }
+  }
+
+  /**
+   * Keeps every count the bag answers now, as a battle's result goes to the server: the result's
+   * credits (its rewards, the stage's drops) reach the bag with the next pulls, often before the
+   * result pages report them, so those pages count each gain from what was held before it.
+   */
+  KeepCountsBeforeResult(): void {
+    const counts = new Map<number, number>();
+    for (const id of FIELD_COUNTS) counts.set(id, this.GetItemCount(id));
+    for (const item of this.AllItems.values()) if (!counts.has(item.ID)) counts.set(item.ID, this.GetItemCount(item.ID));
+    this.countsBeforeResult = counts;
+  }
+
+  /** An item's count before the last battle result's credits (0 for one the bag did not hold); the count now while no result was kept. */
+  CountBeforeResult(itemId: number): number {
+    const kept = this.countsBeforeResult;
+    return kept ? (kept.get(itemId) ?? 0) : this.GetItemCount(itemId);
   }
 
   /** As `GetItemCount`, but diamonds count common and gift ones, and hero pieces the player's field. */

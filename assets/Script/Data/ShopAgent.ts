@@ -145,7 +145,11 @@ export class ShopAgent {
       if (goods.shopID === eShopId.SkinShop && items.length > 0) lp.SkinAgent.WearSkinById(items[0].itemID);
       const r = row(goods.goodsID);
       const [priceItem, unit] = r?.Price ?? [0, 0];
-      TAEvent.CostItems(priceItem, unit * cnt, lp.GetCoinByType(priceItem), SPEND_REASONS.get(r?.Content[0]?.[0] ?? 0) ?? "购买道具");
+      const held = lp.GetCoinByType(priceItem);
+      // a price the bag never showed held (the voucher a real-money purchase credited, taken by
+      // this purchase before the bag heard of it) was no cost of the bag's: none is reported
+      if (held >= unit * cnt) TAEvent.CostItems(priceItem, unit * cnt, held, SPEND_REASONS.get(r?.Content[0]?.[0] ?? 0) ?? "购买道具");
+      else Debug.log("buyItemSuccess: the price", priceItem, "x" + unit * cnt, "was not in the bag (" + held + "): no cost reported");
       for (const i of items) {
         TAEvent.GetItems(i.itemID, i.itemNum, lp.Bag.GetItemCount(i.itemID), false, "商店购买", goods.shopID);
         if (i.itemID === STAMINA_ITEM) TAEvent.getPVEPower(1, i.itemNum);

@@ -43,6 +43,7 @@ export type BattleResultMembers = Pick<
   | "TriggerTalent"
   | "UpTalentSucc"
   | "saveDataBeforeResult"
+  | "keepCountsBeforeResult"
   | "SendBattleResult"
   | "RecvBattleResult"
   | "OnIsSettlementChange"
@@ -72,6 +73,7 @@ export function battleResultAnswers(): BattleResultMembers {
       if (!rm().UpTalentSucc(count, null, (rc: number, result: string) => reply(rc, result))) reply(NOT_LINKED, "");
     },
     saveDataBeforeResult: (stageType) => LocalPlayer.getInstance().saveDataBeforeResult(stageType),
+    keepCountsBeforeResult: () => LocalPlayer.getInstance().Bag.KeepCountsBeforeResult(),
     SendBattleResult: (robot) => TAEvent.SendBattleResult(robot),
     RecvBattleResult: (robot, result) => TAEvent.RecvBattleResult(robot, result),
     OnIsSettlementChange: (value) => {

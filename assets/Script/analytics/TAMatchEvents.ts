@@ -27,6 +27,17 @@ function trainStage(min: number, max: number): number {
   return t !== undefined && t >= min && t <= max ? t : 0;
 }
 
+/**
+ * The battle's start as "end_play" sends it: the moment "start_play" stamped, or, for a battle this
+ * run resumed without one (it began before a reload), the battle's own start from its world; now
+ * only while no world has started.
+ */
+function stageStartTime(): string {
+  if (TAEventBase._StartMatchTime !== "") return TAEventBase._StartMatchTime;
+  const start = TAReads.world()?.GameStartTime ?? 0;
+  return start > 0 ? TimeUtils.getTAEventTimeAt(start) : TimeUtils.getTAEventTime();
+}
+
 /** A star change's source: 2 a win streak, 3 the season, anything else a battle. */
 const STAR_SOURCES: Record<number, string> = { 2: "连胜", 3: "赛季" };
 
@@ -151,7 +162,7 @@ export const TAMatchEvents = {
       with_friend: false,
       score: own.Score,
       score_rival: rival.Score,
-      stage_start_time: TAEventBase.StartMatchTime,
+      stage_start_time: stageStartTime(),
       stage_end_time: TimeUtils.getTAEventTime(),
       two_point: own.TwoScore,
       three_point: own.ThreeScore,

@@ -255,7 +255,12 @@ function TurnToTimeStr(): string {
 }
 
 function getTAEventTime(): string {
-  const d = now();
+  return getTAEventTimeAt(runtimeClock.now());
+}
+
+/** A moment (epoch ms) in the analytics time format, "yyyy-MM-dd HH:mm:ss.000" of the local time zone. */
+function getTAEventTimeAt(ms: number): string {
+  const d = new Date(ms);
   return (
     d.getFullYear() + "-" + pad(d.getMonth() + 1) + "-" + pad(d.getDate()) + " " +
     pad(d.getHours()) + ":" + pad(d.getMinutes()) + ":" + pad(d.getSeconds()) + ".000"
@@ -296,5 +301,6 @@ export const TimeUtils = {
   dateFormat,
   TurnToTimeStr,
   getTAEventTime,
+  getTAEventTimeAt,
   GetSeasonName,
 };

@@ -45,9 +45,10 @@ function lobby(args: Record<string, unknown> = {}): void {
   gameCore.manager?.StateMachine?.nextState(GameStateID.Lobby, args);
 }
 
+/** The stage's rewards, each gained from the count before its result: the settlement credited them long since. */
 function reportRewards(): void {
   const bag = LocalPlayer.getInstance().Bag;
-  for (const [id, count] of rewardsOf()) TAEvent.GetItems(id, count, bag.GetItemCount(id), false, "pve通关奖励");
+  for (const [id, count] of rewardsOf()) TAEvent.GetItems(id, count, bag.CountBeforeResult(id), false, "pve通关奖励");
 }
 
 function renderReward(i: number, item: GObject): void {

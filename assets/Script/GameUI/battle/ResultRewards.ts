@@ -70,7 +70,8 @@ export const ResultRewardOps = {
     }
     const pairs = rewardPairs(bonus);
     if (pairs.length === 0) return this.leave();
-    for (const [id, count] of pairs) TAEvent.GetItems(id, count, lp.Bag.GetItemCount(id), false, "战斗获得");
+    // the settlement may have credited the rewards already: each is gained from the count before the result
+    for (const [id, count] of pairs) TAEvent.GetItems(id, count, lp.Bag.CountBeforeResult(id), false, "战斗获得");
     if (this.reward) this.reward.activate(pairs, () => this.leave());
     else this.leave();
   },

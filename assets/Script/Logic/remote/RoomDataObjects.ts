@@ -59,7 +59,12 @@ export class CGame_Battle_RDObj extends L.CBattle_RDObj {
     room.Users.forEach((cell, seat) => {
       cell.OnSet = () => dispatch(EventType.ON_BATTLERD_USERS_CHANGE, seat, cell.Value);
     });
-    room.OnSet = () => Debug.error("【重置Room状态】RoomInfo On Set");
+    // the room set as a whole is worth an error; its cells change all through a battle (each
+    // seat's loading, the start, the settlement), and each of those is only a debug line
+    room.OnSet = (_group, whole) => {
+      if (whole) Debug.error("【重置Room状态】RoomInfo On Set");
+      else Debug.log("【重置Room状态】RoomInfo On Set");
+    };
     room.RoomState.OnSet = () => Debug.error("【重置RoomState状态】RoomInfo On Set");
     room.IsSettlement.OnSet = (cell) => dispatch(EventType.ON_BATTLERD_IS_SETTLEMENT_CHANGE, cell);
     room.MasterID.OnSet = (cell) => dispatch(EventType.ON_BATTLERD_MASTERID_CHANGE, cell);

@@ -98,6 +98,8 @@ export class StateGameOver extends State {
   /** The game-over command, then the talent and result reports where the client settles the battle. */
   private sendResult(h: XPlayer, winner: number, winners: BattlePlayer[]): void {
     const host = battleHost();
+    // before the game-over command, which carries a stage's result, and the reports that settle the rest
+    host.keepCountsBeforeResult();
     const world = battleWorld()!;
     EventMgr.getInstance().DispatchEvent("GameOverCamera", winner === h.Side);
     let seat = -1;

@@ -205,7 +205,11 @@ export class ActivitySubCircleTable extends ActivitySubBase {
     else scheduler.scheduleOnce(() => this.settle(targets), this, delay);
   }
 
-  /** The landed cells' rewards times the multiple; none opens the share panel. */
+  /**
+   * The landed cells' rewards times the multiple; none opens the share panel. The agent reported
+   * the spin's gains when the server answered it, from the counts before its credit: the popup
+   * shows them without reporting them a second time, from counts the credit has raised since.
+   */
   settle(targets: number[]): void {
     const multiple = wheel().getRaffle();
     const table = GameTable.getInstance();
@@ -214,7 +218,7 @@ export class ActivitySubCircleTable extends ActivitySubBase {
       const first = table.GetCircleTableDataByID(id)?.Reward[0];
       if (first && multiple > 0) awards.push(new awardData(first.itemId, first.itemCount * multiple));
     }
-    awardData.ShowCommonGotPage(awards, "广告转盘", "", null, () => gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.CircleTable));
+    awardData.ShowCommonGotPage(awards, "", "", null, () => gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.CircleTable));
     if (awards.length === 0) this.showSharePanel(true);
     this.updateData();
   }

@@ -20,14 +20,10 @@ import { battleWorld } from "../../GameObjectUtil";
 import { eObjType, g_scriptObjMgr, type ScriptTable } from "../../ScriptObjMgr";
 import { XCatCard, type CatCardSnap, type XCardPlayer } from "../../XCardPlayer";
 import { MapBaseLogic } from "./MapBaseLogic";
+import { CARD_TYPE_COUNT, DEALT_ACTION_CARDS, PILE_BOOMS, PILE_CUTS, START_DELAY_MS } from "../../CardDeck";
 
-/** The delay from the set-up to seat 0's first round, and the scene the table plays on. */
-const START_DELAY_MS = 4000;
+/** The scene the table plays on. */
 const TABLE_SCENE = 8888;
-/** Cards each seat is dealt from the action cards, and the Booms and Cuts the pile gets after. */
-const DEALT_ACTION_CARDS = 4;
-const PILE_BOOMS = 3;
-const PILE_CUTS = 2;
 /** None set: the start value of a mode timer. */
 const NOT_SET = 65535;
 
@@ -43,7 +39,7 @@ export class MapLogicBoomCat extends MapBaseLogic {
   /** ms of an ordinary round */
   static RoundTime = 15000;
   /** cards per card type, indexed by the type's value */
-  static CardTypeCount: readonly number[] = [0, 3, 6, 2, 4, 4, 4, 4, 4, 4, 4];
+  static CardTypeCount: readonly number[] = CARD_TYPE_COUNT;
 
   protected _initMatchTime = NOT_SET;
   protected _cdTime = 180000;

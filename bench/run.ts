@@ -3,7 +3,7 @@
  * goal is printed as missed, not failed. `npm run bench -- --json` ends with one JSON line of
  * every figure; `--record <file>` measures the battle on another robot-battle record; `--only <name>`
  * measures one figure (its key as the JSON names it, or a group: battle, alloc, wordFilter, draw,
- * display, startup, flood; a comma list names several).
+ * display, startup, flood, notes; a comma list names several).
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
@@ -16,7 +16,8 @@
  *   stage, its hero on automatic play against the stage's monsters (bench/pveDisplay.ts);
  * - the start-up: the table step and the main job to the lobby (bench/startup.ts);
  * - the double's resident memory after a hostile local process's floods, the wrong keys it answers
- *   a second, and the page server's open files and memory after aborted downloads (bench/doubleFlood.ts).
+ *   a second, and the page server's open files and memory after aborted downloads (bench/doubleFlood.ts);
+ * - the double's heap with every account at its share of every kind of note (bench/doubleNotesFlood.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -25,6 +26,7 @@ import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./b
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDoubleFlood, benchPageFlood } from "./doubleFlood";
+import { benchNotesFlood } from "./doubleNotesFlood";
 import { benchDisplay } from "./display";
 import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
@@ -77,4 +79,5 @@ if (wanted("display", "displayFrame")) benchDisplay();
 if (wanted("startup", "tableLoad", "startupToLobby", "startToFirstLine")) await benchStartup();
 if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys")) await benchDoubleFlood();
 if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
+if (wanted("notes", "notesHeap")) await benchNotesFlood();
 finish();

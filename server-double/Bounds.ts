@@ -33,20 +33,25 @@ export interface DoubleBounds {
   /**
    * entries of one kind that one player's calls may add to what the double keeps of the player:
    * tasks, achievement conditions, heroes, bag entries, trials, skins asked for, subscribed kinds,
-   * follows, reached festival levels; and of each kind of note, what one person sends and what he
-   * holds from those who are no mutual friends of his (the same part of the notes' bytes besides)
+   * follows, reached festival levels; and the most notes of a kind one person holds, whatever his
+   * share of `notes`
    */
   perPlayer: number;
   /** mails in one mailbox */
   mailbox: number;
   /**
-   * friend requests and greetings held for their receivers from players who are no mutual
-   * friends of theirs: how many of each kind in all (what friends send each other, and timed
-   * mails, count in their senders' shares alone)
+   * notes of each kind (friend requests, greetings, private messages, timed mails, skin asks) held
+   * for their receivers in all, friends' and strangers' alike; each person's share of them is this
+   * divided by `accounts`, so that the shares of all add up to it
    */
   notes: number;
-  /** and how many bytes of their texts */
+  /** and how many bytes of their texts, shared the same way */
   noteBytes: number;
+  /**
+   * how many senders' shares of a kind a player holds from those who are no mutual friends of his:
+   * one of them fills only his own part of it
+   */
+  noteSenders: number;
 }
 
 export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
@@ -62,8 +67,9 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   ordersPerPlayer: 20,
   perPlayer: 500,
   mailbox: 100,
-  notes: 2000,
-  noteBytes: 8 * 1024 * 1024,
+  notes: 100_000,
+  noteBytes: 15 * 1024 * 1024,
+  noteSenders: 16,
 });
 
 /**
@@ -106,14 +112,59 @@ export function textBytes(...texts: unknown[]): number {
   return n;
 }
 
+/**
+ * The text as one piece of characters. A text joined from pieces (a JSON text as it is written, a
+ * concatenation) is held as a chain of them, which takes far more than its characters (what
+ * `textBytes` counts) until it is read through once: a text the double keeps for long is read
+ * through as it is kept.
+ */
+export function flatText<T>(text: T): T {
+  if (typeof text === "string" && text.length > 0) text.charCodeAt(0);
+  return text;
+}
+
+/**
+ * What the double keeps of a note of each kind besides its texts, at most, in bytes: the record it
+ * files (with its 64-bit ids; a friend request's with the keys its note writes around the sender's
+ * words, name and head), the list and map entries that hold it for its receiver, the
+ * ledger's note of it and, for a private message, the unread count's change the receiver's dialog
+ * keeps for clients that come late. Measured on the double's own records of each kind (a few
+ * thousand of them, through its sockets), with room to spare: with `notes` of each kind held and
+ * `noteBytes` of their texts, what the notes take of the heap is at most their sum.
+ */
+export const NOTE_RECORD_BYTES: Readonly<Record<NoteKind, number>> = Object.freeze({
+  // some 450 measured
+  "friend requests": 512,
+  // some 130
+  greetings: 160,
+  // some 500
+  "private messages": 576,
+  // some 185
+  "timed mails": 224,
+  // some 405
+  "skin asks": 480,
+});
+
+/**
+ * The most the notes of all kinds take of the heap within the bounds: each kind its records and the
+ * bytes of its texts. Timed mails wait in their senders' own mailboxes, which hold at most
+ * `mailbox` mails an account.
+ */
+export function noteHeapBound(bounds: DoubleBounds): number {
+  let sum = 0;
+  for (const [kind, record] of Object.entries(NOTE_RECORD_BYTES) as [NoteKind, number][]) {
+    const notes = kind === "timed mails" ? Math.min(bounds.notes, bounds.accounts * bounds.mailbox) : bounds.notes;
+    sum += notes * record + bounds.noteBytes;
+  }
+  return sum;
+}
+
 /** A note the ledger holds for its receiver until it is read, handled or deleted. */
 export interface HeldNote {
   readonly kind: NoteKind;
-  /** the sender and the receiver, each by his identity text (a player of the double's own by his game id's) */
-  readonly from: string;
-  readonly to: string;
+  /** the bytes of its texts */
   readonly bytes: number;
-  /** sent between mutual friends, or to oneself: it counts in its sender's share alone */
+  /** sent between mutual friends, or to oneself: it counts in no receiver's share */
   readonly friends: boolean;
 }
 
@@ -123,9 +174,14 @@ interface Amount {
   bytes: number;
 }
 
+/** What one player holds of a share: every note he holds of it points to this one record of him. */
+interface Holding extends Amount {
+  readonly player: string;
+}
+
 /** What each player holds of a share (what he sent, or what he holds from others), by identity text; a person's is what his accounts hold together. */
 class Tally {
-  private readonly by = new Map<string, Amount>();
+  private readonly by = new Map<string, Holding>();
 
   /** What the player's person holds: the sum of his accounts'. */
   of(accounts: Iterable<string>): Amount {
@@ -139,25 +195,49 @@ class Tally {
     return sum;
   }
 
-  add(player: string, bytes: number, sign: 1 | -1): void {
-    const h = this.by.get(player) ?? { count: 0, bytes: 0 };
+  /** The player's holding, for a note to count in: his own while he holds notes, else a new one. */
+  holding(player: string): Holding {
+    return this.by.get(player) ?? { player, count: 0, bytes: 0 };
+  }
+
+  add(h: Holding, bytes: number, sign: 1 | -1): void {
     h.count += sign;
     h.bytes += sign * bytes;
-    if (h.count > 0) this.by.set(player, h);
-    else this.by.delete(player);
+    if (h.count > 0) this.by.set(h.player, h);
+    else this.by.delete(h.player);
   }
 }
 
 /** What the ledger holds of one kind of note. */
 interface KindHeld {
-  /** every note held */
+  /** every note held, friends' and strangers' alike */
   all: Amount;
-  /** the notes between players who are no mutual friends, which their own bound in all limits */
-  strangers: Amount;
   /** by sender */
   sent: Tally;
   /** by receiver: what players who are no mutual friends of his sent him */
   fromOthers: Tally;
+}
+
+/** A note as the ledger holds it: the holdings it counts in, and whether it is held still (a note freed twice gives back its room once). */
+class Note implements HeldNote {
+  held = false;
+  constructor(
+    readonly kind: NoteKind,
+    readonly bytes: number,
+    readonly sender: Holding,
+    /** the receiver's holding from others, for a note between players who are no mutual friends */
+    readonly receiver: Holding | null,
+  ) {}
+
+  get friends(): boolean {
+    return this.receiver === null;
+  }
+}
+
+/** What one share holds at most: its notes and the bytes of their texts. */
+export interface Share {
+  count: number;
+  bytes: number;
 }
 
 /**
@@ -165,22 +245,21 @@ interface KindHeld {
  * account it made records for.
  *
  * Each kind of note (friend requests, greetings, private messages, timed mails, skin asks) is
- * bounded so that what one person sends never takes what another holds or may still send. A
- * sender holds at most his share of a kind (`perPlayer` notes and the same part of `noteBytes`),
- * all the accounts of his person together. What he sends a mutual friend, or himself (a timed
- * mail), is bounded by that share alone: it is his own room at his friend, which no one else's
- * notes fill, so such a note is taken whatever others sent. What players who are no mutual
- * friends send each other is bounded besides by the receiver's share of it (that many notes and
- * bytes from all of them together) and by `notes` notes and `noteBytes` bytes of a kind in all.
- * A note that would pass a bound is refused; no note held is ever let go to make room for
- * another, so what a person sent stays until its receiver reads, handles or deletes it. The
- * senders are persons with an account, so a kind holds at most the accounts' shares of it (the
- * friends' notes among them, which count in no bound in all that others could fill).
+ * bounded in all, friends' notes and strangers' alike, by `notes` notes and `noteBytes` bytes of
+ * their texts, and each person (all his accounts together) holds of a kind at most his share of
+ * that: the bound of all divided by the accounts the double makes (`accounts`), and no more than
+ * `perPlayer` notes. As every sender is a person with an account, the shares of all the persons
+ * there can be add up to no more than the bound of all: the bound of all fills only once every
+ * account has filled its own share, and one who fills his shuts out only himself. What a person
+ * sends a mutual friend, or himself (a timed mail), counts in his share alone. What players who
+ * are no mutual friends send each other is bounded besides by the receiver's share of it, which
+ * holds `noteSenders` senders' shares: one stranger fills only his part of it, and a receiver who
+ * never reads holds no more than those few shares of what others sent him. A note that would pass
+ * a bound is refused; no note held is ever let go to make room for another, so what a person sent
+ * stays until its receiver reads, handles or deletes it.
  */
 export class Ledger {
   private readonly kinds = new Map<NoteKind, KindHeld>();
-  /** the notes held now: a note freed twice gives back its room once */
-  private readonly held = new Set<HeldNote>();
   private readonly others = new Set<string>();
 
   /**
@@ -192,10 +271,22 @@ export class Ledger {
     private readonly accountsOf: (player: string) => Iterable<string> = (player) => [player],
   ) {}
 
-  /** What one sender, and one receiver from those who are no friends of his, may hold of a kind. */
-  private share(): Amount {
+  /**
+   * What one person may hold of a kind: the bound of all shared among the accounts the double
+   * makes (not those made so far, so that the first comers cannot take the room of those who come
+   * later), within the bound of entries one player adds.
+   */
+  share(): Share {
     const b = this.bounds;
-    return { count: b.perPlayer, bytes: Math.floor((b.noteBytes * b.perPlayer) / Math.max(1, b.notes)) };
+    const accounts = Math.max(1, b.accounts);
+    return { count: Math.min(b.perPlayer, Math.floor(b.notes / accounts)), bytes: Math.floor(b.noteBytes / accounts) };
+  }
+
+  /** What one receiver may hold of a kind from players who are no mutual friends of his: a few senders' shares. */
+  receiverShare(): Share {
+    const share = this.share();
+    const senders = Math.max(1, this.bounds.noteSenders);
+    return { count: share.count * senders, bytes: share.bytes * senders };
   }
 
   /**
@@ -204,49 +295,52 @@ export class Ledger {
    * refused (the reason the double logs), in which case the notes it would replace stay held.
    */
   take(kind: NoteKind, from: string, to: string, bytes: number, friends: boolean, replacing: readonly (HeldNote | undefined)[] = []): HeldNote | string {
-    const gone = replacing.filter((n): n is HeldNote => !!n && this.held.has(n));
+    const gone = replacing.filter((n): n is Note => n instanceof Note && n.held);
     for (const n of gone) this.count(n, -1);
-    const note: HeldNote = { kind, from, to, bytes, friends };
-    const refused = this.refusal(note);
+    const held = this.kindHeld(kind);
+    const note = new Note(kind, bytes, held.sent.holding(from), friends ? null : held.fromOthers.holding(to));
+    const refused = this.refusal(note, from, to);
     if (refused) {
       for (const n of gone) this.count(n, 1);
       return refused;
     }
-    for (const n of gone) this.held.delete(n);
+    for (const n of gone) n.held = false;
     this.count(note, 1);
-    this.held.add(note);
+    note.held = true;
     return note;
   }
 
   /** Why the note may not be held beside what is held now, or null. */
-  private refusal(note: HeldNote): string | null {
+  private refusal(note: Note, from: string, to: string): string | null {
     const { kind, bytes } = note;
     const share = this.share();
     const held = this.kindHeld(kind);
-    const over = (a: Amount, bound: Amount) => a.count + 1 > bound.count || a.bytes + bytes > bound.bytes;
-    const sent = held.sent.of(this.accountsOf(note.from));
+    const over = (a: Amount, bound: Share) => a.count + 1 > bound.count || a.bytes + bytes > bound.bytes;
+    const sent = held.sent.of(this.accountsOf(from));
     if (sent.count + 1 > share.count) return `a player's ${kind} reached ${share.count}`;
     if (sent.bytes + bytes > share.bytes) return `a player's ${kind} reached ${share.bytes} bytes`;
-    if (note.friends) return null;
-    if (over(held.fromOthers.of(this.accountsOf(note.to)), share)) return `the ${kind} held for a player from others reached ${share.count} (${share.bytes} bytes)`;
-    if (over(held.strangers, { count: this.bounds.notes, bytes: this.bounds.noteBytes })) return `the ${kind} held reached their bound (${this.bounds.notes}, ${this.bounds.noteBytes} bytes)`;
+    if (!note.friends) {
+      const bound = this.receiverShare();
+      if (over(held.fromOthers.of(this.accountsOf(to)), bound)) return `the ${kind} held for a player from others reached ${bound.count} (${bound.bytes} bytes)`;
+    }
+    // within every person's share this is never reached: it holds all of them
+    if (over(held.all, { count: this.bounds.notes, bytes: this.bounds.noteBytes })) return `the ${kind} held reached their bound (${this.bounds.notes}, ${this.bounds.noteBytes} bytes)`;
     return null;
   }
 
   /** Counts a note in (1) or out (-1) of every share it takes. */
-  private count(note: HeldNote, sign: 1 | -1): void {
+  private count(note: Note, sign: 1 | -1): void {
     const held = this.kindHeld(note.kind);
-    held.sent.add(note.from, note.bytes, sign);
-    if (!note.friends) held.fromOthers.add(note.to, note.bytes, sign);
-    for (const a of note.friends ? [held.all] : [held.all, held.strangers]) {
-      a.count += sign;
-      a.bytes += sign * note.bytes;
-    }
+    held.sent.add(note.sender, note.bytes, sign);
+    if (note.receiver) held.fromOthers.add(note.receiver, note.bytes, sign);
+    held.all.count += sign;
+    held.all.bytes += sign * note.bytes;
   }
 
   /** Gives back the room of a note that went (read, handled, deleted or dropped by its service); a note no longer held is passed over. */
   free(note: HeldNote | undefined): void {
-    if (!note || !this.held.delete(note)) return;
+    if (!(note instanceof Note) || !note.held) return;
+    note.held = false;
     this.count(note, -1);
   }
 
@@ -258,7 +352,7 @@ export class Ledger {
 
   private kindHeld(kind: NoteKind): KindHeld {
     let k = this.kinds.get(kind);
-    if (!k) this.kinds.set(kind, (k = { all: { count: 0, bytes: 0 }, strangers: { count: 0, bytes: 0 }, sent: new Tally(), fromOthers: new Tally() }));
+    if (!k) this.kinds.set(kind, (k = { all: { count: 0, bytes: 0 }, sent: new Tally(), fromOthers: new Tally() }));
     return k;
   }
 

@@ -3,7 +3,7 @@ import { COnlineUserData, CPlatID, SceneUserStatus, UCVFChatInfo, type CUserGame
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
-import { type HeldNote, NO_SUCH_PLAYER, refusal, textBytes } from "./Bounds";
+import { flatText, type HeldNote, NO_SUCH_PLAYER, refusal, textBytes } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import type { PlatformPlayer } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
@@ -121,7 +121,7 @@ export class ChatSeeds {
     const receiver = s.social.playerByGame(to);
     if (!receiver && !s.hasAccount(to)) return { result: NO_SUCH_PLAYER };
     const key = uidText(to);
-    const greeting: Greeting = { text };
+    const greeting: Greeting = { text: flatText(text) };
     const friends = !!receiver && s.social.mutual(s.social.platOf(from), receiver.plat);
     const note = s.ledger.take("greetings", uidText(from), key, textBytes(text), friends);
     if (typeof note === "string") return refusal(note, GREETINGS_FULL);

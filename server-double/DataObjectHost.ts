@@ -14,6 +14,14 @@ import {
 /** One change as it travels: [cell path, command, ...arguments]. */
 export type ChangeEntry = unknown[];
 
+/**
+ * A cell's path, right-sized: the path a change names stays in the change log as long as the
+ * change, and a path grown cell by cell holds room for many more.
+ */
+function cellPath(root: UCVF_RemoteDataObj, names: string): number[] {
+  return pathOf(root, names).slice();
+}
+
 /** Roughly how many bytes a change holds: its text on the wire. */
 function changeBytes(entry: ChangeEntry): number {
   try {
@@ -79,7 +87,7 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   }
 
   private valueNode(names: string): { path: number[]; node: UCVF_Value<unknown> | UCVF_Group } {
-    const path = pathOf(this.obj, names);
+    const path = cellPath(this.obj, names);
     const { node } = resolvePath(this.obj, path, names);
     if (!(node instanceof UCVF_Value) && !(node instanceof UCVF_Group)) throw new Error(`${names} is not a value cell`);
     return { path, node };
@@ -93,7 +101,7 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   }
 
   private listNode(names: string): { path: number[]; node: UCVF_Array<unknown> } {
-    const path = pathOf(this.obj, names);
+    const path = cellPath(this.obj, names);
     const { node } = resolvePath(this.obj, path, names);
     if (!(node instanceof UCVF_Array)) throw new Error(`${names} is not a list`);
     return { path, node };
@@ -119,7 +127,7 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   }
 
   private gridNode(names: string): { path: number[]; node: UCVF_GridData<unknown> } {
-    const path = pathOf(this.obj, names);
+    const path = cellPath(this.obj, names);
     const { node } = resolvePath(this.obj, path, names);
     if (!(node instanceof UCVF_GridData)) throw new Error(`${names} is not a table`);
     return { path, node };

@@ -279,7 +279,8 @@ export class MailServices {
     if (past) return past;
     const text = typeof msg === "string" ? msg : "";
     const filed = this.newGift({ fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
-    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(text), true);
+    // the ask keeps the asker's name and head as they are now, which may be his alone once he changes them
+    const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(filed.msg, filed.nickName, filed.headPic), true);
     if (typeof note === "string") return refusal(note, LIMIT_REACHED);
     a.asked.push(ask);
     this.account(them).gifts.get(2)?.push(filed);

@@ -4,7 +4,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { PlatformPlayer } from "./SocialServices";
-import { type HeldNote, NO_SUCH_PLAYER, REFUSED_CODE, refusal, textBytes } from "./Bounds";
+import { flatText, type HeldNote, NO_SUCH_PLAYER, REFUSED_CODE, refusal, textBytes } from "./Bounds";
 import { jsonObject } from "./ChatSenders";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { gameText as uidText } from "./Callers";
@@ -13,6 +13,11 @@ type Pair = { DBIndex: number; Index: number };
 
 /** The refusal of a friend request past the requests' bound. */
 const REQUESTS_FULL = "好友申请过多，请稍后再试";
+/**
+ * What a request's note takes with no words, name or head: its keys, the same in every note,
+ * which the request's record counts (`NOTE_RECORD_BYTES`); its texts are charged what they add.
+ */
+const NOTE_FRAME_BYTES = textBytes(JSON.stringify({ msg: "", name: "", gender: 0, head: "", star: 1 }));
 
 /** The online value of a player in this game now (field 7 holds 2). */
 const IN_THIS_GAME = new ucINT64(2 << 14, 0);
@@ -108,7 +113,7 @@ export class SocialSeeds {
     const key = uidText(to);
     const friends = !!receiver && social.mutual(plat, receiver.plat);
     const older = (this.requests.get(key) ?? []).filter((r) => r.uid.equals(req.uid));
-    const note = s.ledger.take("friend requests", uidText(from), key, textBytes(req.userName, req.reqMsg), friends, older.map((r) => this.held.get(r)));
+    const note = s.ledger.take("friend requests", uidText(from), key, textBytes(req.userName, req.reqMsg) - NOTE_FRAME_BYTES, friends, older.map((r) => this.held.get(r)));
     if (typeof note === "string") return refusal(note, REQUESTS_FULL, REFUSED_CODE);
     for (const r of older) this.unfile(key, r);
     this.held.set(req, note);
@@ -123,13 +128,13 @@ export class SocialSeeds {
   private ownNote(from: Pair, text: unknown): string {
     const written = jsonObject(text);
     const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(from))?.obj;
-    return JSON.stringify({
+    return flatText(JSON.stringify({
       msg: written ? (typeof written.msg === "string" ? written.msg : "") : typeof text === "string" ? text : "",
       name: this.services.social.nameOf(from),
       gender: written?.gender === 1 ? 1 : 0,
       head: base?.HeadPic.Value ?? "",
       star: Math.max(1, base?.Star.Value ?? 1),
-    });
+    }));
   }
 
   private unfile(key: string, req: ReqFriendInfo): void {

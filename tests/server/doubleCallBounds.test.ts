@@ -57,34 +57,35 @@ const FLOODS: Flood[] = [
     count: 8000, refused: [0, "频道不存在"], reason: "the chat channels besides the hall's reached 4",
   },
   {
+    // a person's share of the bound of all: 80 requests shared among the 4 accounts the double makes
     kind: "friend requests",
-    bounds: { notes: 20 },
+    bounds: { accounts: 4, notes: 80 },
     path: HALL, stub: CGame_Hall_RCObj, method: "ReqBeFriends",
     setup: (services) => receivers(services, 2000),
     inputs: (p, i) => [p.id, p.key, id64(p.plat), other(i), "Mia", text(i)],
-    count: 1000, refused: [1, "好友申请过多，请稍后再试"], reason: "the friend requests held reached their bound (20, 8388608 bytes)",
+    count: 1000, refused: [1, "好友申请过多，请稍后再试"], reason: "a player's friend requests reached 20",
   },
   {
     kind: "greetings",
-    bounds: { notes: 20 },
+    bounds: { accounts: 4, notes: 80 },
     path: HALL, stub: CGame_Hall_RCObj, method: "ChatWithStranger",
     setup: (services) => receivers(services, 2000),
     inputs: (p, i) => [p.id, p.key, other(i), text(i)],
-    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the greetings held reached their bound (20, 8388608 bytes)",
+    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "a player's greetings reached 20",
   },
   {
-    // what friends send each other counts in no bound in all: the sender's share bounds it
+    // what friends send each other counts in the bound of all too, which a sender's share never fills alone
     kind: "private messages to friends",
-    bounds: { perPlayer: 20, notes: 20 },
+    bounds: { accounts: 4, notes: 80 },
     path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
     setup: (services, p) => friends(services, p, 2000),
     inputs: (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)],
     count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "a player's private messages reached 20",
   },
   {
-    // a player's mails to himself count in his own share alone
+    // a player's mails to himself count in his own share
     kind: "timed mails",
-    bounds: { perPlayer: 20, notes: 20, mailbox: 5000 },
+    bounds: { accounts: 4, notes: 80, mailbox: 5000 },
     path: EMAIL, stub: CGame_Email_RCObj, method: "SetEmailTimming",
     inputs: (p, i) => {
       const mail = Object.assign(new CEmailInfoTimming(), { titile: "mail " + i, Msg: text(i), EndTime: 0 });
@@ -150,9 +151,9 @@ const FLOODS: Flood[] = [
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
   },
   {
-    // his share of the asks' bytes: 128 KiB, eight asks of some 16 KB
+    // his share of the asks' bytes, a quarter of 512 KiB: eight asks of some 16 KB
     kind: "the texts of one player's skin asks",
-    bounds: { noteBytes: 512 * 1024 },
+    bounds: { accounts: 4, noteBytes: 512 * 1024 },
     path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
     setup: (services, p) => void mutualFriend(services, p.id, other(0), "friend"),
     inputs: (p, i) => [p.id, p.key, id64(other(0)), 100102 + i, text(i)],

@@ -156,7 +156,8 @@ describe("keys tried for a player on connections not tied to it", () => {
 
 describe("the bound on private messages held", () => {
   it("is filled neither by a connection that never logged in nor by one player: the owner's own message still goes", async () => {
-    const { s, services } = await double({ notes: 40, perPlayer: 10 });
+    // a share of 10: 40 in all among the 4 accounts the double makes
+    const { s, services } = await double({ accounts: 4, notes: 40 });
     const owner = await guest(s, "owner");
     befriend(services, owner);
     const send = (p: RawPlayer, as: CPlatID, platKey: number, n: number) =>
@@ -172,7 +173,8 @@ describe("the bound on private messages held", () => {
   });
 
   it("is not filled by one player's long messages either: past his share of the bytes he is refused, and the owner's own message still goes", async () => {
-    const { s, services } = await double();
+    // a share of 2 MiB of their texts: 8 MiB among the 4 accounts the double makes
+    const { s, services } = await double({ accounts: 4, noteBytes: 8 * 1024 * 1024 });
     const owner = await guest(s, "owner");
     const flooder = await guest(s, "flooder");
     for (const p of [owner, flooder]) befriend(services, p);

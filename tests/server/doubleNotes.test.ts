@@ -24,6 +24,8 @@ interface NoteCase {
   kind: NoteKind;
   /** a flooder's nth note: to a player of the social world it makes its friend where the note needs one (a timed mail: to himself) */
   flood: (services: GameServices, flooder: RawPlayer, f: number, n: number, text: string) => Call;
+  /** a flooder's nth note to a player of the social world it makes its friend (a timed mail: to himself) */
+  toFriend: (services: GameServices, flooder: RawPlayer, f: number, n: number, text: string) => Call;
   /** the sender's own note to the receiver, his friend (a timed mail: to himself) */
   send: (sender: RawPlayer, receiver: RawPlayer, text: string) => Call;
   /** whether the receiver (of a timed mail: the sender) reads the sender's note */
@@ -43,10 +45,18 @@ const timedMail = (p: RawPlayer, text: string): Call => {
   return [EMAIL, CGame_Email_RCObj, "SetEmailTimming", [mail]];
 };
 
+const privateMessage = (s: GameServices, p: RawPlayer, f: number, n: number, text: string): Call => [PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [p.plat, 7, p.platKey, friendOf(s, p, f, n).plat, 4, text]];
+/** a flooder asks his one friend for one skin after another */
+const skinAsk = (s: GameServices, p: RawPlayer, f: number, n: number, text: string): Call => {
+  if (n === 0) friendOf(s, p, f, 0);
+  return [HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(target(f, 0)), 100_102 + n, text]];
+};
+
 const NOTES: NoteCase[] = [
   {
     kind: "friend requests",
     flood: (s, p, f, n, text) => [HALL, CGame_Hall_RCObj, "ReqBeFriends", [p.id, p.key, id64(p.plat), stranger(s, f, n), "", text]],
+    toFriend: (s, p, f, n, text) => [HALL, CGame_Hall_RCObj, "ReqBeFriends", [p.id, p.key, id64(p.plat), friendOf(s, p, f, n).game, "", text]],
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "ReqBeFriends", [p.id, p.key, id64(p.plat), r.id, "", text]],
     reads: async (r, p) => ((await r.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[]).some((q) => q.uid.equals(id64(p.id))),
     refused: [1, "好友申请过多，请稍后再试"],
@@ -54,24 +64,23 @@ const NOTES: NoteCase[] = [
   {
     kind: "greetings",
     flood: (s, p, f, n, text) => [HALL, CGame_Hall_RCObj, "ChatWithStranger", [p.id, p.key, stranger(s, f, n), text]],
+    toFriend: (s, p, f, n, text) => [HALL, CGame_Hall_RCObj, "ChatWithStranger", [p.id, p.key, friendOf(s, p, f, n).game, text]],
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "ChatWithStranger", [p.id, p.key, r.id, text]],
     reads: async (r, _p, text) => ((await r.db("OpenStrangerMsg"))[2][0] as string[]).includes(text),
     refused: [0, "消息过多，请稍后再试"],
   },
   {
     kind: "private messages",
-    flood: (s, p, f, n, text) => [PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [p.plat, 7, p.platKey, friendOf(s, p, f, n).plat, 4, text]],
+    flood: privateMessage,
+    toFriend: privateMessage,
     send: (p, r, text) => [PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [p.plat, 7, p.platKey, r.plat, 4, text]],
     reads: async (r, p, text) => ((await r.call(PLATFORM, CPlatform_Hall_RCObj, "GetMsg", [r.plat, 7, p.plat, r.platKey, 0, 20]))[2][0] as MsgPack[]).some((m) => m.Msg === text),
     refused: [0, "消息过多，请稍后再试"],
   },
   {
     kind: "skin asks",
-    // a flooder asks his one friend for one skin after another
-    flood: (s, p, f, n, text) => {
-      if (n === 0) friendOf(s, p, f, 0);
-      return [HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(target(f, 0)), 100_102 + n, text]];
-    },
+    flood: skinAsk,
+    toFriend: skinAsk,
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(r.id), 30011, text]],
     reads: async (r, p, text) => ((await r.hall("QueryPeasonalSkinGiftList", 2, 0))[2][1] as SkinGiftDatabase[]).some((g) => g.fromUID.equals(id64(p.id)) && g.msg === text),
     refused: [0, "数量已达上限"],
@@ -79,6 +88,7 @@ const NOTES: NoteCase[] = [
   {
     kind: "timed mails",
     flood: (_s, p, _f, _n, text) => timedMail(p, text),
+    toFriend: (_s, p, _f, _n, text) => timedMail(p, text),
     send: (p, _r, text) => timedMail(p, text),
     reads: async (_r, p, text) => ((await p.hall("GetPlayerOldEmail", 0))[2][0] as CEmailInfo[]).some((m) => m.Msg === text),
     refused: [0, "邮箱已满"],
@@ -94,10 +104,10 @@ interface Flooding {
 }
 
 const FLOODINGS: Flooding[] = [
-  // 80 notes of some 120 KiB, then shorter and shorter ones, three of each length: they would fill the 8 MiB of a kind to its last bytes
-  { what: "one player's long notes", bounds: {}, flooders: 1, notes: 80 + 3 * 16, text: (n) => "长".repeat(n < 80 ? 60_000 : Math.max(1, 60_000 >> (1 + Math.floor((n - 80) / 3)))) },
-  // 60 notes in all, 20 a person: three flooders, each on his own connection, would fill them
-  { what: "six persons' many notes", bounds: { notes: 60, perPlayer: 20 }, flooders: 6, notes: 30, text: (n) => "多" + n },
+  // 80 notes of some 120 KiB, then shorter and shorter ones, three of each length: they would fill his share of the bytes (a quarter of 15 MiB) to its last bytes
+  { what: "one player's long notes", bounds: { accounts: 4 }, flooders: 1, notes: 80 + 3 * 16, text: (n) => "长".repeat(n < 80 ? 60_000 : Math.max(1, 60_000 >> (1 + Math.floor((n - 80) / 3)))) },
+  // 160 notes in all, a share of 20 for each of the 8 accounts: six flooders, each on his own connection, fill their own shares and no more
+  { what: "six persons' many notes", bounds: { accounts: 8, notes: 160 }, flooders: 6, notes: 30, text: (n) => "多" + n },
 ];
 
 const CASES = NOTES.flatMap((note) => FLOODINGS.map((flooding) => ({ ...note, flooding, name: `${note.kind} after ${flooding.what}` })));
@@ -125,7 +135,8 @@ describe("the notes players hold for each other", () => {
 
 describe("what many others send", () => {
   it("never takes a person's own notes: twenty flooders, each on his own connection, leave his friend all 20 of his messages and his 10 waiting friend requests", async () => {
-    const { s, services } = await double({ notes: 60, perPlayer: 20 });
+    // a share of 20 for each of the 32 accounts, which all 640 notes of a kind in all hold
+    const { s, services } = await double({ accounts: 32, notes: 640 });
     const [victim, friend] = [await guest(s, "victim"), await guest(s, "friend")];
     await befriend(victim, friend);
     const asked: RawPlayer[] = [];
@@ -135,9 +146,9 @@ describe("what many others send", () => {
     const flood: RawReply[] = [];
     for (let f = 0; f < 20; f++) {
       const flooder = await guest(s, "flooder " + f);
-      // his messages to friends of his, his requests to other players
-      for (const [kind, to] of [["private messages", f], ["friend requests", 20 + f]] as const) {
-        for (let n = 0; n < 5; n++) {
+      // his messages to friends of his, his requests to other players past his share
+      for (const [kind, to, count] of [["private messages", f, 5], ["friend requests", 20 + f, 25]] as const) {
+        for (let n = 0; n < count; n++) {
           const [path, stub, method, inputs] = NOTES.find((c) => c.kind === kind)!.flood(services, flooder, to, n, "多" + n);
           flood.push(await flooder.call(path, stub, method, inputs));
         }
@@ -168,12 +179,83 @@ describe("a person's share of each kind of note", () => {
   });
 });
 
+describe("the bound of all of each kind", () => {
+  it.each(NOTES)("$kind: holds what players send their friends and themselves too, which the accounts' shares fill and no more: each of the four accounts of a double made for four is refused past his share, and the kind holds the 12 of its bound", async ({ kind, toFriend, refused }) => {
+    // 12 notes of a kind in all: a share of 3 for each of the 4 accounts
+    const { s, services } = await double({ accounts: 4, notes: 12 });
+    services.mail.newAccount = null;
+    const replies: [number, string][][] = [];
+    for (let f = 0; f < 4; f++) {
+      const p = await guest(s, "sender " + f);
+      const own: [number, string][] = [];
+      for (let n = 0; n < 4; n++) {
+        const [path, stub, method, inputs] = toFriend(services, p, f, n, "第" + n);
+        own.push((await p.call(path, stub, method, inputs)).slice(0, 2) as [number, string]);
+      }
+      replies.push(own);
+    }
+    expect([replies, services.ledger.heldOf(kind).count]).toEqual([Array(4).fill([OK, OK, OK, refused]), 12]);
+  });
+});
+
+describe("what his friends send a player", () => {
+  it("never fills his room for what strangers send him: once four friends each sent him their share of greetings and a friend request, a stranger's greeting and request are taken", async () => {
+    // a share of 2 notes of a kind, and a player holds one sender's share of what strangers send him
+    const { s } = await double({ accounts: 8, notes: 16, noteSenders: 1 });
+    const receiver = await guest(s, "receiver");
+    const fromFriends: RawReply[] = [];
+    for (let n = 0; n < 4; n++) {
+      const friend = await guest(s, "friend " + n);
+      await befriend(receiver, friend);
+      fromFriends.push(await friend.hall("ChatWithStranger", receiver.id, "老朋友" + n), await friend.hall("ChatWithStranger", receiver.id, "在吗" + n));
+      fromFriends.push(await friend.hall("ReqBeFriends", id64(friend.plat), receiver.id, "", "加个好友"));
+    }
+    const stranger = await guest(s, "stranger");
+    const fromStranger = [await stranger.hall("ChatWithStranger", receiver.id, "你好"), await stranger.hall("ReqBeFriends", id64(stranger.plat), receiver.id, "", "加个好友")];
+    const greetings = (await receiver.db("OpenStrangerMsg"))[2][0] as string[];
+    const requests = (await receiver.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
+    expect([answers(fromFriends), answers(fromStranger), greetings.length, requests.length]).toEqual([[OK], [OK], 9, 5]);
+  });
+});
+
+describe("strangers' greetings and friend requests", () => {
+  it("from a bystander are taken however many others filled their shares: ten players, each on his own connection, are refused past their share of 4, and his greeting and request to a stranger go", async () => {
+    // 48 notes of a kind in all: a share of 4 for each of the 12 accounts
+    const { s, services } = await double({ accounts: 12, notes: 48 });
+    const flood: RawReply[] = [];
+    for (let f = 0; f < 10; f++) {
+      const flooder = await guest(s, "flooder " + f);
+      for (const kind of ["greetings", "friend requests"] as const) {
+        for (let n = 0; n < 5; n++) {
+          const [path, stub, method, inputs] = NOTES.find((c) => c.kind === kind)!.flood(services, flooder, f, n, "多" + n);
+          flood.push(await flooder.call(path, stub, method, inputs));
+        }
+      }
+    }
+    const bystander = await guest(s, "bystander");
+    const to = stranger(services, 10, 0);
+    const own = [await bystander.hall("ChatWithStranger", to, "你好"), await bystander.hall("ReqBeFriends", id64(bystander.plat), to, "", "加个好友")];
+    expect([answers(flood), answers(own)]).toEqual([[OK, [0, "消息过多，请稍后再试"], [1, "好友申请过多，请稍后再试"]], [OK]]);
+  });
+
+  it("from one stranger fill only his part of a player's greetings: past his share of 10 he is refused, and another stranger's greeting is taken", async () => {
+    // a share of 10 greetings for each of the 8 accounts; a player holds 16 senders' shares from strangers
+    const { s } = await double({ accounts: 8, notes: 80 });
+    const [victim, pest, other] = [await guest(s, "victim"), await guest(s, "pest"), await guest(s, "other")];
+    const pestered = await pest.calls(HALL, CGame_Hall_RCObj, "ChatWithStranger", Array.from({ length: 11 }, (_, i) => [pest.id, pest.key, victim.id, "理我一下" + i]));
+    const greeted = await other.hall("ChatWithStranger", victim.id, "你好");
+    const held = (await victim.db("OpenStrangerMsg"))[2][0] as string[];
+    expect([pestered.map((r) => r[1]), greeted[1], held.length]).toEqual([[...Array<string>(10).fill("成功"), "消息过多，请稍后再试"], "成功", 11]);
+  });
+});
+
 describe("a player's room for what his friends send him", () => {
   it.each<[string, number]>([
     ["his greetings", 1],
     ["the greetings his two accounts of one connection hold together", 2],
   ])("is his friends' alone: once twenty strangers filled %s from others, each with one, a stranger's is refused and his friend's still taken", async (_whose, accounts) => {
-    const { s } = await double({ perPlayer: 20 });
+    // his share from others: one sender's share of 20
+    const { s } = await double({ perPlayer: 20, noteSenders: 1 });
     const receivers = accounts === 1 ? [await guest(s, "receiver")] : await person(s, "receiver", "receiver 2");
     const receiver = receivers.at(-1)!;
     const friend = await guest(s, "friend");

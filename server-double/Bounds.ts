@@ -45,7 +45,11 @@ export interface DoubleBounds {
    * divided by `accounts`, so that the shares of all add up to it
    */
   notes: number;
-  /** and how many bytes of their texts, shared the same way */
+  /**
+   * and how many bytes of their texts, of all kinds together, shared the same way: a person's
+   * share of the texts serves whichever kinds he writes, so that one who writes long greetings
+   * (each carries its sender's card) may write as many of them as of any short note
+   */
   noteBytes: number;
   /**
    * how many senders' shares of a kind a player holds from those who are no mutual friends of his:
@@ -68,7 +72,7 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   perPlayer: 500,
   mailbox: 100,
   notes: 100_000,
-  noteBytes: 15 * 1024 * 1024,
+  noteBytes: 92 * 1024 * 1024,
   noteSenders: 16,
 });
 
@@ -128,33 +132,33 @@ export function flatText<T>(text: T): T {
  * files (with its 64-bit ids; a friend request's with the keys its note writes around the sender's
  * words, name and head), the list and map entries that hold it for its receiver, the
  * ledger's note of it and, for a private message, the unread count's change the receiver's dialog
- * keeps for clients that come late. Measured on the double's own records of each kind (a few
+ * keeps for clients that come late. Measured on the double's own records of each kind (some ten
  * thousand of them, through its sockets), with room to spare: with `notes` of each kind held and
- * `noteBytes` of their texts, what the notes take of the heap is at most their sum.
+ * `noteBytes` of the texts of all, what the notes take of the heap is at most their sum.
  */
 export const NOTE_RECORD_BYTES: Readonly<Record<NoteKind, number>> = Object.freeze({
-  // some 450 measured
-  "friend requests": 512,
-  // some 130
+  // some 400 to 415 measured
+  "friend requests": 480,
+  // some 100 to 150
   greetings: 160,
-  // some 500
-  "private messages": 576,
-  // some 185
+  // some 480 to 490
+  "private messages": 544,
+  // some 120 to 205
   "timed mails": 224,
-  // some 405
-  "skin asks": 480,
+  // some 350
+  "skin asks": 416,
 });
 
 /**
- * The most the notes of all kinds take of the heap within the bounds: each kind its records and the
- * bytes of its texts. Timed mails wait in their senders' own mailboxes, which hold at most
- * `mailbox` mails an account.
+ * The most the notes of all kinds take of the heap within the bounds: each kind its records, and
+ * the bytes of the texts of all. Timed mails wait in their senders' own mailboxes, which hold at
+ * most `mailbox` mails an account.
  */
 export function noteHeapBound(bounds: DoubleBounds): number {
-  let sum = 0;
+  let sum = bounds.noteBytes;
   for (const [kind, record] of Object.entries(NOTE_RECORD_BYTES) as [NoteKind, number][]) {
     const notes = kind === "timed mails" ? Math.min(bounds.notes, bounds.accounts * bounds.mailbox) : bounds.notes;
-    sum += notes * record + bounds.noteBytes;
+    sum += notes * record;
   }
   return sum;
 }
@@ -174,14 +178,24 @@ interface Amount {
   bytes: number;
 }
 
-/** What one player holds of a share: every note he holds of it points to this one record of him. */
+/**
+ * What one player holds of a share: every note he holds of it points to this one record of him,
+ * which points to his record of the share of all kinds' texts it counts in as well.
+ */
 interface Holding extends Amount {
   readonly player: string;
+  readonly texts: Holding | null;
 }
 
-/** What each player holds of a share (what he sent, or what he holds from others), by identity text; a person's is what his accounts hold together. */
+/**
+ * What each player holds of a share (what he sent, or what he holds from others), by identity
+ * text; a person's is what his accounts hold together. A kind's tally counts in the tally of the
+ * texts of all kinds (`texts`) too.
+ */
 class Tally {
   private readonly by = new Map<string, Holding>();
+
+  constructor(private readonly texts: Tally | null = null) {}
 
   /** What the player's person holds: the sum of his accounts'. */
   of(accounts: Iterable<string>): Amount {
@@ -197,10 +211,11 @@ class Tally {
 
   /** The player's holding, for a note to count in: his own while he holds notes, else a new one. */
   holding(player: string): Holding {
-    return this.by.get(player) ?? { player, count: 0, bytes: 0 };
+    return this.by.get(player) ?? { player, count: 0, bytes: 0, texts: this.texts?.holding(player) ?? null };
   }
 
   add(h: Holding, bytes: number, sign: 1 | -1): void {
+    if (h.texts) this.texts?.add(h.texts, bytes, sign);
     h.count += sign;
     h.bytes += sign * bytes;
     if (h.count > 0) this.by.set(h.player, h);
@@ -245,9 +260,9 @@ export interface Share {
  * account it made records for.
  *
  * Each kind of note (friend requests, greetings, private messages, timed mails, skin asks) is
- * bounded in all, friends' notes and strangers' alike, by `notes` notes and `noteBytes` bytes of
- * their texts, and each person (all his accounts together) holds of a kind at most his share of
- * that: the bound of all divided by the accounts the double makes (`accounts`), and no more than
+ * bounded in all, friends' notes and strangers' alike, by `notes` notes, and the notes of all
+ * kinds by `noteBytes` bytes of their texts; each person (all his accounts together) holds of a
+ * kind at most his share of its notes, and of all kinds his share of the texts: the bound of all divided by the accounts the double makes (`accounts`), and no more than
  * `perPlayer` notes. As every sender is a person with an account, the shares of all the persons
  * there can be add up to no more than the bound of all: the bound of all fills only once every
  * account has filled its own share, and one who fills his shuts out only himself. What a person
@@ -260,6 +275,8 @@ export interface Share {
  */
 export class Ledger {
   private readonly kinds = new Map<NoteKind, KindHeld>();
+  /** the notes of all kinds together, whose texts one bound holds */
+  private readonly texts: KindHeld = { all: { count: 0, bytes: 0 }, sent: new Tally(), fromOthers: new Tally() };
   private readonly others = new Set<string>();
 
   /**
@@ -272,9 +289,10 @@ export class Ledger {
   ) {}
 
   /**
-   * What one person may hold of a kind: the bound of all shared among the accounts the double
-   * makes (not those made so far, so that the first comers cannot take the room of those who come
-   * later), within the bound of entries one player adds.
+   * What one person may hold: of each kind its notes, of all kinds together the bytes of their
+   * texts; the bound of all shared among the accounts the double makes (not those made so far, so
+   * that the first comers cannot take the room of those who come later), within the bound of
+   * entries one player adds.
    */
   share(): Share {
     const b = this.bounds;
@@ -282,7 +300,7 @@ export class Ledger {
     return { count: Math.min(b.perPlayer, Math.floor(b.notes / accounts)), bytes: Math.floor(b.noteBytes / accounts) };
   }
 
-  /** What one receiver may hold of a kind from players who are no mutual friends of his: a few senders' shares. */
+  /** What one receiver may hold from players who are no mutual friends of his: a few senders' shares. */
   receiverShare(): Share {
     const share = this.share();
     const senders = Math.max(1, this.bounds.noteSenders);
@@ -315,16 +333,17 @@ export class Ledger {
     const { kind, bytes } = note;
     const share = this.share();
     const held = this.kindHeld(kind);
-    const over = (a: Amount, bound: Share) => a.count + 1 > bound.count || a.bytes + bytes > bound.bytes;
-    const sent = held.sent.of(this.accountsOf(from));
-    if (sent.count + 1 > share.count) return `a player's ${kind} reached ${share.count}`;
-    if (sent.bytes + bytes > share.bytes) return `a player's ${kind} reached ${share.bytes} bytes`;
+    const texts = this.texts;
+    // a kind's notes by their count, the texts of all kinds by their bytes
+    const over = (ofKind: Amount, ofTexts: Amount, bound: Share) => ofKind.count + 1 > bound.count || ofTexts.bytes + bytes > bound.bytes;
+    if (held.sent.of(this.accountsOf(from)).count + 1 > share.count) return `a player's ${kind} reached ${share.count}`;
+    if (texts.sent.of(this.accountsOf(from)).bytes + bytes > share.bytes) return `a player's notes of all kinds reached ${share.bytes} bytes`;
     if (!note.friends) {
       const bound = this.receiverShare();
-      if (over(held.fromOthers.of(this.accountsOf(to)), bound)) return `the ${kind} held for a player from others reached ${bound.count} (${bound.bytes} bytes)`;
+      if (over(held.fromOthers.of(this.accountsOf(to)), texts.fromOthers.of(this.accountsOf(to)), bound)) return `the ${kind} held for a player from others reached ${bound.count} (${bound.bytes} bytes of all kinds)`;
     }
     // within every person's share this is never reached: it holds all of them
-    if (over(held.all, { count: this.bounds.notes, bytes: this.bounds.noteBytes })) return `the ${kind} held reached their bound (${this.bounds.notes}, ${this.bounds.noteBytes} bytes)`;
+    if (over(held.all, texts.all, { count: this.bounds.notes, bytes: this.bounds.noteBytes })) return `the ${kind} held reached their bound (${this.bounds.notes}, ${this.bounds.noteBytes} bytes of all kinds)`;
     return null;
   }
 
@@ -333,8 +352,10 @@ export class Ledger {
     const held = this.kindHeld(note.kind);
     held.sent.add(note.sender, note.bytes, sign);
     if (note.receiver) held.fromOthers.add(note.receiver, note.bytes, sign);
-    held.all.count += sign;
-    held.all.bytes += sign * note.bytes;
+    for (const all of [held.all, this.texts.all]) {
+      all.count += sign;
+      all.bytes += sign * note.bytes;
+    }
   }
 
   /** Gives back the room of a note that went (read, handled, deleted or dropped by its service); a note no longer held is passed over. */
@@ -352,7 +373,7 @@ export class Ledger {
 
   private kindHeld(kind: NoteKind): KindHeld {
     let k = this.kinds.get(kind);
-    if (!k) this.kinds.set(kind, (k = { all: { count: 0, bytes: 0 }, sent: new Tally(), fromOthers: new Tally() }));
+    if (!k) this.kinds.set(kind, (k = { all: { count: 0, bytes: 0 }, sent: new Tally(this.texts.sent), fromOthers: new Tally(this.texts.fromOthers) }));
     return k;
   }
 

@@ -182,7 +182,7 @@ describe("the bound on private messages held", () => {
     const flood = await flooder.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: 71 }, () => [flooder.plat, 7, flooder.platKey, FRIEND, 4, long]));
     const own = await owner.platform("SendMsgWithType", FRIEND, 4, "一起打球");
     expect([answers(flood), own.slice(0, 2)]).toEqual([[[0, "成功"], [0, "消息过多，请稍后再试"]], [0, "成功"]]);
-    expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's private messages reached 2097152 bytes");
+    expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's notes of all kinds reached 2097152 bytes");
   });
 });
 

@@ -37,8 +37,9 @@ interface HeapCase {
   words?: (p: RawPlayer, f: number, n: number) => Call;
 }
 
-const FLOODERS = 12;
-/** each flooder's notes counted: some 2,400 of a kind in all */
+/** the flooders: some 9,600 notes of a kind counted in all, so that what a collection leaves behind by chance is a few bytes a note */
+const FLOODERS = 48;
+/** each flooder's notes counted */
 const NOTES = 200;
 /** the notes each flooder sends first, to the same receivers or beside them: they warm the double's code and buffers */
 const WARM = 200;
@@ -142,9 +143,9 @@ async function sendAll(flooders: RawPlayer[], calls: (p: RawPlayer, f: number) =
 }
 
 describe("what the notes players hold for each other take of the heap", () => {
-  it.each(HEAP_CASES.map((c) => ({ ...c, name: c.what ?? c.kind })))("$name: some 2,400 short ones, from twelve players over their sockets, take no more than their records and the bytes the double counts for their texts", async ({ kind, setup, warm, note }) => {
+  it.each(HEAP_CASES.map((c) => ({ ...c, name: c.what ?? c.kind })))("$name: some 9,600 short ones, from 48 players over their sockets, take no more than their records and the bytes the double counts for their texts", async ({ kind, setup, warm, note }) => {
     // a double whose shares hold the 400 notes each flooder sends
-    const { s, services } = await double({ mailbox: 1000, notes: 500 * 500, noteBytes: 500 * MIB });
+    const { s, services } = await double({ mailbox: 1000, notes: 500 * 500, noteBytes: 4096 * MIB, others: 4096 });
     services.mail.newAccount = null;
     const flooders: RawPlayer[] = [];
     for (let f = 0; f < FLOODERS; f++) flooders.push(await guest(s, "flooder " + f));
@@ -156,7 +157,7 @@ describe("what the notes players hold for each other take of the heap", () => {
     const grown = settledHeap() - before.heap;
     const held = services.ledger.heldOf(kind);
     const counted = (held.count - before.count) * NOTE_RECORD_BYTES[kind] + (held.bytes - before.bytes);
-    expect([sent, held.count - before.count > NOTES * (FLOODERS - 1), grown <= counted]).toEqual([[[0, "成功"]], true, true]);
+    expect([sent, held.count - before.count > (NOTES * FLOODERS * 9) / 10, grown <= counted]).toEqual([[[0, "成功"]], true, true]);
   }, 30_000);
 });
 

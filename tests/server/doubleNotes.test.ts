@@ -105,7 +105,7 @@ interface Flooding {
 
 const FLOODINGS: Flooding[] = [
   // 80 notes of some 120 KiB, then shorter and shorter ones, three of each length: they would fill his share of the bytes (a quarter of 15 MiB) to its last bytes
-  { what: "one player's long notes", bounds: { accounts: 4 }, flooders: 1, notes: 80 + 3 * 16, text: (n) => "长".repeat(n < 80 ? 60_000 : Math.max(1, 60_000 >> (1 + Math.floor((n - 80) / 3)))) },
+  { what: "one player's long notes", bounds: { accounts: 4, noteBytes: 15 * 1024 * 1024 }, flooders: 1, notes: 80 + 3 * 16, text: (n) => "长".repeat(n < 80 ? 60_000 : Math.max(1, 60_000 >> (1 + Math.floor((n - 80) / 3)))) },
   // 160 notes in all, a share of 20 for each of the 8 accounts: six flooders, each on his own connection, fill their own shares and no more
   { what: "six persons' many notes", bounds: { accounts: 8, notes: 160 }, flooders: 6, notes: 30, text: (n) => "多" + n },
 ];

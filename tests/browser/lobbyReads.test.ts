@@ -1,0 +1,60 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+
+const rig = servedPageForFile("lobby-reads");
+
+/** What a person sees at a point of the window: the colour the page's canvas shows there, as "r,g,b". */
+type Colour = string;
+
+/**
+ * The colours a person sees on a grid of points over the area (every `step` window pixels), apart
+ * from the points on or within 3 pixels of the holes: what lies between the holes.
+ */
+function coloursBetween(page: Page, area: Box, holes: Box[], step = 8): Promise<Colour[]> {
+  return page.evaluate(([a, hs, s]) => {
+    const canvas = document.getElementById("screen") as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d")!;
+    const dpr = canvas.width / canvas.getBoundingClientRect().width;
+    const near = (x: number, y: number) => hs.some((h) => x >= h.x - 3 && x <= h.x + h.width + 3 && y >= h.y - 3 && y <= h.y + h.height + 3);
+    const seen = new Set<string>();
+    for (let y = a.y + 2; y < a.y + a.height - 2; y += s) {
+      for (let x = a.x + 2; x < a.x + a.width - 2; x += s) {
+        if (near(x, y)) continue;
+        const d = ctx.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data;
+        seen.add(`${d[0]},${d[1]},${d[2]}`);
+      }
+    }
+    return [...seen];
+  }, [area, holes, step] as const);
+}
+
+/** The smallest box that holds all the boxes. */
+function around(boxes: Box[]): Box {
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  return { x, y, width: Math.max(...boxes.map((b) => b.x + b.width)) - x, height: Math.max(...boxes.map((b) => b.y + b.height)) - y };
+}
+
+describe("the lobby's screens as a person reads them in headless Chromium", () => {
+  it("a person on the main screen gets a friend's invitation: its line, the friend, 拒绝 and 接受 stand on a panel of its own, which hides the main screen behind it, and 拒绝 closes it", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await rig.toMainScreen();
+    const me = [...rig.served.services.sessions.values()].at(-1)!.account.id;
+    rig.served.services.rooms.befriend(me);
+    rig.served.services.rooms.inviteGuest(me);
+    await page.waitForFunction(() => ["邀请你加入2v2房间", "球友小林", "拒绝", "接受"].every((t) => window.clientPage!.labels().includes(t)), null, { timeout: ROAD_MS });
+    // the dialog is the top page: the topmost of each name is its own
+    const parts = await Promise.all(["desc", "head", "name", "stars", "rank_icon", "rank_name", "btn_close", "btn_refuse", "btn_accept"].map((n) => boxOf(page, n)));
+    await page.screenshot({ path: join(SHOTS, "invitation.png") });
+    const between = await coloursBetween(page, around(parts), parts);
+    // one colour between its texts and buttons: the panel's, with nothing of the main screen showing through
+    expect(between).toHaveLength(1);
+    await clickOn(page, "btn_refuse");
+    await gone(page, "btn_accept");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -57,4 +57,16 @@ describe("the lobby's screens as a person reads them in headless Chromium", () =
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a level-10 person reads the ranked page's battle items: the banana, open from level 5, offers 购买, and only the missile reads its lock, 15级解锁", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await page.waitForFunction(() => window.clientPage!.textsOf("level", "btn_missile").length > 0, null, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "ranked-items.png") });
+    const read = await page.evaluate(() => ["btn_banana", "btn_missile"].map((b) => [...window.clientPage!.textsOf("level", b), ...window.clientPage!.textsOf("buy", b)]));
+    expect(read).toEqual([["购买"], ["15级解锁"]]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

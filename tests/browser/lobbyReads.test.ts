@@ -2,7 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+import { waitForLog } from "./chromium";
+import { boxesOf, boxOf, clickOn, clickPastPopUps, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
 const rig = servedPageForFile("lobby-reads");
 
@@ -38,6 +39,21 @@ function around(boxes: Box[]): Box {
   return { x, y, width: Math.max(...boxes.map((b) => b.x + b.width)) - x, height: Math.max(...boxes.map((b) => b.y + b.height)) - y };
 }
 
+/** the edge the renderer draws round a selected button: gold, where an unselected one has a pale edge */
+const SELECTED_EDGE = [242, 201, 76];
+
+/** Whether a person sees the button of the box marked as selected: its top edge drawn gold. */
+function edgeMarked(page: Page, b: Box): Promise<boolean> {
+  return page.evaluate(([box, gold]) => {
+    const canvas = document.getElementById("screen") as HTMLCanvasElement;
+    const dpr = canvas.width / canvas.getBoundingClientRect().width;
+    const row = canvas.getContext("2d")!.getImageData(Math.floor((box.x + 10) * dpr), Math.floor((box.y + 1) * dpr), Math.floor((box.width - 20) * dpr), 1).data;
+    let golden = 0;
+    for (let i = 0; i < row.length; i += 4) if (Math.abs(row[i] - gold[0]) + Math.abs(row[i + 1] - gold[1]) + Math.abs(row[i + 2] - gold[2]) < 60) golden++;
+    return golden > row.length / 4 / 2;
+  }, [b, SELECTED_EDGE] as const);
+}
+
 describe("the lobby's screens as a person reads them in headless Chromium", () => {
   it("a person on the main screen gets a friend's invitation: its line, the friend, 拒绝 and 接受 stand on a panel of its own, which hides the main screen behind it, and 拒绝 closes it", async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -66,6 +82,30 @@ describe("the lobby's screens as a person reads them in headless Chromium", () =
     await page.screenshot({ path: join(SHOTS, "ranked-items.png") });
     const read = await page.evaluate(() => ["btn_banana", "btn_missile"].map((b) => [...window.clientPage!.textsOf("level", b), ...window.clientPage!.textsOf("buy", b)]));
     expect(read).toEqual([["购买"], ["15级解锁"]]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  /** The own profile opened from the head, its 设置 tab clicked: the tabs a person sees marked, once the settings are drawn. */
+  async function settingsClicked(page: Page): Promise<boolean[]> {
+    await clickPastPopUps(page, "HeadNode", "user_infor");
+    await clickOn(page, "tab_item", { nth: 2 });
+    await boxOf(page, "music_slider");
+    // the frame after the click draws the tabs as they now stand
+    await page.waitForFunction((n) => window.clientPage!.frames() > n, await page.evaluate(() => window.clientPage!.frames()), { timeout: ROAD_MS });
+    const tabs = await boxesOf(page, "tab_item", 4);
+    return Promise.all(tabs.map((t) => edgeMarked(page, t)));
+  }
+
+  it("a person clicks the profile's 设置 tab: the settings show and 设置 is the tab marked, not 玩家信息, also after the page is reloaded", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    expect(await settingsClicked(page)).toEqual([false, false, true, false]);
+    await page.screenshot({ path: join(SHOTS, "profile-settings-tab.png") });
+    // a reload keeps the guest on the device: the login panel's button, then the main screen, over which some of the day's pop-ups may come again
+    await page.reload();
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "main screen shown", ROAD_MS);
+    expect(await settingsClicked(page)).toEqual([false, false, true, false]);
     expect(errors).toEqual([]);
     await page.close();
   });

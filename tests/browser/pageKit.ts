@@ -172,6 +172,37 @@ const DAY_POP_UP_VIEWS = ["first_charge_full", "monthCard_full", "funds", "condi
 /** the pop-ups closed by a tap on their background beside what they hold (a point in their own units); the others by their close button */
 const CLOSE_AT: Record<string, [number, number]> = { first_charge_full: [60, 30], monthCard_full: [130, 40], conditionGift_all: [60, 30], funds: [80, 50] };
 
+/**
+ * A person clicks the drawn object of a name until the view `opens` is drawn: one of the day's
+ * pop-ups that comes over the screen first (a reload may bring some back while the lobby's data
+ * come) is closed as closeDayPopUps closes it, and the click made again.
+ */
+export async function clickPastPopUps(page: Page, name: string, opens: string): Promise<void> {
+  const shown = (names: string[]) => page.evaluate((ns) => ns.filter((n) => !!window.clientPage!.boxOf(n)), names);
+  const anyOf = (names: string[], ms: number) => page.waitForFunction((ns) => ns.some((n) => !!window.clientPage!.boxOf(n)), names, { timeout: ms }).then(() => true, () => false);
+  for (let tries = 0; tries < 12; tries++) {
+    const drawn = await shown([opens, name, ...DAY_POP_UP_VIEWS]);
+    if (drawn.includes(opens)) return;
+    const popUp = drawn.find((n) => DAY_POP_UP_VIEWS.includes(n));
+    if (popUp) {
+      const opened = await pagesOpened(page);
+      if (CLOSE_AT[popUp]) await clickOn(page, popUp, { at: partsOfScreen(...CLOSE_AT[popUp]) });
+      else await clickOn(page, "btn_close");
+      // it goes, or the next of them opens in its place (the posters of the day share one view)
+      await page.waitForFunction(
+        ([v, n, o]) => !window.clientPage!.boxOf(v) || !!window.clientPage!.boxOf(o) || (document.getElementById("log")?.textContent ?? "").split(/page \d+ opened in/).length - 1 > n,
+        [popUp, opened, opens] as const,
+        { timeout: ROAD_MS },
+      );
+    } else if (drawn.includes(name)) {
+      const b = await page.evaluate((n) => window.clientPage!.boxOf(n), name);
+      if (b) await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      await anyOf([opens, ...DAY_POP_UP_VIEWS], 10_000);
+    } else await anyOf([opens, name, ...DAY_POP_UP_VIEWS], ROAD_MS);
+  }
+  throw new Error(`a click on "${name}" did not open "${opens}" past the day's pop-ups`);
+}
+
 /** How many pages the page's log says were opened so far. */
 async function pagesOpened(page: Page): Promise<number> {
   return ((await page.textContent("#log")) ?? "").split(/page \d+ opened in/).length - 1;

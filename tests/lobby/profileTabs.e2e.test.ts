@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { nativeReflection } from "../../runtime/native/index";
 import { game } from "../../runtime/engine/index";
-import { GComponent, type GList, type GLoader, type GSlider, GTextField } from "../../runtime/ui/index";
+import { type GButton, GComponent, type GList, type GLoader, type GSlider, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
@@ -50,6 +50,20 @@ function pageOf(obj: GObject | null | undefined, ctr: string): number {
 function text(obj: GObject | null | undefined): string {
   return obj instanceof GTextField ? obj.text : "";
 }
+
+describe("the tabs of the own profile", () => {
+  it("a clicked tab shows its page and is the one marked: the settings, then the power list, leave the first tab unmarked", async () => {
+    await road.toMainScreen();
+    const page = await profile(0);
+    const tabs = at(page.Body, "tab_list") as GList;
+    const marked = () => tabs.children.map((t) => (t as GButton).selected);
+    expect([tabs.numItems, marked()]).toEqual([4, [true, false, false, false]]);
+    for (const [tab, shown] of [[2, [false, false, true, false]], [1, [false, true, false, false]]] as const) {
+      click(tabs.getChildAt(tab));
+      expect([page.Body!.getController("page_ctr")?.selectedIndex, marked()]).toEqual([tab, shown]);
+    }
+  });
+});
 
 describe("the settings tab over the double", () => {
   it("the server's {1001, 0} and {1003, 1} show stranger chat off and duels on; a refused upload leaves the switch and is sent again; 1003 follows the known two", async () => {

@@ -5,6 +5,7 @@ import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type PlayerInfo, type SkinGiftDatabase, VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import type { CPlatform_Userdata_Ext_RDObj } from "../../assets/Script/_import/RDLayouts";
+import type { FriendAgent } from "../../assets/Script/Data/FriendAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
 import type { MailPage } from "../../assets/Script/GameUI/MailPage";
@@ -176,6 +177,38 @@ describe("two players on one double", () => {
     const conversation = list(again, "content.chat_private.msg_list");
     await road.until(() => conversation.numItems === 2, "the conversation with the other's answer");
     expect([rowText(conversation, 0, "text"), rowText(conversation, 1, "text")]).toEqual(["一起打球吧", "好啊"]);
+  });
+});
+
+describe("a friend's card in the private chat", () => {
+  it.each<[string, (friends: FriendAgent, partner: string) => Promise<unknown>, (friends: FriendAgent) => UserInfo[]]>([
+    ["a fan list", (friends) => friends.showFansList(), (friends) => friends.FanList],
+    ["a search by his platform id", (friends, partner) => friends.SearchPlayerByPlatIdStr(partner), (friends) => friends.SearchList],
+  ])("his lines read his level after %s brings a card of him that carries no game profile", async (_what, refresh, listed) => {
+    await road.toMainScreen();
+    const b = await otherPlayer();
+    // his record, as his client loads it at its login: level 10, as every new account's
+    await b.link(road.services.basePathOf(b.id), "data");
+    await befriend(b);
+    const friends = LocalPlayer.getInstance().FriendAgent;
+    const partner = friends.getCPlatIDToStr(b.plat.DBIndex, b.plat.Index);
+    expect((await plat(b, "SendMsgWithType", guestPlat(), 4, "来一局"))[1]).toBe("成功");
+    const chat = await open<ChatPage>(UIPageIDs.PID_Chat, { platIDStr: partner });
+    if (chat.selectedTab !== 1) click(at(chat, "content.tab1"));
+    const rows = list(chat, "content.chat_private.msg_list");
+    const levels = () => Array.from({ length: rows.numItems }, (_, i) => rowText(rows, i, "level"));
+    await road.until(() => rows.numItems === 1, "the other's line");
+    // the first refresh of his card meets the online request of the chat's follow list and stops;
+    // a card is refreshed at most once in 10 s, so his next line, later, brings his level
+    road.frames.run(11_000);
+    expect((await plat(b, "SendMsgWithType", guestPlat(), 4, "在吗"))[1]).toBe("成功");
+    const lv10 = Language.Get("userinfo_level_abbr") + ".10";
+    await road.until(() => levels().join() === [lv10, lv10].join(), "the other's lines at his level");
+    let done = false;
+    void refresh(friends, partner).then(() => (done = true));
+    await road.until(() => done, "the refresh");
+    road.frames.run(100);
+    expect([listed(friends).map((c) => c.platIDStr), levels()]).toEqual([[partner], [lv10, lv10]]);
   });
 });
 

@@ -174,6 +174,20 @@ export class FriendAgent {
     emit(EventType.UPDATE_USERINFO_USERID, card.UserID);
   }
 
+  /**
+   * What one reply tells of a player goes into his one cached card, which the lists share (a new
+   * card only for one not cached yet): a field the reply does not carry keeps what an earlier reply
+   * gave, so a fan list or a search, which carry no game profile, leave his level and stars as a
+   * refresh or the follow details brought them.
+   */
+  private keepCard(platIdStr: string, fill: (card: UserInfo) => void): UserInfo {
+    const card = this.mapUserInfo.get(platIdStr) ?? new UserInfo();
+    fill(card);
+    card.platIDStr = platIdStr;
+    this.SetUserInfoMap(card);
+    return card;
+  }
+
   /** A card refresh of an id may start once per 10 s. */
   CheckCanRefreshUserInfo(platIdStr: string): boolean {
     const now = clock.now();
@@ -198,19 +212,16 @@ export class FriendAgent {
         if (result !== "") screens.toast("friend_pop_player_not_found");
         return;
       }
-      const card = new UserInfo();
-      card.playerInfo = info;
-      card.UserID = info.UserGameID.value;
-      card.SetNickName(info.NickName);
-      card.HeadPic = info.HeadPic;
-      card.platIDStr = platIdStr;
       rm.Game_DB_RCObj.GetOtherUserData(gameIdOf(info.UserGameID), this, (code: number, text: string, prof: OtherUserData) => {
         if (!rm.IsSuccess(code, text)) return;
-        takeProfile(card, prof, false);
         rm.GetFriendOnlineInfos([target], this, (_c: number, _r: string, values: ucINT64[]) => {
-          card.isOnline = isOnlineValue(values[0]);
-          card.isGameing = isInThisGame(values[0]);
-          this.SetUserInfoMap(card);
+          this.keepCard(platIdStr, (card) => {
+            takePlatformCard(card, info);
+            card.SetNickName(info.NickName);
+            takeProfile(card, prof, false);
+            card.isOnline = isOnlineValue(values[0]);
+            card.isGameing = isInThisGame(values[0]);
+          });
         });
       });
     });
@@ -339,14 +350,10 @@ export class FriendAgent {
           const ids: string[] = [];
           for (const rec of list ?? []) {
             const s = platIdText64(rec.PlatID);
-            const card = new UserInfo();
-            card.playerInfo = rec;
-            card.isOnline = isOnlineValue(rec.GameIDCur);
-            card.UserID = rec.UserGameID.value;
-            card.SetNickName(rec.NickName);
-            card.HeadPic = rec.HeadPic;
-            card.platIDStr = s;
-            this.SetUserInfoMap(card);
+            const card = this.keepCard(s, (c) => {
+              takePlatformCard(c, rec);
+              c.SetNickName(rec.NickName);
+            });
             ids.push(s);
             (grid.GetValueAt(rec.PlatID.toString()) ? back : notBack).push(card);
           }
@@ -378,16 +385,13 @@ export class FriendAgent {
           resolve(result);
           return;
         }
-        const card = new UserInfo();
-        card.playerInfo = info;
-        card.UserID = info.UserGameID.value;
-        card.NickName = info.NickName;
-        card.HeadPic = info.HeadPic;
-        card.isOnline = isOnlineValue(info.GameIDCur);
-        card.platIDStr = platIdStr;
+        // the search shows the name whole, as the platform gives it
+        const card = this.keepCard(platIdStr, (c) => {
+          takePlatformCard(c, info);
+          if (info.NickName) c.NickName = info.NickName;
+        });
         this.listSearch = [card];
         this.searchIds = [platIdStr];
-        this.SetUserInfoMap(card);
         resolve(OK);
       });
     });
@@ -534,6 +538,19 @@ export class FriendAgent {
     this.curNewMsgPlatID = s;
     emit("FRIEND_NEW_MSG", ucINT64.fromString(String(key)), count);
   }
+}
+
+/**
+ * What a platform card tells into a player's card: the card itself, the game id, the head and the
+ * online value (in this game too, so that a card once in a game does not stay so); the name each
+ * caller takes in its own way.
+ */
+function takePlatformCard(card: UserInfo, info: PlayerInfo): void {
+  card.playerInfo = info;
+  card.UserID = info.UserGameID.value;
+  card.HeadPic = info.HeadPic;
+  card.isOnline = isOnlineValue(info.GameIDCur);
+  card.isGameing = isInThisGame(info.GameIDCur);
 }
 
 /** A game profile into a card (the details of the following list also carry the title). */

@@ -1,6 +1,6 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
-import { GButton, GComponent, GList, UIPackage } from "../../../../runtime/ui/index";
-import type { Controller } from "../../../../runtime/ui/index";
+import { Event, GButton, GComponent, GList, UIPackage } from "../../../../runtime/ui/index";
+import type { Controller, EventContext, GObject } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { CUserGameID, OtherUserData } from "../../_import/index";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
@@ -16,7 +16,7 @@ import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { buttonOf, comOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
+import { buttonOf, clickSound, comOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
 import { askUnfollowPlayer, followPlayer } from "./FollowActions";
 import { comAgreementPage } from "./comAgreementPage";
 import { comSettingPage } from "./comSettingPage";
@@ -125,12 +125,16 @@ export class UserInfoPage extends UIBasePage {
     if (!(list instanceof GList)) return;
     const count = this.isSelf ? TABS.length : 1;
     list.itemRenderer = (i, item) => {
-      if (!(item instanceof GButton)) return;
-      setText(textOf(item, "title"), TABS[i]);
-      onlyClick(item, () => {
-        if (pages) pages.selectedIndex = i;
-      }, this);
+      if (item instanceof GButton) setText(textOf(item, "title"), TABS[i]);
     };
+    // the tab's click is heard through the list, whose own hook on each item marks the clicked tab
+    // selected: binding the item's click itself would take that hook away, and the highlight with it
+    list.off(Event.CLICK_ITEM, undefined, this);
+    list.on(Event.CLICK_ITEM, (ctx: EventContext) => {
+      clickSound();
+      const i = list.childIndexToItemIndex(list.getChildIndex(ctx.data as GObject));
+      if (pages && i >= 0) pages.selectedIndex = i;
+    }, this);
     list.numItems = count;
     list.selectedIndex = Math.min(this.initTab, count - 1);
   }

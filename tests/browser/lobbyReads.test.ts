@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { waitForLog } from "./chromium";
 import { boxesOf, boxOf, clickOn, clickPastPopUps, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
-const rig = servedPageForFile("lobby-reads");
+const rig = servedPageForFile("lobby-reads", { guest: "seasoned" });
 
 /** What a person sees at a point of the window: the colour the page's canvas shows there, as "r,g,b". */
 type Colour = string;

@@ -52,3 +52,49 @@ describe("the drawn card table in headless Chromium", () => {
     await page.close();
   });
 });
+
+describe("the drawn chapter stage's top panel in headless Chromium", () => {
+  it("a person starts chapter 1's stage: no round and no monsters left are drawn before the first stage is set up, then round 10; the timer and the level read apart", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    // from the stage's first frame on, each frame's round and monster texts, until the round first reads
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { topPanel: string[] }).topPanel = seen;
+      const step = (): void => {
+        const p = window.clientPage!;
+        const round = p.textsOf("n1", "n182");
+        if (p.boxOf("n155")) seen.push([...round, ...p.textsOf("n197", "n188")].join("|"));
+        if (!round.some((t) => /^第\d+回合$/.test(t))) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await clickOn(page, "btn_pve");
+    await clickOn(page, "chapter_0");
+    await clickOn(page, "btn_play");
+    await clickOn(page, "btn_start");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n1", "n182").includes("第10回合"), null, { timeout: ROAD_MS });
+    const frames = await page.evaluate(() => (window as unknown as { topPanel: string[] }).topPanel);
+    // the opening drew the panel with neither (no "第0回合", no "剩余怪物：0"); the round came with the count of the stage's monsters
+    expect([frames.length > 1, frames.slice(0, -1).filter((f) => f !== "" && f !== "|"), frames.at(-1)]).toEqual([true, [], expect.stringMatching(/^第10回合\|剩余怪物：\d+$/)]);
+    // the stage's clock under the round, and the level beside its bar
+    const readings = () => {
+      const p = window.clientPage!;
+      const block = p.boxOf("n182")!;
+      const within = (b: { x: number; y: number; width: number; height: number }) => b.x >= block.x - 1 && b.y >= block.y - 1 && b.x + b.width <= block.x + block.width + 1 && b.y + b.height <= block.y + block.height + 1;
+      const texts = p.drawnTexts();
+      return { timer: texts.find((t) => t.node === "n2" && within(t.box)), level: texts.find((t) => t.node === "n179") };
+    };
+    await page.waitForFunction(() => {
+      const p = window.clientPage!;
+      const block = p.boxOf("n182");
+      return !!block && p.drawnTexts().some((t) => t.node === "n2" && t.box.y >= block.y - 1 && t.box.y + t.box.height <= block.y + block.height + 1) && p.drawnTexts().some((t) => t.node === "n179");
+    }, null, { timeout: ROAD_MS });
+    const { timer, level } = await page.evaluate(readings);
+    const [a, b] = [timer!.box, level!.box];
+    const apart = [level!.text, a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y];
+    await page.screenshot({ path: join(SHOTS, "pve-top-panel.png") });
+    expect(apart).toEqual(["Lv.1", true]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

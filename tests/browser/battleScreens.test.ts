@@ -2,7 +2,9 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { boxOf, clickOn, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
+import { PRESS_COVER } from "../../assets/Script/GameUI/battle/BattlePresses";
+import { waitForLog } from "./chromium";
+import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
 
 const rig = servedPageForFile("battle-screens");
 
@@ -97,4 +99,60 @@ describe("the drawn chapter stage's top panel in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+});
+
+describe("the result pages after a robot match in headless Chromium", () => {
+  // a tester's build: its HUD's console cuts the match's clock
+  const tester = servedPageForFile("battle-screens-tester", { settings: { FORCE_HIDE_DIALOG: "0" }, browser: false });
+
+  it("a person who keeps tapping attack and rush through the game over still reads the banner, then the result page and the statistics page, each by its own tap", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await rig.toMainScreen({ url: tester.served.pageUrl });
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
+    await clickOn(page, "n20");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "n15");
+    await boxOf(page, "btnAttack");
+    await waitForLog(page, "InitMatchImpl", ROAD_MS);
+    // once the match's clock runs, the console sets it to its last three seconds
+    await page.waitForFunction(() => window.clientPage!.textsOf("n175").some((t) => /^\d\d:\d\d$/.test(t)), null, { timeout: ROAD_MS });
+    await clickOn(page, "n71");
+    await clickOn(page, "n73");
+    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+    await page.keyboard.type("SetTime 3000");
+    await page.keyboard.press("Enter");
+    await clickOn(page, "n71");
+    await gone(page, "n73");
+    const [attack, rush] = [await boxOf(page, "btnAttack"), await boxOf(page, "n34")];
+    // attack and rush tapped by turns, through the game over and on for 60 frames over the banner (or until a page after it shows)
+    const shown = () => {
+      const p = window.clientPage!;
+      return { frame: p.frames(), banner: !!p.boxOf("jiesuan_1result"), after: ["jiesuanPage", "jiesuan2shuju_share"].filter((n) => !!p.boxOf(n)) };
+    };
+    let bannerAt = -1;
+    for (let taps = 0; taps < 20_000; taps++) {
+      for (const b of [attack, rush]) await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      const now = await page.evaluate(shown);
+      if (now.after.length > 0) break;
+      if (bannerAt < 0 && now.banner) bannerAt = now.frame;
+      if (bannerAt >= 0 && now.frame - bannerAt >= 60) break;
+    }
+    // the banner is still up, its result read; the pages under the taps did not open
+    const banner = await page.evaluate(() => [!!window.clientPage!.boxOf("jiesuan_1result"), window.clientPage!.textsOf("title")] as const);
+    await page.screenshot({ path: join(SHOTS, "banner-after-taps.png") });
+    expect([banner[0], banner[1].some((t) => ["胜利", "平局", "失败"].includes(t)), await page.evaluate(() => ["jiesuanPage", "jiesuan2shuju_share"].filter((n) => !!window.clientPage!.boxOf(n)))]).toEqual([true, true, []]);
+    // the taps paused, the banner takes the person's own tap: the result page, then the rewards and the statistics page
+    await gone(page, PRESS_COVER);
+    await clickOn(page, "jiesuan_1result");
+    await clickOn(page, "n24");
+    await clickOn(page, "n6");
+    await boxOf(page, "n26");
+    await page.waitForFunction(() => window.clientPage!.labels().includes("分享"), null, { timeout: ROAD_MS });
+    await clickOn(page, "n26");
+    await boxOf(page, "btn_gameplay");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

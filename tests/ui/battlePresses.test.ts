@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director } from "../../runtime/engine/index";
-import { buildDisplayList, PageInput } from "../../runtime/render/index";
 import type { GComponent } from "../../runtime/ui/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { PRESS_COVER, PRESS_PAUSE_MS } from "../../assets/Script/GameUI/battle/BattlePresses";
@@ -9,17 +7,11 @@ import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import * as finger from "../../tools/finger";
 import "../kit/doors";
 import { battleRig, endBattleRig, type BattleRig } from "./battleKit";
 
 afterEach(() => endBattleRig());
-
-/** The middle of a shown object of the HUD as the frame draws it, on the design area. */
-function middleOf(hud: HudPage, path: string): { x: number; y: number } {
-  const o = hud.Body!.getChildByPath(path);
-  const b = buildDisplayList(director.getScene()).find((i) => i.obj === o)!.bounds;
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
 
 /**
  * A ranked robot battle whose clock is set to run out in a second: a finger taps the HUD's
@@ -34,16 +26,13 @@ function tappedThroughGameOver(tapping: (rig: BattleRig, top: () => UIBasePage |
   // past the kick-off, the guest a goal ahead, so that the clock's end is the game over (no overtime)
   rig.run(6000);
   rig.me().AddScore(2);
-  const input = new PageInput(() => director.getScene());
-  const tap = (at: { x: number; y: number }): void => {
-    input.down(at, 1);
-    input.up(at, 1);
-  };
-  const [attack, rush] = [middleOf(hud, "btnAttack"), middleOf(hud, "n34")];
   const top = (): UIBasePage | null => {
     const p = rig.ui.CurrentPage;
     return p?.hasShow && !p.IsDisposed ? p : null;
   };
+  // a finger on the place of a control taps whatever lies there on the page on top (the HUD while it plays)
+  const tap = (at: { x: number; y: number }): boolean => finger.press((top() ?? hud).Body, at);
+  const [attack, rush] = [finger.middleOf(hud.Body!.getChild("btnAttack"))!, finger.middleOf(hud.Body!.getChild("n34"))!];
   (rig.world.MapObj as unknown as { CDTime: number }).CDTime = 1000;
   for (let i = 0; i < 200 && tapping(rig, top); i++) {
     tap(i % 2 === 0 ? attack : rush);

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
-import { buildDisplayList } from "../../runtime/render/index";
 import type { GButton, GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -53,12 +51,12 @@ describe("the PVE top panel on the real stage", () => {
   });
 });
 
-/** The HUD's objects of these paths as the frame draws them: each shown one's box on the design area, in the order of the paths. */
+/** The HUD's objects of these paths as a person sees them: each shown one's box on the screen, in the order of the paths (null for one not shown). */
 function drawn(hud: HudPage, paths: readonly string[]): ({ x: number; y: number; width: number; height: number } | null)[] {
-  const items = buildDisplayList(director.getScene());
   return paths.map((path) => {
     const o = hud.Body!.getChildByPath(path);
-    return items.find((i) => i.obj === o && i.w > 0 && i.h > 0)?.bounds ?? null;
+    if (!o?.onStage || o.width <= 0 || o.height <= 0) return null;
+    return { ...o.localToGlobal(0, 0), width: o.width, height: o.height };
   });
 }
 

@@ -45,6 +45,8 @@ describe("the drawn card table in headless Chromium", () => {
     // the four seats, each with its player's name in white
     const seatNames = () => page.evaluate(() => window.clientPage!.drawnTexts().filter((t) => t.node === "n4" && /^玩家\d+$/.test(t.text)));
     await page.waitForFunction(() => window.clientPage!.drawnTexts().filter((t) => t.node === "n4" && /^玩家\d+$/.test(t.text)).length === 4, null, { timeout: ROAD_MS });
+    // the table shows once the loading page over it has gone
+    await gone(page, "loadingPage", ROAD_MS);
     await boxOf(page, "n18");
     const read = await page.evaluate((names) => names.map((n) => [n.text, window.clientPage!.shareOfColour(n.box, [255, 255, 255], 24)] as const), await seatNames());
     await page.screenshot({ path: join(SHOTS, "card-seats.png") });

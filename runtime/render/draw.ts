@@ -10,8 +10,11 @@ import { RenderTexture } from "../engine/camera";
 import type { CapturedLook } from "../engine/camera";
 import { Skeleton } from "../engine/skeleton";
 import { GButton } from "../ui/GButton";
+import { GComponent } from "../ui/GComponent";
 import type { GGraph, GImage, GLoader } from "../ui/GLoader";
 import type { GLoader3D } from "../ui/GLoader3D";
+import { GObject } from "../ui/GObject";
+import { GRoot } from "../ui/GRoot";
 import { AutoSizeType, GTextField } from "../ui/GTextField";
 import type { GTextInput } from "../ui/GTextField";
 import { buttonCaption, filledButtons, pictureName, shownWords, stripMarkup } from "./captions";
@@ -169,6 +172,11 @@ export class Renderer {
   pressed: () => ReadonlySet<Node> = () => new Set();
   /** the buttons of the frame with something of their own drawn inside them */
   private filled = new Set<Node>();
+  /**
+   * the boxes of the texts a person reads (fields, labels, inputs, button titles: not the names of
+   * pictures without art) drawn so far in the frame, under each component that holds them at any depth
+   */
+  private readable = new Map<GComponent, Rect[]>();
   private faults = new Set<string>();
   /** where the item being drawn stands in the frame's items */
   private at = 0;
@@ -178,6 +186,7 @@ export class Renderer {
   draw(ctx: Context2D, fit: Fit, scene: Node | null): DrawItem[] {
     this.drawCalls = 0;
     this.texts = [];
+    this.readable.clear();
     const items = buildDisplayList(scene);
     this.items = items;
     this.filled = filledButtons(items);
@@ -241,13 +250,17 @@ export class Renderer {
     if (it.w >= 24 && it.h >= 12 && caption) {
       const size = Math.min(14, Math.floor(it.h * 0.6));
       const block = layoutText(caption, { fontSize: size, width: it.w - 4, height: size + 4, wrap: false, clip: true, shrink: false });
-      this.text(ctx, block, it.w, size + 4, "left", "middle", colour);
+      this.text(ctx, block, it.w, size + 4, "left", "middle", colour, false);
     }
   }
 
-  /** A picture without art: its box in its own colour, a thin outline and its name where it fits. */
+  /**
+   * A picture without art: its box in its own colour, a thin outline and its name where it fits. A
+   * picture that would lie over a text of its own component drawn before it (a hit effect over a
+   * seat's name) is its outline instead, so that the text still reads.
+   */
   private picture(ctx: Context2D, it: DrawItem, name: string, caption = name): void {
-    if (isEffect(name)) return this.outline(ctx, it, name, caption);
+    if (isEffect(name) || this.overOwnTexts(it)) return this.outline(ctx, it, name, caption);
     if (it.w <= 0 || it.h <= 0) return;
     this.box(ctx, it.w, it.h, it.grey ? GREY : colourOf(name), "rgba(0,0,0,0.45)");
     if (it.w >= 24 && it.h >= 12 && caption) {
@@ -258,8 +271,8 @@ export class Renderer {
       // (a price on its plate), and not at all where texts lie over both: the page's words read clear
       const spots: ("middle" | "corner")[] = it.w > 240 && it.h > 120 ? ["corner"] : ["middle", "corner"];
       const spot = spots.find((s) => !this.writtenOver(it, this.nameBox(it, block, s)));
-      if (spot === "corner") this.text(ctx, block, it.w, size + 4, "left", "middle", "#1b1f24");
-      else if (spot === "middle") this.text(ctx, block, it.w, it.h, "center", "middle", "#1b1f24");
+      if (spot === "corner") this.text(ctx, block, it.w, size + 4, "left", "middle", "#1b1f24", false);
+      else if (spot === "middle") this.text(ctx, block, it.w, it.h, "center", "middle", "#1b1f24", false);
     }
   }
 
@@ -305,7 +318,25 @@ export class Renderer {
     }
   }
 
-  private text(ctx: Context2D, block: TextBlock, w: number, h: number, align: "left" | "center" | "right", valign: "top" | "middle" | "bottom", colour: string): void {
+  /** Whether a UI picture's box meets a text that its own component (its parent, not the root) drew before it. */
+  private overOwnTexts(it: DrawItem): boolean {
+    const own = it.obj?.parent;
+    if (!(own instanceof GComponent) || own instanceof GRoot) return false;
+    const b = it.bounds;
+    return (this.readable.get(own) ?? []).some((t) => t.x < b.x + b.width && b.x < t.x + t.width && t.y < b.y + b.height && b.y < t.y + t.height);
+  }
+
+  /** Keeps the box of a text a person reads under every component that holds it (a button's own title under the button too). */
+  private keepReadable(node: Node, bounds: Rect): void {
+    for (let o: GObject | null = GObject.cast(node); o; o = o.parent) {
+      if (!(o instanceof GComponent)) continue;
+      const list = this.readable.get(o);
+      if (list) list.push(bounds);
+      else this.readable.set(o, [bounds]);
+    }
+  }
+
+  private text(ctx: Context2D, block: TextBlock, w: number, h: number, align: "left" | "center" | "right", valign: "top" | "middle" | "bottom", colour: string, readable = true): void {
     // a text reads forward on a node that faces the other way (a hero turned left): only its box is mirrored
     const { m, canvas } = this.current;
     const flip = unmirror(m, w, h);
@@ -333,7 +364,12 @@ export class Renderer {
         ctx.fillText(line.text, x, top, line.width);
         this.drawCalls += 2;
         const at = translate(frame, x, top);
-        if (this.current.node) this.texts.push({ text: line.text, node: this.current.node, bounds: boundsOf(at, line.width, block.fontSize), mirrored: at[0] * at[3] - at[1] * at[2] < 0 });
+        const node = this.current.node;
+        if (node) {
+          const bounds = boundsOf(at, line.width, block.fontSize);
+          this.texts.push({ text: line.text, node, bounds, mirrored: at[0] * at[3] - at[1] * at[2] < 0 });
+          if (readable) this.keepReadable(node, bounds);
+        }
       }
       y += block.lineHeight;
     }

@@ -6,6 +6,7 @@ import { AutoSizeType, DragDropManager, Event, GButton, GComponent, GGraph, GLoa
 import type { EventContext } from "../../runtime/ui/index";
 import {
   buildDisplayList,
+  colourOf,
   fitWindow,
   hitTest,
   LETTERBOX_RGB,
@@ -288,6 +289,56 @@ describe("a picture's name while it has no art", () => {
     ["under another picture, which names itself too", "in its middle", "picture", 195, 54],
   ])("%s, it names itself %s", (_case, where, over, y, h) => {
     expect(plate(over, y, h)).toBe(where);
+  });
+});
+
+describe("pictures without art and the texts of their component", () => {
+  /**
+   * A seat: a component whose name is drawn before a loader without art ("effect") laid over the
+   * seat; `lay` places the loader (and may move the name into a part of its own, or beside it).
+   */
+  const seat = (lay: (seat: GComponent, name: GTextField, effect: GLoader) => void): { ctx: RecordingContext; r: Renderer } => {
+    const { scene, root } = stage();
+    const s = com("seat", 100, 100, 340, 120);
+    const name = new GTextField("n4");
+    name.fontSize = 22;
+    name.setPosition(128, 8);
+    name.setSize(204, 30);
+    name.text = "玩家701";
+    s.addChild(name);
+    const effect = new GLoader("n18");
+    effect.setSize(340, 120);
+    effect.url = "ui://boomcat/hit";
+    lay(s, name, effect);
+    root.addChild(s);
+    const r = new Renderer();
+    const ctx = new RecordingContext(true);
+    r.draw(ctx, fitWindow(1560, 720), scene);
+    return { ctx, r };
+  };
+  const boxFilled = (ctx: RecordingContext) => ctx.fills.some((f) => f.style === colourOf("hit"));
+
+  it.each<[string, (seat: GComponent, name: GTextField, effect: GLoader) => void, boolean]>([
+    ["over the seat's name, drawn after it: its outline, the name reads", (s, _n, e) => s.addChild(e), false],
+    ["over a name inside a part of the seat: its outline", (s, n, e) => {
+      const part = com("part", 0, 0, 340, 60);
+      s.addChild(part);
+      part.addChild(n);
+      s.addChild(e);
+    }, false],
+    ["under the name, drawn before it: its box", (s, _n, e) => s.addChildAt(e, 0), true],
+    ["beside the name: its box", (s, _n, e) => {
+      e.setSize(100, 100);
+      s.addChild(e);
+    }, true],
+    ["over a name of another component: its box", (s, _n, e) => {
+      const other = com("other", 0, 0, 340, 120);
+      other.addChild(e);
+      s.addChild(other);
+    }, true],
+  ])("a loader without art %s", (_what, lay, filled) => {
+    const { ctx, r } = seat(lay);
+    expect([boxFilled(ctx), r.texts.some((t) => t.text === "玩家701"), r.texts.some((t) => t.text === "hit")]).toEqual([filled, true, true]);
   });
 });
 

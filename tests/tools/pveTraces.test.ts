@@ -30,7 +30,8 @@ describe("the battle simulator's PVE traces", () => {
     expect(doors.map((l) => l.replace(/ at \d+ ms$/, ""))).toEqual(["pve door won", "pve door won", "pve door won"]);
     for (const door of doors) expect(duplicate.lines).toContain(`hud ${msOf(door)} buff_choice choosing`);
     expect(doors.map(msOf)).toEqual(duplicate.lines.filter((l) => l.startsWith("pve offer ")).map(msOf));
-    expect(hudValues(duplicate.lines, "pve_round")).toEqual(["第0回合", "第10回合", "第20回合", "第30回合", "第40回合"]);
+    // no round is shown before the first stage is set up
+    expect(hudValues(duplicate.lines, "pve_round")).toEqual(["", "第10回合", "第20回合", "第30回合", "第40回合"]);
     expect(hudValues(duplicate.lines, "pve_banner")).toEqual(["0", "6", "0", "6", "0", "5", "0", "7"]);
 
     // the stage: each level the mode gives the guest shows, the monsters left change, and the guest's death shows its panel counting down
@@ -38,8 +39,10 @@ describe("the battle simulator's PVE traces", () => {
     const levels = stage.lines.map((l) => new RegExp(`^pve level #${guest} (\\d+) at`).exec(l)).filter((m) => m !== null).map((m) => `Lv.${m[1]}`);
     expect(levels.length).toBeGreaterThan(0);
     expect(hudValues(stage.lines, "pve_level")).toEqual(["Lv.1", ...levels]);
-    expect(hudValues(stage.lines, "pve_monsters").length).toBeGreaterThan(3);
-    expect(hudValues(stage.lines, "pve_monsters").every((v) => /^剩余怪物：\d+$/.test(v))).toBe(true);
+    // the monsters left are blank until the first stage is set up, then counted
+    const monsters = hudValues(stage.lines, "pve_monsters");
+    expect(monsters.length).toBeGreaterThan(3);
+    expect([monsters[0], monsters.slice(1).every((v) => /^剩余怪物：\d+$/.test(v))]).toEqual(["", true]);
     // the 10000 ms pause shows in whole seconds left: the step after the fall, in the same frame, took the first 33 ms
     const death = hudValues(stage.lines, "death");
     expect(death).toEqual(["hidden", ...[9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((s) => `shown ${s}`), "hidden"]);

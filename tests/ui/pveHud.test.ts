@@ -9,6 +9,7 @@ import type { MapLogicClubBoss } from "../../assets/Script/Logic/scriptobj/map/m
 import type { MapLogicPveStage } from "../../assets/Script/Logic/scriptobj/map/map_pvestage";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { overlaps } from "../kit/boxes";
 import "../kit/doors";
 import { battleRig, endBattleRig, type BattleRig } from "./battleKit";
 
@@ -47,6 +48,56 @@ describe("the PVE top panel on the real stage", () => {
     expect(banner.selectedIndex).toBe(2);
     h.rig.run(3200);
     expect(banner.selectedIndex).toBe(0);
+  });
+});
+
+/** The HUD's objects of these paths as a person sees them: each shown one's box on the screen, in the order of the paths (null for one not shown). */
+function drawn(hud: HudPage, paths: readonly string[]): ({ x: number; y: number; width: number; height: number } | null)[] {
+  return paths.map((path) => {
+    const o = hud.Body!.getChildByPath(path);
+    if (!o?.onStage || o.width <= 0 || o.height <= 0) return null;
+    return { ...o.localToGlobal(0, 0), width: o.width, height: o.height };
+  });
+}
+
+describe("the chapter stage's top panel reads what is so", () => {
+  it("before the first stage is set up it shows no round and no monsters left; from then on round 10 and the monsters the stage has", () => {
+    const h = pveHud(StageType.Pve, 101);
+    const mode = h.rig.world.MapObj as unknown as MapLogicPveStage;
+    const read = () => [(h.at("n155.n182.n1") as GTextField).text, (h.at("n155.n188.n197") as GTextField).text];
+    const opening = new Set<string>();
+    for (let i = 0; i < 600; i++) {
+      h.rig.frame();
+      if (mode.PveStageCfg.stageID !== 0) break;
+      opening.add(read().join("|"));
+    }
+    h.rig.run(100);
+    expect([[...opening], read()]).toEqual([["|"], ["Round 10", "剩余怪物：" + h.rig.world.GetMonsterCntBySide(2)]]);
+  });
+
+  it("the round, the timer, the level with its bar and the monsters left lie clear of each other", () => {
+    const h = pveHud(StageType.Pve, 101);
+    h.rig.run(6000);
+    const paths = ["n155.n182.n1", "n155.n182.n2", "n155.n179", "n155.n178", "n155.n188.n197"] as const;
+    const boxes = drawn(h.hud, paths);
+    const over: string[] = [];
+    boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b, j) => a && b && overlaps(a, b) && over.push(`${paths[i]} over ${paths[i + 1 + j]}`)));
+    expect([boxes.map((b, i) => (b ? paths[i] : `${paths[i]} not drawn`)), over]).toEqual([[...paths], []]);
+  });
+
+  it("a dead hero's controls all go, rush with the joystick, jump and attack, and come back when it revives", () => {
+    const h = pveHud(StageType.Pve, 101);
+    h.rig.run(6000);
+    const controls = ["n36", "n34", "n35", "btnAttack"] as const;
+    const shown = () => drawn(h.hud, controls).map((b, i) => (b ? controls[i] : null)).filter((n) => n !== null);
+    const playing = shown();
+    h.rig.me().Dead();
+    h.rig.run(200);
+    const dead = shown();
+    h.rig.me().RemoveStatusByID(44444);
+    h.rig.world.Revert();
+    h.rig.run(200);
+    expect([playing, dead, shown()]).toEqual([[...controls], [], [...controls]]);
   });
 });
 

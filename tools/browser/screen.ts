@@ -46,6 +46,8 @@ export interface ClientPageHook {
   copiesDrawn(): number;
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
+  /** how much of a window box is painted in a colour, each channel within `near` of it: 0 (none) to 1 */
+  shareOfColour(box: Rect, rgb: readonly [number, number, number], near?: number): number;
   /** how much of the bars beside the view of the game is painted other than the bars' own colour: 0 (none) to 1 */
   paintedInBars(): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
@@ -309,6 +311,15 @@ export function startScreen(logView: HTMLElement | null): void {
       let painted = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i] !== bg[0] || data[i + 1] !== bg[1] || data[i + 2] !== bg[2]) painted++;
       return painted / (data.length / 4);
+    },
+    shareOfColour(box, rgb, near = 0) {
+      const dpr = fit.pixelRatio;
+      const w = Math.max(1, Math.floor(box.width * dpr));
+      const h = Math.max(1, Math.floor(box.height * dpr));
+      const data = ctx.getImageData(Math.floor(box.x * dpr), Math.floor(box.y * dpr), w, h).data;
+      let shown = 0;
+      for (let i = 0; i < data.length; i += 4) if ([0, 1, 2].every((c) => Math.abs(data[i + c] - rgb[c]) <= near)) shown++;
+      return shown / (data.length / 4);
     },
     paintedInBars() {
       const dpr = fit.pixelRatio;

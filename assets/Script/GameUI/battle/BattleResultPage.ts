@@ -8,6 +8,7 @@ import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
+import { coverWhileBattlePressesGoOn } from "./BattlePresses";
 import { battleResult, BattleResult, resultWorld } from "./ResultKit";
 
 /** The banner's controller page, music, sound and animation of each result. */
@@ -42,6 +43,7 @@ export class BattleResultPage extends UIBasePage {
     view.onClick(() => this.onClickAnywhere(), this);
     super.Initialize();
     this.Show();
+    coverWhileBattlePressesGoOn(this, view);
     if (resultWorld()?.LocalPlayer) this.showResult(battleResult(this.winSide));
   }
 

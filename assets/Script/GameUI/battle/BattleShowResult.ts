@@ -24,6 +24,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { EmojiBoard } from "../chat/EmojiBoard";
 import { clickSound, onlyClick } from "../lockerRoomPages/RoomViewKit";
+import { coverWhileBattlePressesGoOn } from "./BattlePresses";
 import { BattleShowResultPveOps } from "./BattleShowResultPve";
 import { localHero, resultWorld, setFreeText, ShowLayout } from "./ResultKit";
 import { BattleShowStatsOps } from "./BattleShowStats";
@@ -100,6 +101,7 @@ export class BattleShowResult extends UIBasePage {
     onlyClick(this.child("n41"), () => this.onWatchAd(), this, false);
     super.Initialize();
     this.Show();
+    coverWhileBattlePressesGoOn(this, view);
     this.showResult();
     host?.stopRecorder();
   }

@@ -199,14 +199,18 @@ export const HudModeOps = {
     const logic = modeLogic();
     if (logic) {
       this.initBuffLists();
-      const round = 10 * (logic.PveStageCfg?.stageID ?? 0) + (logic.CurPhase ?? 0);
-      setOwn(this.child("n155.n182.n1"), Language.GetReplace("fgui_pve_round", [round]));
+      // a mode of stages (a chapter stage, a duplicate) sets up its first stage when its opening
+      // ends: until then it has no round and no monsters to count, so their texts stay blank
+      const stage = logic.PveStageCfg?.stageID ?? 0;
+      const staged = stage > 0 || w.GetMapID() === MAPID.clubBoss;
+      const round = 10 * stage + (logic.CurPhase ?? 0);
+      setOwn(this.child("n155.n182.n1"), staged ? Language.GetReplace("fgui_pve_round", [round]) : "");
       const level = logic.GetPlayerLevel?.(me.uID) ?? 1;
       const bar = this.child("n155.n178.bar");
       if (bar instanceof GLoader) bar.fillAmount = (logic.GetPlayerExp?.(me.uID) ?? 0) / Math.max(1, logic.GetLevelMaxExp?.(level) ?? 1);
       setOwn(this.child("n155.n179"), "Lv." + level);
       this.updateBuffCountdown();
-      setOwn(this.child("n155.n188.n197"), "剩余怪物：" + w.GetMonsterCntBySide(2));
+      setOwn(this.child("n155.n188.n197"), staged ? "剩余怪物：" + w.GetMonsterCntBySide(2) : "");
       return;
     }
     const field = battlefieldLogic();

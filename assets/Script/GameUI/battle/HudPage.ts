@@ -2,7 +2,7 @@ import { Label, RigidBodyType, SkeletonData, director, game, macro, physicsManag
 import type { Rect } from "../../../../runtime/math/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { EffectMgr } from "../../Display/EffectMgr";
-import { GComponent, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
+import { Event, GComponent, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioId, AudioMgr } from "../../AudioMgr";
@@ -29,6 +29,7 @@ import { SetLabelCacheMode } from "../../utils/NodeUtils";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
+import { BattlePresses } from "./BattlePresses";
 import { HudControlOps, HudControlState } from "./HudControls";
 import { HudDisplayOps, HudDisplayState } from "./HudDisplays";
 import { HudBuffOps } from "./HudBuffPanels";
@@ -158,6 +159,9 @@ export class HudPage extends UIBasePage {
     const top = view.getChild("n155");
     this.topBar = top instanceof GComponent ? top : null;
     this.topCtrl = this.topBar?.getController("c1") ?? null;
+    // every press on the battle's screen, on a control or beside one, goes up to its view
+    BattlePresses.battleBegins();
+    view.on(Event.TOUCH_BEGIN, () => BattlePresses.pressed(), this);
     this.initControls();
     this.initBubbleList();
     const ping = this.child("n126.n70");
@@ -595,6 +599,7 @@ export class HudPage extends UIBasePage {
       }
     }
     this.showUI = false;
+    BattlePresses.gameOver();
     this.scheduleOnce(this.afterGameOverCamera, 1);
   }
 

@@ -16,6 +16,7 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { clickSound, onlyClick } from "../lockerRoomPages/RoomViewKit";
+import { coverWhileBattlePressesGoOn } from "./BattlePresses";
 import { FillRankDivChange, WinStreakDivChange, fillStarCom } from "./ResultDivChange";
 import { battleResult, BattleResult, localHero, RESULT_TEXTS, resultWorld, setFreeText } from "./ResultKit";
 import { ResultPageReward } from "./ResultPageReward";
@@ -126,6 +127,7 @@ export class ResultPage extends UIBasePage {
     }
     super.Initialize();
     this.Show();
+    coverWhileBattlePressesGoOn(this, view);
     const stage = bs?.StageType ?? StageType.Rank;
     if (!RANKED.includes(stage) || TutorialMgr.IsFirstBattle) {
       if (TutorialMgr.getInstance().bPassExam && this.result === BattleResult.Win) {

@@ -3,11 +3,11 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { CGame_DB_RCObj, CUserGameID, VellAppChargeRequest, VellInnerChargeRequest } from "../../assets/Script/_import/index";
 import { ORDER_LIFE_MS } from "../../server-double/CommerceServices";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
-import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
+import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { answers, DB, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
-const { double, guest, person } = doublesOfEachTest();
+const { double, clocked, guest, person } = doublesOfEachTest();
 
 const HOUR_MS = 3_600_000;
 const gold = (s: GameServices, p: RawPlayer) => s.match.userBase(p.id)!.obj.Gold.Value;
@@ -137,12 +137,7 @@ const result = (p: RawPlayer, chapter: number, cleared: number) => p.db("SingleP
 const begin = (p: RawPlayer, chapter: number, stage = 1) => p.db("BeginSinglePVEBattle", 1, chapter, stage, 1001);
 
 /** A double whose clock the test moves, and `play`, which moves it by so long, by default a battle played to its end. */
-async function played(): Promise<{ s: GameServerDouble; services: GameServices; play(ms?: number): void }> {
-  const { s, services } = await double();
-  let now = Date.UTC(2026, 11, 16, 4);
-  services.match.now = () => now;
-  return { s, services, play: (ms = PLAYED_BATTLE_MS) => void (now += ms) };
-}
+const played = () => clocked();
 
 describe("a chapter stage's result, for its battle", () => {
   // a new guest has reached chapter 2 and holds 30 stamina; a chapter's first stage costs 6

@@ -11,7 +11,7 @@ import type { DoubleBounds } from "../../server-double/Bounds";
 import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import { HALL, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
-const { double, guest, open } = doublesOfEachTest();
+const { clocked, guest, open } = doublesOfEachTest();
 afterEach(() => void vi.useRealTimers());
 
 /**
@@ -19,15 +19,7 @@ afterEach(() => void vi.useRealTimers());
  * double's clock, which the test moves: each server frame 66 ms of it.
  */
 async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number) {
-  const { s, services } = await double(bounds, { logLimit: 100, logMaxBytes: 256 * 1024, ...(linkGraceMs === undefined ? {} : { linkGraceMs }) });
-  let now = 1_700_000_000_000;
-  services.match.now = () => now;
-  const run = (ms: number) => {
-    for (let t = 0; t < ms; t += 66) {
-      now += 66;
-      services.match.stepRooms();
-    }
-  };
+  const { s, services, run, play } = await clocked(bounds, { logLimit: 100, logMaxBytes: 256 * 1024, ...(linkGraceMs === undefined ? {} : { linkGraceMs }) }, 1_700_000_000_000);
   let n = 0;
   const login = () => guest(s, "player " + ++n);
   /**
@@ -46,7 +38,7 @@ async function players(bounds: Partial<DoubleBounds> = {}, linkGraceMs?: number)
     return r;
   };
   /** The clock moves on with no server frame. */
-  const wait = (ms: number) => void (now += ms);
+  const wait = (ms: number) => play(ms);
   return { s, services, run, wait, login, another, loginsOf };
 }
 

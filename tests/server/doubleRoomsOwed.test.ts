@@ -4,22 +4,14 @@ import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import type { RawPlayer } from "../kit/rawPlayer";
 
-const { double, guest } = doublesOfEachTest();
+const { clocked, guest } = doublesOfEachTest();
 
 /**
  * Players of one double, each a local process on its own socket through its own login, and the
  * double's clock, which the test moves: each server frame 66 ms of it.
  */
 async function players() {
-  const { s, services } = await double();
-  let now = 1_700_000_000_000;
-  services.match.now = () => now;
-  const run = (ms: number) => {
-    for (let t = 0; t < ms; t += 66) {
-      now += 66;
-      services.match.stepRooms();
-    }
-  };
+  const { s, services, run } = await clocked(undefined, undefined, 1_700_000_000_000);
   let n = 0;
   const login = () => guest(s, "player " + ++n);
   return { s, services, run, login };

@@ -1,29 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { BattleParam, CBattle_RCObj, CRobotInfo, CUserGameID, FrameAction, PeakSelCampHero } from "../../assets/Script/_import/index";
-import type { GameServerDouble, GameServices } from "../../server-double/index";
-import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
+import type { GameServices } from "../../server-double/index";
 import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import type { RawPlayer, RawReply } from "../kit/rawPlayer";
 
-const { double: anyDouble, guest } = doublesOfEachTest();
+const { clocked, guest } = doublesOfEachTest();
 
 /** A double on a clock the test moves: each server frame of its rooms moves it by 66 ms, and `play` by a battle played to its end. */
-async function double(): Promise<{ s: GameServerDouble; services: GameServices; play(ms?: number): void; frame(): void }> {
-  const { s, services } = await anyDouble();
-  let now = Date.UTC(2026, 11, 16, 4);
-  services.match.now = () => now;
-  return {
-    s,
-    services,
-    play: (ms = PLAYED_BATTLE_MS) => void (now += ms),
-    frame() {
-      now += SERVER_FRAME_MS;
-      services.match.stepRooms();
-    },
-  };
-}
+const double = () => clocked();
 
 const WIN = 1;
 const DRAW = 2;

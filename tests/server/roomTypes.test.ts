@@ -1,20 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { BattleParam, CRobotInfo, PeakSelCampHero } from "../../assets/Script/_import/index";
-import type { GameServerDouble, GameServices } from "../../server-double/index";
+import type { GameServices } from "../../server-double/index";
 import { NO_SUCH_ROOM_TYPE } from "../../server-double/RoomRules";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import type { RawPlayer } from "../kit/rawPlayer";
 
-const { double: anyDouble, guest } = doublesOfEachTest();
-
+const { clocked, guest } = doublesOfEachTest();
 /** A double on a clock the test moves. */
-async function double(): Promise<{ s: GameServerDouble; services: GameServices; play(ms: number): void }> {
-  const { s, services } = await anyDouble();
-  let now = Date.UTC(2026, 11, 16, 4);
-  services.match.now = () => now;
-  return { s, services, play: (ms) => void (now += ms) };
-}
+const double = () => clocked();
 
 const WIN = 1;
 /** the card battle's shortest: its countdown and a server frame */

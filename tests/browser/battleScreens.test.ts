@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PRESS_COVER } from "../../assets/Script/GameUI/battle/BattlePresses";
 import { waitForLog } from "./chromium";
-import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
+import { boxOf, clickOn, clickWithin, gone, intoRankedMatch, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
 
 const rig = servedPageForFile("battle-screens", { guest: "seasoned" });
 
@@ -16,16 +16,6 @@ async function clickText(page: Page, text: string): Promise<void> {
   await waitLabel(page, text);
   const t = (await page.evaluate((x) => window.clientPage!.drawnTexts().find((y) => y.text === x), text))!;
   await page.mouse.click(t.box.x + t.box.width / 2, t.box.y + t.box.height / 2);
-}
-
-/** Clicks the first drawn object of the name inside the drawn box of the parent. */
-async function clickWithin(page: Page, name: string, parent: string): Promise<void> {
-  const p = await boxOf(page, parent);
-  const inside = ([n, b]: readonly [string, { x: number; y: number; width: number; height: number }]) =>
-    window.clientPage!.boxesOf(n).find((x) => x.x >= b.x - 1 && x.y >= b.y - 1 && x.x + x.width <= b.x + b.width + 1 && x.y + x.height <= b.y + b.height + 1) ?? null;
-  await page.waitForFunction(inside, [name, p] as const, { timeout: ROAD_MS });
-  const x = (await page.evaluate(inside, [name, p] as const))!;
-  await page.mouse.click(x.x + x.width / 2, x.y + x.height / 2);
 }
 
 describe("the drawn card table in headless Chromium", () => {
@@ -110,12 +100,7 @@ describe("the result pages after a robot match in headless Chromium", () => {
   it("a person who keeps tapping attack and rush through the game over still reads the banner, then the result page and the statistics page, each by its own tap", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await rig.toMainScreen({ url: tester.served.pageUrl });
-    await clickOn(page, "btn_gameplay");
-    await clickOn(page, "btn_rank1v1");
-    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
-    await clickOn(page, "n20");
-    await clickOn(page, "heroId_1001");
-    await clickOn(page, "n15");
+    await intoRankedMatch(page);
     await boxOf(page, "btnAttack");
     await waitForLog(page, "InitMatchImpl", ROAD_MS);
     // once the match's clock runs, the console sets it to its last three seconds

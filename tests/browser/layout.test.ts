@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { overlaps } from "../kit/boxes";
 import { waitForLog } from "./chromium";
-import { boxesOf, boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+import { boxesOf, boxOf, clickOn, gone, intoRankedMatch, ROAD_MS, toRankedSelection, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
 /** a window taller than the game's shape: the page shows bars above and below the game */
 const TALL_WINDOW = { width: 1300, height: 800 };
@@ -53,13 +53,8 @@ describe("the drawn page's layout in headless Chromium, in a window taller than 
 
   it("a person starts a ranked robot match: the court, wider than the view, and the robot on it are drawn only inside the game's view", async () => {
     const { page, errors } = await rig.toMainScreen({ window: TALL_WINDOW });
-    await clickOn(page, "btn_gameplay");
-    await clickOn(page, "btn_rank1v1");
     // the ranked page has the season its request answers before match is pressed
-    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
-    await clickOn(page, "n20");
-    await clickOn(page, "heroId_1001");
-    await clickOn(page, "n15");
+    await intoRankedMatch(page);
     // the court with both heroes, the guest's and the robot's, and the boards once the kick-off is near
     await page.waitForFunction(() => window.clientPage!.boxesOf("hero_1001").length === 2 && window.clientPage!.boxesOf("boardNode_901").length === 2, null, { timeout: ROAD_MS });
     await waitForLog(page, "InitMatchImpl", ROAD_MS);
@@ -181,10 +176,7 @@ describe("the shops, the profile, the gifts, the hero selection and the head car
 
   it("a person walks the ranked road to the hero selection: 选择 reads in the middle of its button", async () => {
     const { page, errors } = await rig.toMainScreen();
-    await clickOn(page, "btn_gameplay");
-    await clickOn(page, "btn_rank1v1");
-    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
-    await clickOn(page, "n20");
+    await toRankedSelection(page);
     await page.waitForFunction(() => window.clientPage!.drawnTexts().some((t) => t.text === "选择"), null, { timeout: ROAD_MS });
     const button = await boxOf(page, "n15");
     const word = (await drawnTexts(page)).find((t) => t.text === "选择")!.box;

@@ -12,7 +12,7 @@ import { NO_CHINESE_FONT } from "../../tools/browser/screen";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { isKeyText } from "../../tools/tables/codeKeys";
 import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
-import { boxOf, clickOn, closeDayPopUps, closeLevelUp, gone, partsOfScreen, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
+import { boxOf, clickOn, clickWithin, closeDayPopUps, closeLevelUp, gone, partsOfScreen, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
 
 const rig = servedPageForFile("page", { guest: "seasoned" });
 const { openPage, toMainScreen } = rig;
@@ -1199,16 +1199,6 @@ describe("two people on one served page, each its own guest in its own browser c
   /** The drawn labels of the page's last frame. */
   const labelsOf = (page: Page): Promise<string[]> => page.evaluate(() => window.clientPage!.labels());
   const waitLabel = (page: Page, test: string, ms = ROAD_MS) => page.waitForFunction((t) => window.clientPage!.labels().some((l) => l === t), test, { timeout: ms });
-
-  /** Clicks the first drawn object of the name inside the drawn box of the parent. */
-  async function clickWithin(page: Page, name: string, parent: string): Promise<void> {
-    const p = await boxOf(page, parent);
-    const inside = ([n, b]: readonly [string, { x: number; y: number; width: number; height: number }]) =>
-      window.clientPage!.boxesOf(n).find((x) => x.x >= b.x - 1 && x.y >= b.y - 1 && x.x + x.width <= b.x + b.width + 1 && x.y + x.height <= b.y + b.height + 1) ?? null;
-    await page.waitForFunction(inside, [name, p] as const, { timeout: ROAD_MS });
-    const x = (await page.evaluate(inside, [name, p] as const))!;
-    await page.mouse.click(x.x + x.width / 2, x.y + x.height / 2);
-  }
 
   /** Types the text into the input inside the parent, right after a click on the input, and presses the parent's button. */
   async function typeIn(page: Page, parent: string, text: string, button: string): Promise<void> {

@@ -147,6 +147,31 @@ export async function clickOn(page: Page, name: string, { nth, at = [0.5, 0.5] }
   await page.mouse.click(b.x + b.width * at[0], b.y + b.height * at[1]);
 }
 
+/** Clicks the first drawn object of the name inside the drawn box of the parent. */
+export async function clickWithin(page: Page, name: string, parent: string): Promise<void> {
+  const p = await boxOf(page, parent);
+  const inside = ([n, b]: readonly [string, Box]) =>
+    window.clientPage!.boxesOf(n).find((x) => x.x >= b.x - 1 && x.y >= b.y - 1 && x.x + x.width <= b.x + b.width + 1 && x.y + x.height <= b.y + b.height + 1) ?? null;
+  await page.waitForFunction(inside, [name, p] as const, { timeout: ROAD_MS });
+  const x = (await page.evaluate(inside, [name, p] as const))!;
+  await page.mouse.click(x.x + x.width / 2, x.y + x.height / 2);
+}
+
+/** From the main screen down the ranked road: the game-mode page, the ranked card, its page once it reads its season, and match, which opens the found robot's hero selection. */
+export async function toRankedSelection(page: Page): Promise<void> {
+  await clickOn(page, "btn_gameplay");
+  await clickOn(page, "btn_rank1v1");
+  await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
+  await clickOn(page, "n20");
+}
+
+/** On from the main screen into the ranked robot match: the selection's hero 1001 chosen and confirmed. */
+export async function intoRankedMatch(page: Page): Promise<void> {
+  await toRankedSelection(page);
+  await clickOn(page, "heroId_1001");
+  await clickOn(page, "n15");
+}
+
 /** A point of a view that fills the design screen (1560 by 720), given in its own units, as parts of its width and height. */
 export function partsOfScreen(x: number, y: number): [number, number] {
   return [x / 1560, y / 720];

@@ -1,28 +1,16 @@
 import { CatCardType } from "../assets/Script/global";
-import { CARD_TYPE_COUNT, DEALT_ACTION_CARDS, PILE_BOOMS, PILE_CUTS, START_DELAY_MS } from "../assets/Script/Logic/CardDeck";
+import { CARD_TYPE_COUNT, cardPlayable, DEALT_ACTION_CARDS, PILE_BOOMS, PILE_CUTS, START_DELAY_MS } from "../assets/Script/Logic/CardDeck";
+import { nextRandomSeed } from "../assets/Script/Logic/BattleRandom";
 import { BOOM_ROUND_MS, CARD_ROUND_MS, CUT_WAIT_MS, HELP_WAIT_MS } from "../assets/Script/Logic/CardRounds";
+import { FrameSyncCmd, unscaled } from "../assets/Script/Logic/FrameSyncLogic";
 
 /** The battle's logic step and server frame (ms), as the clients' worlds step them. */
 const STEP_MS = 33;
 const FRAME_MS = 66;
-/** The battle generator's multiplier, increment and modulus. */
-const RAND_A = 9301;
-const RAND_C = 49297;
-const RAND_M = 2147483647;
 /** The seats of a card table. */
 const SEATS = 4;
-/** Frame commands by number: what a seat's command does at the table. */
-const TIMEPAST = 9;
-const NONE = 0;
-const GAMEOVER = 14;
-const BUBBLE = 30;
-const NEXTCARD = 41;
-const PUTONCLOTH = 42;
-const QUICKCHAT = 44;
 /** Commands that change nothing at the table. */
-const TABLE_QUIET: readonly number[] = [NONE, GAMEOVER, BUBBLE, PUTONCLOTH, QUICKCHAT];
-/** A card command's slots hold its hand index and its target scaled by this. */
-const SLOT_SCALE = 10000;
+const TABLE_QUIET: readonly number[] = [FrameSyncCmd.none, FrameSyncCmd.gameover, FrameSyncCmd.bubble, FrameSyncCmd.putoncloth, FrameSyncCmd.quickchat];
 /** No start delay set yet. */
 const NOT_SET = 65535;
 
@@ -89,12 +77,12 @@ export class CardTable {
   command(c: TableCommand): void {
     if (c.frame < FRAME_MS) return;
     this.runTo(c.frame - FRAME_MS);
-    if (c.cmd === TIMEPAST) return this.pass(c.duration);
+    if (c.cmd === FrameSyncCmd.timepast) return this.pass(c.duration);
     const p = this.seats[c.seat];
     if (!p || TABLE_QUIET.includes(c.cmd)) return;
-    if (c.cmd === NEXTCARD) return this.draw(p);
+    if (c.cmd === FrameSyncCmd.nextcard) return this.draw(p);
     // any other command of a seat plays a card, as the seat's player takes it
-    const used = this.use(p, (c.info[0] ?? 0) / SLOT_SCALE, (c.info[1] ?? 0) / SLOT_SCALE);
+    const used = this.use(p, unscaled(c.info[0]), unscaled(c.info[1]));
     if (used === true && this.holds(p)) this.enter(p, CARD_ROUND_MS);
   }
 
@@ -110,7 +98,7 @@ export class CardTable {
   // ---- the generator and the deal ----
 
   private next(): number {
-    this.seed = ((RAND_A * this.seed + RAND_C) % RAND_M) | 0;
+    this.seed = nextRandomSeed(this.seed);
     return this.seed;
   }
   private randomInt(min: number, max: number): number {
@@ -244,28 +232,9 @@ export class CardTable {
   // ---- playing a card ----
 
   private valid(p: Seat, type: number, tar: number): boolean {
-    if (p.waitHelp !== -1) return true;
-    const boom = p.hand.includes(CatCardType.Boom);
-    if (boom && type !== CatCardType.Cut) return false;
     const target = Number.isInteger(tar) ? this.seats[tar] : undefined;
-    switch (type) {
-      case CatCardType.Cut:
-        return boom && Number.isInteger(tar) && tar >= 0 && tar < p.hand.length;
-      case CatCardType.Exchange:
-        return !!target;
-      case CatCardType.Attack:
-        return !!target && !target.dead;
-      case CatCardType.Help:
-        return !!target && !target.dead && target.hand.length > 0;
-      case CatCardType.Revert:
-      case CatCardType.SeeCat:
-      case CatCardType.Wash:
-      case CatCardType.WatchTop:
-      case CatCardType.Skip:
-        return true;
-      default:
-        return false;
-    }
+    const player = { waitingToGive: p.waitHelp !== -1, holdsBoom: p.hand.includes(CatCardType.Boom), cards: p.hand.length };
+    return cardPlayable(type, tar, player, target && { dead: target.dead, cards: target.hand.length });
   }
 
   /** The card at hand index i played on tar: true when played, false when refused, nothing when there is none or it is not the seat's round. */

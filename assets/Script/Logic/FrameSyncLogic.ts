@@ -145,7 +145,8 @@ function num(v: unknown): number {
 function scaled(v: unknown): number {
   return Math.floor(num(v) * 10000);
 }
-function unscaled(slot: number | undefined): number {
+/** A slot's real value, as its sender scaled it. */
+export function unscaled(slot: number | undefined): number {
   return (slot ?? 0) / 10000;
 }
 function plain(v: unknown): number {

@@ -21,13 +21,13 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
+import { nextRandomSeed } from "./BattleRandom";
 import { FrameInputType, type FrameDataRec } from "./FrameSyncLogic";
 import type { GameSystem, WorldSnapshot } from "./GameSystem";
 
 /** Teams: the opposite of side s is 3 − s; BLUE moves towards positive x. */
 export const BattleSide = { BLUE: 1, RED: 2, MID: 3 } as const;
 
-export const RANDOM_MODULUS = 2147483647;
 export const DEFAULT_RANDSEED = 511605;
 const FAR = 99999999999;
 
@@ -276,12 +276,10 @@ export abstract class GameLogicWorldCore extends Singleton {
 
   // ---- random numbers: the only randomness the battle draws from ----
 
-  /** The next raw draw: (9301 × seed + 49297) mod 2147483647 in doubles. */
+  /** The next raw draw (`nextRandomSeed`). */
   RandomFS(): number {
     if (!this.IsGameStart()) Debug.error("RandomFS error:game not start.");
-    // the product and the sum round to double precision (the first draw after seeding with a
-    // start time in ms exceeds 2^53); the remainder is exact and below 2^31
-    this.mRandomSeed = ((9301 * this.mRandomSeed + 49297) % RANDOM_MODULUS) | 0;
+    this.mRandomSeed = nextRandomSeed(this.mRandomSeed);
     return this.mRandomSeed;
   }
 

@@ -13,6 +13,7 @@ import { EventType } from "../EventType";
 import { CatCardType, GameObjType } from "../global";
 import { BoomCatAIMgr } from "./AutoTestMgr";
 import type { BattleCardPlayer, Snap } from "./BattleTypes";
+import { cardPlayable } from "./CardDeck";
 import { BOOM_ROUND_MS, CARD_ROUND_MS, CUT_WAIT_MS, HELP_WAIT_MS } from "./CardRounds";
 import { convertFromFrameData, FrameSyncCmd, type FrameDataRec } from "./FrameSyncLogic";
 import { battleWorld } from "./GameObjectUtil";
@@ -365,29 +366,9 @@ export class XCardPlayer extends XBase implements BattleCardPlayer {
 
   /** Whether the card may be played with the parameter (a seat, or the Cut's depth). */
   CheckUseValid(card: XCatCard, p: number): boolean {
-    if (this.bWaitHelp) return true;
-    const boom = this.holds(CatCardType.Boom);
-    if (boom && card.Type !== CatCardType.Cut) return false;
     const target = this.playerAt(p);
-    switch (card.Type) {
-      case CatCardType.Cut:
-        return boom && Number.isInteger(p) && p >= 0 && p < this._arrCards.length;
-      case CatCardType.Exchange:
-        return !!target;
-      case CatCardType.Attack:
-        return !!target && !target.CheckIsDead();
-      case CatCardType.Help:
-        // a player out of play runs no timer, so it could never give: such a Help is refused too
-        return !!target && !target.CheckIsDead() && target.arrCards.length > 0;
-      case CatCardType.Revert:
-      case CatCardType.SeeCat:
-      case CatCardType.Wash:
-      case CatCardType.WatchTop:
-      case CatCardType.Skip:
-        return true;
-      default:
-        return false;
-    }
+    const player = { waitingToGive: this.bWaitHelp, holdsBoom: this.holds(CatCardType.Boom), cards: this._arrCards.length };
+    return cardPlayable(card.Type, p, player, target && { dead: target.CheckIsDead(), cards: target.arrCards.length });
   }
 
   /**

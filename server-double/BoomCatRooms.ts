@@ -1,23 +1,21 @@
 import { CUserGameID, UserIDName } from "../assets/Script/_import/index";
 import { FrameDataSnap } from "../assets/Script/_import/index";
+import { FrameSyncCmd } from "../assets/Script/Logic/FrameSyncLogic";
 import type { BattleRoom, MatchServices } from "./MatchServices";
 import { FULL, IN_GAME, type LockerRoom } from "./CustomRooms";
 import { keepRecord } from "./Bounds";
 import type { ReplySpec } from "./GameServerDouble";
 import { isStandIn } from "./RoomRules";
-import { CardTable } from "./CardTable";
+import { CardTable, FRAME_MS } from "./CardTable";
 
 /** The custom-room type and the battle-room type of the card mode. */
 export const BOOMCAT_LOCKER = 4;
 export const BOOMCAT_BATTLE = 10;
 /** Server frames between two joins of a waiting room, and between two presses of draw: about a second. */
 const FRAMES_A_SECOND = 15;
-const NEXTCARD = 41;
-const GAMERESULT = 15;
 const ROOM_FRAME = 660;
-/** The seats of a card table, and a server frame's battle time (ms). */
+/** The seats of a card table. */
 const SEATS = 4;
-const SERVER_FRAME_MS = 66;
 
 /** What the double keeps of a card battle: the locker room it came from, its server frames and its reading of the table. */
 export interface CardBattle {
@@ -144,7 +142,7 @@ export class BoomCatRooms {
    * of a battle that has not begun), every other command goes on (null).
    */
   upFrame(r: BattleRoom, user: string, cmd: number, info: readonly number[]): ReplySpec | null {
-    if (cmd !== GAMERESULT) return null;
+    if (cmd !== FrameSyncCmd.gameresult) return null;
     const refused = this.match.settlement.settleCards(r, info[0] ?? 0);
     if (refused) return refused;
     keepRecord(this.results, { battleId: r.battleId, user, resultCode: info[0] ?? 0 });
@@ -169,14 +167,14 @@ export class BoomCatRooms {
     const frame = r.frame.obj.FrameInfo.frameNum.Value;
     const read = (snap: FrameDataSnap) => table.command({ seat: r.seats.findIndex((s) => s.id.toInt64().equals(snap.userID)), cmd: snap.cmd, frame: snap.lastUpdateFrameId, duration: snap.duration, info: snap.info });
     for (let i = cards.read ?? 0; i < listed.length; i++) read(listed.GetAt(i)!);
-    table.runTo(frame - SERVER_FRAME_MS);
+    table.runTo(frame - FRAME_MS);
     for (const snap of r.pending) read(snap);
     const bound = this.match.services.bounds.roomFrames;
     r.seats.forEach((seat, i) => {
       if (seat.human || !table.inRound(i) || listed.length + r.pending.length >= bound) return;
       const snap = Object.assign(new FrameDataSnap(), {
         userID: seat.id.toInt64(),
-        cmd: NEXTCARD,
+        cmd: FrameSyncCmd.nextcard,
         duration: 0,
         lastUpdateFrameId: frame,
         info: [0, 0, 0, 0, 0],

@@ -6,7 +6,7 @@ import { FrameSyncCmd, unscaled } from "../assets/Script/Logic/FrameSyncLogic";
 
 /** The battle's logic step and server frame (ms), as the clients' worlds step them. */
 const STEP_MS = 33;
-const FRAME_MS = 66;
+export const FRAME_MS = 66;
 /** The seats of a card table. */
 const SEATS = 4;
 /** Commands that change nothing at the table. */

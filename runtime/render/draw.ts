@@ -22,7 +22,7 @@ import { buildDisplayList, meshOf } from "./displayList";
 import type { DrawItem } from "./displayList";
 import type { Fit } from "./fit";
 import { designSize } from "./fit";
-import { boundsOf, IDENTITY, intersect, mul, scale, translate } from "./matrix";
+import { boundsOf, IDENTITY, intersect, meets, mul, scale, translate } from "./matrix";
 import type { Mat, Rect } from "./matrix";
 import { layoutText } from "./text";
 import type { TextBlock, TextFit } from "./text";
@@ -296,8 +296,7 @@ export class Renderer {
       const other = this.items[j];
       if (!isUnder(other.node, view)) return false;
       if (other.alpha <= 0 || other.w <= 0 || other.h <= 0 || !this.writes(other)) continue;
-      const at = intersect(other.clip, other.bounds);
-      if (at.x < box.x + box.width && box.x < at.x + at.width && at.y < box.y + box.height && box.y < at.y + at.height) return true;
+      if (meets(intersect(other.clip, other.bounds), box)) return true;
     }
     return false;
   }
@@ -322,8 +321,7 @@ export class Renderer {
   private overOwnTexts(it: DrawItem): boolean {
     const own = it.obj?.parent;
     if (!(own instanceof GComponent) || own instanceof GRoot) return false;
-    const b = it.bounds;
-    return (this.readable.get(own) ?? []).some((t) => t.x < b.x + b.width && b.x < t.x + t.width && t.y < b.y + b.height && b.y < t.y + t.height);
+    return (this.readable.get(own) ?? []).some((t) => meets(t, it.bounds));
   }
 
   /** Keeps the box of a text a person reads under every component that holds it (a button's own title under the button too). */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { CBattle_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, FrameAction, type CUserGameID } from "../../assets/Script/_import/index";
+import { CBattle_RCObj, CGame_DB_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, FrameAction, VellInnerChargeRequest, type CUserGameID } from "../../assets/Script/_import/index";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { GameServerDouble } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { answers, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
+import { answers, DB, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
 import { countWalks } from "../kit/walks";
 
 const { clocked, double, guest } = doublesOfEachTest();
@@ -100,5 +100,16 @@ describe("no frame of one connection stalls the others", () => {
       "成功", 20_000, [online, "0", online], new Set([online]), one, true,
     ]);
     expect(online).not.toBe("0");
+  });
+
+  it("with a thousand orders waiting, a frame of 5,000 more looks at no more than the oldest waiting order for each, to see whether it lapsed", async () => {
+    const { s, services } = await double();
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const orders = (p: RawPlayer, n: number) => p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: n }, () => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9 })]), 5000);
+    for (const p of await Promise.all(Array.from({ length: 50 }, (_, k) => guest(s, "filler-" + k)))) await orders(p, 20);
+    const p = await guest(s, "buyer");
+    await p.link(DB);
+    const [walked, replies] = await walkedBy(() => orders(p, 5000));
+    expect([answers(replies), walked <= replies.length]).toEqual([[[0, "成功"], [1, "订单过多，请稍后再试"]], true]);
   });
 });

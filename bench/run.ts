@@ -3,7 +3,7 @@
  * goal is printed as missed, not failed. `npm run bench -- --json` ends with one JSON line of
  * every figure; `--record <file>` measures the battle on another robot-battle record; `--only <name>`
  * measures one figure (its key as the JSON names it, or a group: battle, alloc, wordFilter, draw,
- * display, startup, flood, notes; a comma list names several).
+ * display, startup, flood, notes, stalls; a comma list names several).
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
@@ -17,7 +17,8 @@
  * - the start-up: the table step and the main job to the lobby (bench/startup.ts);
  * - the double's resident memory after a hostile local process's floods, the wrong keys it answers
  *   a second, and the page server's open files and memory after aborted downloads (bench/doubleFlood.ts);
- * - the double's heap with every account at its share of every kind of note (bench/doubleNotesFlood.ts).
+ * - the double's heap with every account at its share of every kind of note (bench/doubleNotesFlood.ts);
+ * - how long one connection's frame keeps another player's call waiting (bench/doubleStalls.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -27,6 +28,7 @@ import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDoubleFlood, benchPageFlood } from "./doubleFlood";
 import { benchNotesFlood } from "./doubleNotesFlood";
+import { benchDoubleStalls } from "./doubleStalls";
 import { benchDisplay } from "./display";
 import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
@@ -80,4 +82,5 @@ if (wanted("startup", "tableLoad", "startupToLobby", "startToFirstLine")) await 
 if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys")) await benchDoubleFlood();
 if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
 if (wanted("notes", "notesHeap")) await benchNotesFlood();
+if (wanted("stalls", "stallFrame", "stallServerFrame")) await benchDoubleStalls();
 finish();

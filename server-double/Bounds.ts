@@ -26,9 +26,16 @@ export interface DoubleBounds {
   channels: number;
   /** clubs, the double's own among them */
   clubs: number;
-  /** purchase orders waiting for their host's payment */
+  /**
+   * purchase orders waiting for their host's payment; each person's share of them is this divided
+   * by `accounts`, so that the shares of all add up to it
+   */
   orders: number;
-  /** of them, the orders one person's calls leave waiting, and the presents waiting for one person */
+  /**
+   * the most of them one person's calls leave waiting, and the most presents waiting for one
+   * person, whatever his share of `orders`: a shopper who leaves each host's payment unfinished
+   * and tries again, one order each, within the two hours an order waits
+   */
   ordersPerPlayer: number;
   /**
    * entries of one kind that one player's calls may add to what the double keeps of the player:
@@ -67,7 +74,8 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   lockerRooms: 256,
   channels: 64,
   clubs: 256,
-  orders: 1000,
+  // every account's share of 20
+  orders: 10_000,
   ordersPerPlayer: 20,
   perPlayer: 500,
   mailbox: 100,

@@ -64,6 +64,11 @@ export class CardTable {
     this.seats = Array.from({ length: seatCount }, (_, seat) => ({ seat, hand: [], dead: false, nextTime: 0, waitCut: false, waitHelp: -1, owed: 0 }));
   }
 
+  /** The battle time the table has played to, in ms: the relayed frames' and the time their commands passed. */
+  get time(): number {
+    return this.now;
+  }
+
   /** Whether the seat holds the round now: its draw is taken. */
   inRound(seat: number): boolean {
     return !this.over && this.current === seat && !!this.seats[seat] && !this.seats[seat].dead;

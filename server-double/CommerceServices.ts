@@ -154,6 +154,16 @@ export const ORDER_LIFE_MS = 2 * 3600_000;
 /** the charge platform of WeChat's Midas payment on Android, whose game coins its top-ups buy: its orders are paid by the repeated order that a top-up covers */
 export const WX_ANDROID = 1;
 
+/** An order waiting for its host's payment: when it was made (the double's ms) and whom its goods reach (an identity text). */
+interface WaitingOrder {
+  order: DoubleOrder;
+  madeAt: number;
+  receiver: string;
+}
+
+/** The most of a present's receiver's name an order keeps: more than a nickname shows, and no long text for every waiting order. */
+const ORDER_NAME_CHARS = 64;
+
 /** What an order asks for, from either order call. */
 interface OrderRequest {
   goodsID: number;
@@ -162,6 +172,12 @@ interface OrderRequest {
   isPresent: number;
   toUser: string;
   toUserName: string;
+}
+
+/** At most `chars` characters of the text, as a text of its own: a text cut from a longer one keeps that one whole in memory. */
+function keptText(text: string, chars: number): string {
+  if (text.length <= chars) return text;
+  return String.fromCharCode(...Array.from({ length: chars }, (_, i) => text.charCodeAt(i)));
 }
 
 /** A sum of yuan in whole fen, so that prices such as 0.99 add and take away exactly. */
@@ -229,8 +245,14 @@ export class CommerceServices {
   seedVip = { level: 1, charged: 6 };
   /** the orders made: the waiting ones, and the newest of those paid or replaced */
   readonly orders: DoubleOrder[] = [];
-  /** the orders waiting for their host's payment, by order id, with when they were made (the double's ms) */
-  private waiting = new Map<number, { order: DoubleOrder; madeAt: number }>();
+  /** the orders waiting for their host's payment, by order id, in the order they were made */
+  private waiting = new Map<number, WaitingOrder>();
+  /**
+   * the same orders by their buyer's account, and by the account their goods reach (identity
+   * texts): what an order call weighs is what its person and its receiver hold, not all that waits
+   */
+  private readonly waitingBy = new Map<string, Set<WaitingOrder>>();
+  private readonly waitingFor = new Map<string, Set<WaitingOrder>>();
   /** the waiting orders a repeated order, paid from WeChat's top-up, replaced */
   private superseded = new Set<number>();
   private nextOrder = 1;
@@ -491,15 +513,18 @@ export class CommerceServices {
     const receiver = this.receiverKey(id, req.isPresent, req.toUser);
     if (!paysNow) {
       const bounds = this.services.bounds;
-      const waiting = [...this.waiting.values()].map((w) => w.order);
-      if (waiting.length >= bounds.orders) return this.ordersFull(`the orders reached ${bounds.orders}`);
+      const share = this.orderShare();
       // a person's accounts wait their orders together, and receive their presents together
-      const buyer = this.services.server.accountsOf(uidText(id));
-      if (waiting.filter((o) => buyer.has(o.user)).length >= bounds.ordersPerPlayer) return this.ordersFull(`a player's waiting orders reached ${bounds.ordersPerPlayer}`);
-      const receivers = this.services.server.accountsOf(receiver);
-      if (to !== null && waiting.filter((o) => o.isPresent === 1 && receivers.has(this.receiverOfOrder(o))).length >= bounds.ordersPerPlayer) {
-        return this.ordersFull(`the presents waiting for a receiver reached ${bounds.ordersPerPlayer}`);
+      let own = 0;
+      for (const a of this.services.server.accountsOf(uidText(id))) own += this.waitingBy.get(a)?.size ?? 0;
+      if (own >= share) return this.ordersFull(`a player's waiting orders reached ${share}`);
+      if (to !== null) {
+        let presents = 0;
+        for (const a of this.services.server.accountsOf(receiver)) for (const w of this.waitingFor.get(a) ?? []) if (w.order.isPresent === 1) presents++;
+        if (presents >= share) return this.ordersFull(`the presents waiting for a receiver reached ${share}`);
       }
+      // within every person's share this is never reached: it holds all of them
+      if (this.waiting.size >= bounds.orders) return this.ordersFull(`the orders reached ${bounds.orders}`);
     }
     const skin = this.money.get(req.goodsID)?.kind === HERO_SKIN ? this.money.get(req.goodsID)!.contentId : null;
     const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
@@ -528,15 +553,15 @@ export class CommerceServices {
     if (now < tableTime(act.beginTime) || now >= tableTime(act.overTime)) return OFFER_OVER;
     const activity = this.money.get(goodsId)!.activityId;
     let held = act.boughtNum;
-    for (const { order } of this.waiting.values()) if (order.user === uidText(id) && this.money.get(order.goodsId)?.activityId === activity && !except(order)) held++;
+    for (const { order } of this.waitingBy.get(uidText(id)) ?? []) if (this.money.get(order.goodsId)?.activityId === activity && !except(order)) held++;
     return act.limitBuyNum > 0 && held >= act.limitBuyNum ? SOLD_OUT : null;
   }
 
   /** Whether an order of the skin for the receiver (his identity text) waits for its payment, besides those `except` names. */
   private skinOrderWaits(receiver: string, skin: number, except: (o: DoubleOrder) => boolean = () => false): boolean {
-    for (const { order } of this.waiting.values()) {
+    for (const { order } of this.waitingFor.get(receiver) ?? []) {
       const g = this.money.get(order.goodsId);
-      if (g?.kind === HERO_SKIN && g.contentId === skin && this.receiverOfOrder(order) === receiver && !except(order)) return true;
+      if (g?.kind === HERO_SKIN && g.contentId === skin && !except(order)) return true;
     }
     return false;
   }
@@ -552,13 +577,48 @@ export class CommerceServices {
     return this.receiverKey({ DBIndex, Index }, o.isPresent, o.toUser);
   }
 
+  /**
+   * What one person may leave waiting, and what may wait for him as presents: the bound of all
+   * shared among the accounts the double makes (not those made so far, so that the first comers
+   * cannot take the room of those who come later), within the bound of one person's. The shares of
+   * all add up to no more than the bound of all: a few who fill theirs shut out only themselves.
+   */
+  orderShare(): number {
+    const b = this.services.bounds;
+    return Math.min(b.ordersPerPlayer, Math.floor(b.orders / Math.max(1, b.accounts)));
+  }
+
+  /** The order waits for its host's payment from now on. */
+  private wait(order: DoubleOrder): void {
+    const w: WaitingOrder = { order, madeAt: this.services.match.now(), receiver: this.receiverOfOrder(order) };
+    this.waiting.set(order.orderId, w);
+    for (const [index, key] of [[this.waitingBy, order.user], [this.waitingFor, w.receiver]] as const) {
+      let set = index.get(key);
+      if (!set) index.set(key, (set = new Set()));
+      set.add(w);
+    }
+  }
+
+  /** The order waits no more (paid, replaced or past its time). */
+  private unwait(orderId: number): void {
+    const w = this.waiting.get(orderId);
+    if (!w) return;
+    this.waiting.delete(orderId);
+    for (const [index, key] of [[this.waitingBy, w.order.user], [this.waitingFor, w.receiver]] as const) {
+      const set = index.get(key);
+      set?.delete(w);
+      if (set?.size === 0) index.delete(key);
+    }
+  }
+
   /** The waiting orders past their time can no longer be paid: they go. */
   private lapseOrders(): void {
     const now = this.services.match.now();
     let gone = false;
+    // they wait in the order they were made: the first one still in its time ends the walk
     for (const [orderId, w] of this.waiting) {
-      if (now - w.madeAt < ORDER_LIFE_MS) continue;
-      this.waiting.delete(orderId);
+      if (now - w.madeAt < ORDER_LIFE_MS) break;
+      this.unwait(orderId);
       gone = true;
     }
     if (gone) {
@@ -569,7 +629,8 @@ export class CommerceServices {
 
   /** The orders no longer waiting are records only: the newest of them are kept, as many as the waiting orders' bound. */
   private trimOrders(): void {
-    let done = this.orders.filter((o) => !this.waiting.has(o.orderId)).length - this.services.bounds.orders;
+    // every waiting order is among the orders: the others are the records
+    let done = this.orders.length - this.waiting.size - this.services.bounds.orders;
     if (done <= 0) return;
     const kept = this.orders.filter((o) => {
       if (this.waiting.has(o.orderId) || done-- <= 0) return true;
@@ -590,7 +651,7 @@ export class CommerceServices {
       status: CREATE,
       isPresent: req.isPresent,
       toUser: req.toUser,
-      toUserName: req.toUserName,
+      toUserName: keptText(req.toUserName, ORDER_NAME_CHARS),
     };
     this.orders.push(order);
     // the wallet pays the goods' price, in yuan, whatever units the order's amount counts, to the fen
@@ -600,14 +661,14 @@ export class CommerceServices {
       order.status = ENOUGH_BALANCE;
       // WeChat's top-up bought the coins for this repeated order: the order it repeats waits no more
       const receiver = this.receiverOfOrder(order);
-      for (const [orderId, w] of this.waiting) {
+      for (const w of [...(this.waitingBy.get(order.user) ?? [])]) {
         const o = w.order;
-        if (o.user !== order.user || o.goodsId !== order.goodsId || o.chargePlat !== WX_ANDROID || this.receiverOfOrder(o) !== receiver) continue;
-        this.waiting.delete(orderId);
-        this.superseded.add(orderId);
+        if (o.goodsId !== order.goodsId || o.chargePlat !== WX_ANDROID || w.receiver !== receiver) continue;
+        this.unwait(o.orderId);
+        this.superseded.add(o.orderId);
       }
       this.deliver(id, order);
-    } else this.waiting.set(order.orderId, { order, madeAt: this.services.match.now() });
+    } else this.wait(order);
     this.trimOrders();
     return order;
   }
@@ -694,15 +755,14 @@ export class CommerceServices {
       const price = this.money.get(order.goodsId)?.price ?? 0;
       if (!buyer || uidText(buyer) !== order.user || !Number.isFinite(paid.amount) || fen(paid.amount) !== fen(price)) return;
     }
-    this.waiting.delete(orderId);
+    this.unwait(orderId);
     order.status = RECEIPT;
     this.deliver(id, order);
     this.dynamic(id).set("ChargeData", rec(UserChargeInfo, { orderID: orderId, sn, status: RECEIPT, chargePlat: order.chargePlat, goodsID: order.goodsId, amount: order.amount }));
   }
 
   private idOf(user: string): CUserGameID | undefined {
-    for (const s of this.services.sessions.values()) if (uidText(s.account.id) === user) return s.account.id;
-    return undefined;
+    return this.services.sessions.get(user)?.account.id;
   }
 
   // ---- VIP gifts ----

@@ -292,7 +292,7 @@ export class GameServerDouble {
 
   /** Whether an open connection is tied to the player (its identity text): the player is online. */
   isOnline(player: string): boolean {
-    for (const conn of this.conns.keys()) if (this.links.isPlayer(conn, player)) return true;
+    for (const conn of this.links.connsOf(player)) if (this.conns.has(conn)) return true;
     return false;
   }
 

@@ -143,6 +143,12 @@ export class GameServices {
   /** live sessions by identity text */
   readonly sessions = new Map<string, DoubleSession>();
   private datas = new Map<string, DataObjectHost>();
+  /**
+   * the paths among them of the base records, by the identity (in its letter form) each path
+   * names: a player's activation writes his new session key into his own base records, and looks
+   * at no other player's
+   */
+  private readonly basePaths = new Map<string, Set<string>>();
   /** data objects of rooms that closed, the latest `MAX_CLOSED`: links to them answer "not found" */
   private closed = new Set<string>();
   /** how much the double holds of what calls make (a test may lower a bound) */
@@ -363,7 +369,7 @@ export class GameServices {
 
   /** Closes the object at a path: its links are dropped and new ones answer "not found". */
   closeData(path: string): void {
-    this.datas.delete(path);
+    this.dropData(path);
     this.closed.add(path);
     // the oldest closed paths are forgotten: a link to one finds a new object, which goes with its connection
     if (this.closed.size > MAX_CLOSED) this.closed.delete(this.closed.values().next().value!);
@@ -372,7 +378,27 @@ export class GameServices {
 
   /** Forgets the object at a path: links that hold it keep it until they go; a new link does not find it. */
   forget(path: string): void {
-    this.datas.delete(path);
+    this.dropData(path);
+  }
+
+  /** The object at the path is no longer held. */
+  private dropData(path: string): void {
+    if (!this.datas.delete(path)) return;
+    const az = BASE_PATH.exec(path)?.[1];
+    const paths = az === undefined ? undefined : this.basePaths.get(az);
+    if (!paths) return;
+    paths.delete(path);
+    if (paths.size === 0) this.basePaths.delete(az!);
+  }
+
+  /** Holds the object at the path; a base record is filed by the identity its path names. */
+  private keepData(path: string, host: DataObjectHost): void {
+    this.datas.set(path, host);
+    const az = BASE_PATH.exec(path)?.[1];
+    if (az === undefined) return;
+    let paths = this.basePaths.get(az);
+    if (!paths) this.basePaths.set(az, (paths = new Set()));
+    paths.add(path);
   }
 
   /** Whether the identity has an account of the double. */
@@ -425,7 +451,7 @@ export class GameServices {
 
   /** A link made the object and its connection let its links go: it goes too, unless the services took it up since. */
   private letGo(path: string, host: DataObjectHost): void {
-    if (host.madeForLink && this.datas.get(path) === host) this.datas.delete(path);
+    if (host.madeForLink && this.datas.get(path) === host) this.dropData(path);
   }
 
   /**
@@ -488,7 +514,7 @@ export class GameServices {
       this.festival.seedDynamic(host.obj);
     }
 
-    this.datas.set(path, host);
+    this.keepData(path, host);
     return host;
   }
 
@@ -496,8 +522,9 @@ export class GameServices {
   private sessionOfBasePath(path: string): DoubleSession | undefined {
     const az = BASE_PATH.exec(path)?.[1];
     if (!az) return undefined;
-    for (const s of this.sessions.values()) if (TextUtils.userID2AZ(s.account.id) === az) return s;
-    return undefined;
+    // the identity the letters name, whose own letters they must be (no other text names it)
+    const s = this.sessions.get(TextUtils.userAZ2ID(az));
+    return s && TextUtils.userID2AZ(s.account.id) === az ? s : undefined;
   }
 
   /** The account whose base record lies at the path, if the double made it. */
@@ -591,7 +618,7 @@ export class GameServices {
     c.server.identify(c.conn, uidText(id));
     session.sessionKey = key32();
     // the base record names the latest session: a device that holds an older key is logged out
-    for (const [path, host] of this.datas) if (this.sessionOfBasePath(path) === session) host.set("GameKey", session.sessionKey | 0);
+    for (const path of this.basePaths.get(TextUtils.userID2AZ(session.account.id)) ?? []) this.datas.get(path)?.set("GameKey", session.sessionKey | 0);
     const isNew = session.account.isNew ? 1 : 0;
     session.account.isNew = false;
     return { outputs: [session.sessionKey, this.hallIndex, isNew] };

@@ -36,6 +36,8 @@ interface Holding<Route> {
   players: Set<string>;
 }
 
+const NO_CONNS: ReadonlySet<number> = new Set();
+
 /**
  * A new link id: a random whole number from 2^32 up to the largest one a JSON number holds
  * exactly. A client that comes back on a new connection names the ids its links got, and that is
@@ -60,6 +62,8 @@ export class LinkTable<Route> {
    */
   private readonly byPath = new Map<string, number | Set<number>>();
   private readonly holders = new Map<number, Holding<Route>>();
+  /** the connections whose holdings show each player: whether one is here is asked of his own alone */
+  private readonly shownBy = new Map<string, Set<number>>();
   /** each data object made for a link: the connection that made it, its path and who lets it go */
   private readonly made = new Map<DataObjectHost, { conn: number; path: string; letGo: LetGo }>();
   /**
@@ -143,8 +147,21 @@ export class LinkTable<Route> {
   /** The connection logged in as the player, or proved that player's session. */
   identify(conn: number, player: string): void {
     const h = this.holding(conn);
-    h.players.add(player);
+    this.show(conn, h, player);
     this.people.join(h.players);
+  }
+
+  /** The connection's holding shows the player from now on. */
+  private show(conn: number, h: Holding<Route>, player: string): void {
+    h.players.add(player);
+    let conns = this.shownBy.get(player);
+    if (!conns) this.shownBy.set(player, (conns = new Set()));
+    conns.add(conn);
+  }
+
+  /** The connections that show the player: open ones, and closed ones whose links are still kept. */
+  connsOf(player: string): ReadonlySet<number> {
+    return this.shownBy.get(player) ?? NO_CONNS;
   }
 
   /** Whether the connection logged in as the player, proved its session, or took over a link of a connection that had. */
@@ -154,8 +171,7 @@ export class LinkTable<Route> {
 
   /** Whether a connection shows the player: an open one, or a closed one whose links are still kept. */
   holds(player: string): boolean {
-    for (const h of this.holders.values()) if (h.players.has(player)) return true;
-    return false;
+    return this.connsOf(player).size > 0;
   }
 
   /** The players the connection logged in as or proved the sessions of. */
@@ -197,7 +213,7 @@ export class LinkTable<Route> {
     const was = this.playersOfLink(id);
     if (!was || was.size === 0 || !this.mayTakeOver(id, conn)) return;
     const to = this.holding(conn);
-    for (const p of was) to.players.add(p);
+    for (const p of was) this.show(conn, to, p);
     this.people.join(to.players);
   }
 
@@ -214,7 +230,7 @@ export class LinkTable<Route> {
     l.conn = conn;
     const to = this.holding(conn);
     to.links.set(id, l);
-    for (const p of from?.players ?? []) to.players.add(p);
+    for (const p of from?.players ?? []) this.show(conn, to, p);
     this.people.join(to.players);
   }
 
@@ -243,6 +259,11 @@ export class LinkTable<Route> {
     const h = this.holders.get(conn);
     if (!h) return;
     this.holders.delete(conn);
+    for (const p of h.players) {
+      const conns = this.shownBy.get(p);
+      conns?.delete(conn);
+      if (conns?.size === 0) this.shownBy.delete(p);
+    }
     for (const [id, l] of h.links) {
       this.byId.delete(id);
       this.unfilePath(l.path, id);

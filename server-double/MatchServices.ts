@@ -700,7 +700,7 @@ export class MatchServices {
       UpFrame: (c) => {
         const { room, seat } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
-        const result = room.cards ? this.cards.upFrame(room, who(c), a.cmd, a.info) : null;
+        const result = room.cards ? this.cards.upFrame(room, who(c), a) : null;
         if (result) return result;
         const actor = this.commandSeat(room, seat, a.playerid);
         if (typeof actor === "string") return { result: actor };

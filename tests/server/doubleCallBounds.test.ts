@@ -102,13 +102,14 @@ const FLOODS: Flood[] = [
     count: 500, refused: [0, "对方不在线"], reason: "the players without an account given records reached 10",
   },
   {
+    // a person's share of the bound of all: 80 orders shared among the 4 accounts the double makes
     kind: "purchase orders",
-    bounds: { orders: 10 },
+    bounds: { accounts: 4, orders: 80 },
     path: DB, stub: CGame_DB_RCObj, method: "WxChargeCreateOrder",
     // orders above the wallet, each waiting for its host's payment (the native app's, which counts yuan)
     setup: (services, p) => void (services.commerce.account(p.id).wallet = 0),
     inputs: (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, toUserName: text(i) })],
-    count: 1000, refused: [1, "订单过多，请稍后再试"], reason: "the orders reached 10",
+    count: 1000, refused: [1, "订单过多，请稍后再试"], reason: "a player's waiting orders reached 20",
   },
   {
     kind: "follows of one player",

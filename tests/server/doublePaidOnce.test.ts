@@ -6,6 +6,7 @@ import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { answers, DB, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { heapAfterCollection, MIB } from "../kit/heap";
 
 const { double, clocked, guest, person } = doublesOfEachTest();
 
@@ -521,5 +522,33 @@ describe("the waiting orders, bounded by buyer, by a present's receiver and in a
       [[0, "成功"], FULL, [0, "成功"], FULL, [0, "成功"]],
       ["a player's waiting orders reached 1", "the presents waiting for a receiver reached 1"],
     ]);
+  });
+  it("fifty people who each leave their share of orders waiting, and renew it as it lapses, fill only their own shares: a bystander's order above his wallet waits too", async () => {
+    const { s, services } = await double();
+    const clock = { now: Date.UTC(2026, 11, 16, 4) };
+    services.match.now = () => clock.now;
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const fillers = await Promise.all(Array.from({ length: 50 }, (_, k) => guest(s, "filler-" + k)));
+    const floods: string[] = [];
+    for (const p of fillers) floods.push(JSON.stringify(await flood(p, 21)));
+    clock.now += ORDER_LIFE_MS;
+    for (const p of fillers) floods.push(JSON.stringify(await flood(p, 21)));
+    const taken = await order(await guest(s, "bystander"), 101, 6, { chargePlat: 9 });
+    // each person's share of 20 among the 500 accounts the double makes, whose shares the bound of all holds
+    expect([new Set(floods), taken.slice(0, 2), taken[2][1], services.commerce.orders.length]).toEqual([new Set([JSON.stringify([[0, "成功"], FULL])]), [0, "成功"], 1, 50 * 20 + 1]);
+  });
+
+  it("the orders fifty people leave waiting, each naming a receiver of 60,000 characters, keep no more of the names than a nickname's: the memory stays as it was", async () => {
+    const { s, services } = await double();
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    const fillers = await Promise.all(Array.from({ length: 50 }, (_, k) => guest(s, "filler-" + k)));
+    const named = (p: RawPlayer, k: number) => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9, toUserName: String(k).padEnd(60_000, "x") })];
+    // each filler's first order warms the double's code and buffers
+    for (const p of fillers) await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", [named(p, 0)]);
+    const before = heapAfterCollection();
+    const replies: RawReply[] = [];
+    for (const p of fillers) replies.push(...(await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: 19 }, (_, k) => named(p, k + 1)))));
+    // the whole names would hold some 57 MiB
+    expect([answers(replies), services.commerce.orders.length, heapAfterCollection() - before < 4 * MIB]).toEqual([[[0, "成功"]], 1000, true]);
   });
 });

@@ -257,9 +257,14 @@ export class FriendAgent {
     RemoteManager.Instance.GetManyUserInfo(ids.map(id64), context, callback);
   }
 
+  /**
+   * Opens the chat screen on the private conversation; the screens it was opened from close on the
+   * announcement, so it goes out only once the chat screen took their place: while chat is locked
+   * the page manager only toasts why, and the screen the player pressed on stays.
+   */
   openFriendsChatPage(platIdStr: string): void {
     screens.openPage(UIPageIDs.PID_Chat, { platIDStr: platIdStr });
-    emit(EventType.INFO_UI_SHOW_PRIVATECHAT_PAGE);
+    if (screens.isPageOpen(UIPageIDs.PID_Chat)) emit(EventType.INFO_UI_SHOW_PRIVATECHAT_PAGE);
   }
 
   /**

@@ -70,6 +70,7 @@ export default defineTable({
     // the first battle's opponent and the tutorial's texts: the ten steps and the first ranked match's guide
     ["hero_name_2016", "Kappa", "Kappa", "卡帕", "卡帕", "Kappa", "कप्पा"],
     ["Tamo Courie", "Tamo Courie", "Tamo Courie", "塔莫", "塔莫", "Tamo Courie", "तामो कूरी"],
+    ["new_tutostep_1", "Tap here to begin", "Toque aqui para começar", "点击这里开始", "點擊這裡開始", "Ketuk di sini untuk mulai", "शुरू करने के लिए यहाँ टैप करें"],
     ["new_tutostep_2", "Drag the joystick to pick up the ball", "Arraste o joystick até a bola", "拖动摇杆去捡球", "拖動搖桿去撿球", "Geser joystick untuk ambil bola", "गेंद उठाने के लिए जॉयस्टिक खींचें"],
     ["new_tutostep_3", "Tap to jump", "Toque para pular", "点击跳跃", "點擊跳躍", "Ketuk untuk lompat", "कूदने के लिए टैप करें"],
     ["new_tutostep_4", "Shoot in the air for two points", "Arremesse no ar: dois pontos", "在空中投篮得两分", "在空中投籃得兩分", "Tembak di udara untuk dua poin", "हवा में शॉट: दो अंक"],

@@ -163,6 +163,7 @@ export class ChapterPage extends UIBasePage {
     };
     on(EventType.ON_PVE_MONSTER_MODEL_LOADED, this.panels.onMonsterModelLoaded);
     on(EventType.ON_PVE_STRENGTH_PAGE_SHOW, this.onStrengthPageShow);
+    on(EventType.AD_COUNTS_CHANGE, this.onAdCountsChange);
     on(EventType.PHYSTRENGTH_CHANGE, this.panels.refreshSweepBtn);
     on(EventType.CHALLENGECOIN_CHANGE, this.panels.refreshSweepBtn);
     on(EventType.ON_PVE_OPEN_REWARD_PAGE, this.onOpenRewardPage);
@@ -385,6 +386,11 @@ export class ChapterPage extends UIBasePage {
     UIManager.instance.HideLoadingMask();
     this.setOverlay(4);
     this.panels.fillStaminaPurchase();
+  }
+
+  /** While the stamina purchase shows, its counts of today's videos follow the server's: a video just watched is one fewer. */
+  onAdCountsChange(): void {
+    if (this.ctrl.modelView?.selectedIndex === 4) this.panels.fillStaminaPurchase();
   }
 
   /** The bonus progress came: the chapter display again, without a new request. */

@@ -1,0 +1,177 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { colourOf } from "../../runtime/render/index";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
+import { REPO_ROOT } from "../kit/assets";
+import { waitForLog } from "./chromium";
+import { boxOf, clickOn, clickWithin, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+
+const rig = servedPageForFile("newcomer-controls", { guest: "new" });
+
+/** the page's language: the language tables' column of simplified Chinese */
+const CHINESE = 3;
+const LANG = new Map(
+  ["lang", "screenLang"].flatMap((table) => (JSON.parse(readFileSync(join(REPO_ROOT, "assets", "resources", "Excel", `${table}.json`), "utf8")) as string[][]).map((row) => [row[0], row[CHINESE]] as const)),
+);
+
+/** The text the page draws for a language key. */
+function text(key: string): string {
+  const t = LANG.get(key);
+  if (t === undefined) throw new Error(`the language tables have no row ${key}`);
+  return t;
+}
+
+/**
+ * Who the next fresh page's guest is: a newcomer fresh to the game, who goes into the first battle;
+ * or, as a newcomer stands later in his first half hour, a player at `level` past the first battle
+ * and every lobby guide, so that no guide's mask lies over the screens he presses.
+ */
+function nextGuest(who: "newcomer" | { level: number }): void {
+  const s = rig.served.services;
+  s.startNewPlayers();
+  if (who === "newcomer") return;
+  s.baseTutorial = tutorialKeyWithout();
+  s.baseLevel = who.level;
+}
+
+/** Waits until the page draws the text somewhere. */
+async function drawn(page: Page, shown: string): Promise<void> {
+  try {
+    await page.waitForFunction((t) => window.clientPage!.labels().includes(t), shown, { timeout: ROAD_MS });
+  } catch {
+    throw new Error(`the page drew no "${shown}" within ${ROAD_MS} ms`);
+  }
+}
+
+/** The lines of text drawn inside the drawn box of the object of that name (names of pictures without art too). */
+function textsInside(page: Page, name: string): Promise<string[]> {
+  return page.evaluate((n) => {
+    const p = window.clientPage!;
+    const b = p.boxOf(n);
+    if (!b) return [];
+    const inside = (t: { x: number; y: number; width: number; height: number }) => t.x >= b.x - 1 && t.y >= b.y - 1 && t.x + t.width <= b.x + b.width + 1 && t.y + t.height <= b.y + b.height + 1;
+    return p.drawnTexts().filter((t) => inside(t.box)).map((t) => t.text);
+  }, name);
+}
+
+/** A colour given as "hsl(h, s%, l%)" in red, green and blue. */
+function rgbOf(hsl: string): [number, number, number] {
+  const [h, s, l] = (hsl.match(/[\d.]+/g) ?? []).map(Number);
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** how a red point is drawn without its art: its box in the colour of its picture's name */
+const RED_POINT = rgbOf(colourOf("red_point"));
+
+/**
+ * Waits until the dot of that name is drawn as a person sees it: its box painted in the red point's
+ * colour for the most part (its outline and its name take the rest).
+ */
+async function dotDrawn(page: Page, dot: string): Promise<Box> {
+  const box = await boxOf(page, dot);
+  try {
+    await page.waitForFunction(
+      ([n, rgb]) => {
+        const p = window.clientPage!;
+        const b = p.boxOf(n);
+        return !!b && p.shareOfColour(b, rgb, 3) > 0.4;
+      },
+      [dot, RED_POINT] as const,
+      { timeout: ROAD_MS },
+    );
+  } catch {
+    const share = await page.evaluate(([n, rgb]) => window.clientPage!.shareOfColour(window.clientPage!.boxOf(n)!, rgb, 3), [dot, RED_POINT] as const);
+    throw new Error(`the page drew no red point at "${dot}" within ${ROAD_MS} ms (${Math.round(share * 100)}% of its box in the red point's colour)`);
+  }
+  return box;
+}
+
+/** Whether the second box lies within the first, give or take a few pixels (a dot on a button's corner). */
+function onCorner(button: Box, dot: Box): boolean {
+  const slack = 12;
+  return dot.x >= button.x - slack && dot.y >= button.y - slack && dot.x + dot.width <= button.x + button.width + slack && dot.y + dot.height <= button.y + button.height + slack;
+}
+
+describe("controls a newcomer presses in his first half hour, on the served page in headless Chromium", () => {
+  it("the first battle's two-hands tip says what to press, in words and by its picture's name, and a click on it goes on to the ball", async () => {
+    nextGuest("newcomer");
+    const { page, errors } = await rig.loggedIn();
+    await waitForLog(page, "Tuto:NextStep 1\n", ROAD_MS);
+    await gone(page, "loadingPage", ROAD_MS);
+    await boxOf(page, "n99");
+    const press = text("new_tutostep_1");
+    await drawn(page, press);
+    expect(await textsInside(page, "n99")).toEqual(expect.arrayContaining([press, "hands"]));
+    await page.screenshot({ path: join(SHOTS, "first-battle-tip.png") });
+    await clickOn(page, "n99");
+    await waitForLog(page, "Tuto:NextStep 2\n", ROAD_MS);
+    await drawn(page, text("new_tutostep_2"));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("聊天 on a friend's row while private chat is locked says at which level it opens, and the friends screen stays to be used", async () => {
+    nextGuest({ level: 5 });
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_friend");
+    await boxOf(page, "friend_both");
+    await clickWithin(page, "btn_chat", "friend_both");
+    const locked = text("system_open_condition_1").replace("%d%", "6");
+    await drawn(page, locked);
+    // once the toast has gone, the friends screen is still there and takes the next press
+    await page.waitForFunction((t) => !window.clientPage!.labels().includes(t), locked, { timeout: ROAD_MS });
+    expect(await page.evaluate(() => !!window.clientPage!.boxOf("friend_both"))).toBe(true);
+    expect(await page.evaluate(() => !!window.clientPage!.boxOf("chat_private"))).toBe(false);
+    await clickOn(page, "tab1");
+    await boxOf(page, "friend_follow");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("the main screen's friends and mail buttons draw their red dots while a friend request, a friend's messages and an unclaimed mail wait", async () => {
+    nextGuest({ level: 5 });
+    const { page, errors } = await rig.toMainScreen();
+    const friendDot = await dotDrawn(page, "redpoint_friend");
+    expect(onCorner(await boxOf(page, "btn_friend"), friendDot)).toBe(true);
+    const mailDot = await dotDrawn(page, "redpoint_mail");
+    expect(onCorner(await boxOf(page, "btn_mail"), mailDot)).toBe(true);
+    await page.screenshot({ path: join(SHOTS, "main-dots.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("the stamina offer's 今日剩余 counts the video just watched while the offer stays open", async () => {
+    nextGuest({ level: 5 });
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_pve");
+    await clickWithin(page, "n3", "uiTopCoin11");
+    await boxOf(page, "buy_panel");
+    /** Waits until the video entry's count of today's videos left reads the number. */
+    const leftReads = async (n: number) => {
+      const want = `${text("Left Today")} ${n}`;
+      const reads = () => page.evaluate(() => window.clientPage!.textsOf("left", "buy_panel")[0] ?? "");
+      try {
+        await page.waitForFunction((t) => window.clientPage!.textsOf("left", "buy_panel")[0] === t, want, { timeout: ROAD_MS });
+      } catch {
+        throw new Error(`the stamina offer's video entry reads "${await reads()}", not "${want}", ${ROAD_MS} ms on`);
+      }
+    };
+    await leftReads(3);
+    // the video is the desktop's 3 s wait; its reward shows, and a click takes it away
+    await clickWithin(page, "btn_watch", "buy_panel");
+    await boxOf(page, "dialogue_hd");
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await boxOf(page, "buy_panel");
+    await leftReads(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -142,4 +142,54 @@ describe("the result pages after a robot match in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it("a person who keeps tapping attack and rush through a chapter stage's game over meets the statistics page at once, with no banner: it takes none of the taps, though rush lies on its 分享, until they pause; then its 返回 takes his own", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await rig.toMainScreen({ url: tester.served.pageUrl });
+    await clickOn(page, "btn_pve");
+    await clickOn(page, "chapter_0");
+    await clickOn(page, "btn_play");
+    await clickOn(page, "btn_start");
+    await boxOf(page, "btnAttack");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n1", "n182").some((t) => /^第\d+回合$/.test(t)), null, { timeout: ROAD_MS });
+    // the console: on to the chapter's last stage, its boss brought and cleared, the world twenty times as fast, so that
+    // its boss fight ends, a win, some 6 s on
+    await clickOn(page, "n71");
+    for (const line of ["nextstage 1", "nextstage 1", "enterboss 1", "Win 1", "TimeScale 20"]) {
+      await clickOn(page, "n73");
+      await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type(line);
+      await page.keyboard.press("Enter");
+    }
+    await clickOn(page, "n71");
+    await gone(page, "n73");
+    const [attack, rush] = [await boxOf(page, "btnAttack"), await boxOf(page, "n34")];
+    // attack and rush tapped by turns, through the game over and on for 60 frames over the statistics page (or until it has changed)
+    const shown = () => {
+      const p = window.clientPage!;
+      return { frame: p.frames(), stats: !!p.boxOf("jiesuan2shuju_share"), back: p.labels().includes("返回") };
+    };
+    let statsAt = -1;
+    for (let taps = 0; taps < 20_000; taps++) {
+      for (const b of [attack, rush]) await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      const now = await page.evaluate(shown);
+      if (statsAt < 0 && now.stats) statsAt = now.frame;
+      if (statsAt >= 0 && (now.frame - statsAt >= 60 || !now.back || !now.stats)) break;
+    }
+    // the statistics page is up as it opened, its 返回 and 分享 read, under the cover that took the taps; no share card over it
+    const read = await page.evaluate((cover) => {
+      const p = window.clientPage!;
+      return [!!p.boxOf("jiesuan2shuju_share"), ["返回", "分享"].every((t) => p.labels().includes(t)), !!p.boxOf(cover)];
+    }, PRESS_COVER);
+    await page.screenshot({ path: join(SHOTS, "pve-stats-after-taps.png") });
+    expect([statsAt >= 0, read]).toEqual([true, [true, true, true]]);
+    // the taps paused, the page takes the person's own tap: 返回 leads back to the chapters
+    await gone(page, PRESS_COVER);
+    await clickOn(page, "n163");
+    await gone(page, "jiesuan2shuju_share", ROAD_MS);
+    await boxOf(page, "chapter_0");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
+import type { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -162,6 +162,29 @@ describe("the gift tab", () => {
     click(gift.view.getChild("ask_switch"));
     await road.until(() => sw() === 1, "the switch after the server's change");
     expect(calls("HandleReqSkinGift").map((c) => c.inputs![2])).toEqual([1]);
+  });
+
+  it("a received gift once drawn, and one drawn before, shows its claim greyed as 已领取, which sends no second draw", async () => {
+    await onMainScreen((a, now) => a.gifts.set(3, [
+      { id: 7, fromUid: FRIEND, nickName: "小林", headPic: "", msg: "你好", skinId: 30011, createSec: now, drawn: false },
+      { id: 9, fromUid: FRIEND, nickName: "阿杰", headPic: "", msg: "送你", skinId: 30012, createSec: now, drawn: true },
+    ]));
+    const page = await openMail();
+    click((at(page, "tab_list") as GList).getChildAt(1));
+    const gift = page.gift!;
+    const claim = () => gift.view.getChild("btn_get") as GButton;
+    const shown = () => [gift.curRecord?.nickName, claim().title, claim().grayed, claim().touchable];
+    expect(shown()).toEqual(["小林", "领取", false, true]);
+    click(claim());
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the reward after the envelope");
+    ui().CurrentPage!.ClosePage();
+    // the page shows its first gift again, drawn now; the gift drawn before reads so too
+    const after = [shown()];
+    expect(click(claim())).toBe(false);
+    clickItem(gift.view.getChild("list") as GList, 1);
+    after.push(shown());
+    expect(click(claim())).toBe(false);
+    expect([after, calls("DrawFriendSkinGift").length]).toEqual([[["小林", "已领取", true, false], ["阿杰", "已领取", true, false]], 1]);
   });
 
   it("with only the gift feature open the screen opens on the gift tab with one button", async () => {

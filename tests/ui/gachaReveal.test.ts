@@ -105,6 +105,18 @@ describe("the new-hero reveal", () => {
       .toEqual([1, "10", "Alpha pieces"]);
     expect(models(page).map((m) => [m.HeroID, m.shoeId])).toEqual([[1001, 1001], [1001, 1001]]);
   });
+
+  it("a draw's duplicates turned into pieces carry no mark new; its new hero between them does", () => {
+    drawn(item(1001, 11001, 10), item(0, 1004, 1), item(1001, 11001, 10));
+    const page = openShown(ui, frames, UIPageIDs.PID_GachaNewHero);
+    const marks: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      frames.run(1200);
+      marks.push(part(page, "new").visible);
+      click(part(page, "bg_tap"));
+    }
+    expect(marks).toEqual([false, true, false]);
+  });
 });
 
 describe("the draw result pages", () => {

@@ -105,8 +105,21 @@ export class MailGiftCom {
     } else {
       if (list) list.numItems = 0;
       this.curRecord = null;
+      this.drawClaim(null);
       empty?.setSelectedIndex(1);
     }
+  }
+
+  /**
+   * The claim of the shown gift: pressable while the gift waits, greyed and read as claimed once it
+   * is drawn, for the server answers a second claim only with a refusal the player never sees.
+   */
+  private drawClaim(record: SkinGiftDatabase | null): void {
+    const get = buttonOf(this.view, "btn_get");
+    if (!get) return;
+    const drawn = record?.isDrawn === 1;
+    get.enabled = !drawn;
+    get.title = drawn ? "mail_gift_drawn" : "mail_gift_btn_get";
   }
 
   private renderItem(i: number, item: GObject): void {
@@ -131,6 +144,7 @@ export class MailGiftCom {
   /** The detail of a record: sender, date, message and the skin's cell. */
   openRecord(record: SkinGiftDatabase): void {
     this.curRecord = record;
+    this.drawClaim(record);
     setText(textOf(this.view, "sender"), Language.Get("mail_sender") + ": " + record.nickName, true);
     setText(textOf(this.view, "date"), Language.Get("mail_date") + ": " + dayText(record.createTime), true);
     setText(textOf(this.view, "msg"), record.msg, true);

@@ -96,7 +96,7 @@ const TEXTS: Record<string, [string, string]> = {
   // mail
   mail_btn_get_all: ["Claim all", "一键领取"], mail_btn_del_all: ["Delete read", "删除已读"], mail_btn_get: ["Claim", "领取"], mail_btn_del: ["Delete", "删除"], mail_empty: ["No mail", "暂无邮件"],
   mail_gift_tab_receive: ["Received", "收到"], mail_gift_tab_ask: ["Asks", "索要"], mail_gift_tab_give: ["Given", "赠送"], mail_gift_empty: ["No gifts", "暂无礼物"],
-  mail_gift_btn_get: ["Claim", "领取"], mail_gift_btn_give: ["Give", "赠送"], mail_gift_btn_refuse: ["Refuse", "拒绝"], mail_gift_refuse_ask: ["Refuse this ask?", "拒绝该索要？"],
+  mail_gift_btn_get: ["Claim", "领取"], mail_gift_drawn: ["Claimed", "已领取"], mail_gift_btn_give: ["Give", "赠送"], mail_gift_btn_refuse: ["Refuse", "拒绝"], mail_gift_refuse_ask: ["Refuse this ask?", "拒绝该索要？"],
   // matching and battle
   match_searching: ["Searching...", "匹配中…"], match_searching_hint: ["Looking for an opponent", "正在寻找对手"], match_cancel: ["Cancel", "取消匹配"],
   fgui_rank_start: ["Match", "开始匹配"], fgui_battlefield_match: ["Match", "开始匹配"], select_hero_title: ["Choose your hero", "选择英雄"], select_hero_trial_card: ["Trial card", "体验卡"],

@@ -153,6 +153,7 @@ export class GachaNewHero extends UIBasePage {
     this.hide("bg_tap");
     this.hide("character_black_animation");
     this.hide("character_shine_front");
+    this.hide("new");
     const assets = AssetMgr.getInstance();
     assets.loadResThen(MODEL_PREFAB, 2, undefined, "Prefab", (prefab) => this.onModel(entry, prefab));
     const rarity = GameTable.getInstance().GetItemData(entry.ItemID)?.Rarity;
@@ -180,6 +181,9 @@ export class GachaNewHero extends UIBasePage {
     const whole = item?.ItemType === eItemType.Hero || item?.ItemType === eItemType.HeroSkin;
     view.getController("is_piece")?.setSelectedIndex(whole ? 0 : 1);
     if (!whole) this.fillPiecePanel(hero, entry);
+    // a duplicate the server turned into pieces is no new hero: the mark is a whole hero's or skin's, never a reward popup's
+    const mark = this.part("new");
+    if (mark) mark.visible = whole && !this.isFromOutside;
     const silhouette = view.getChild("character_black_animation");
     if (silhouette instanceof GLoader) {
       silhouette.url = Hero.getBigPngUrl(hero.ID);

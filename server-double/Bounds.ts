@@ -136,6 +136,45 @@ export function flatText<T>(text: T): T {
 }
 
 /**
+ * The most characters the double keeps of each text a player writes for others to read, as his
+ * client lets him write it: a longer one is kept cut there, so that whatever strangers write, every
+ * list of such texts a client reads stays within what one answer holds.
+ */
+export const TEXT_CHARS = Object.freeze({
+  /** a greeting's words: the greetings tab's input takes no more */
+  greeting: 100,
+  /** a private message: the private tab's input */
+  privateMessage: 100,
+  /** the words of a skin ask: the ask dialog's message */
+  skinAsk: 50,
+  /** the words of a friend request: its dialog's input sets no bound, so as many as the chat inputs beside it take */
+  friendRequest: 100,
+  /** a custom room's name: its one-line input sets no bound, so as many as the client's longest one-line name input (the rename dialog's) takes */
+  roomName: 20,
+});
+
+/**
+ * The longest greeting the double takes, its words cut already: a client's holds its words, its
+ * sender's card (some 300 characters of keys and numbers, his name, title and his head picture's
+ * text, `HEAD_CHARS` at most) and his gender; a longer one no client writes.
+ */
+export const GREETING_CHARS = 3072;
+
+/** The longest head picture's text the double takes: its picture's and its own address (each a host's avatar address) with its frame and VIP level. */
+export const HEAD_CHARS = 2048;
+
+/** The longest name the rename dialog lets a person send: 15 bytes, each character above 255 counting 2. */
+export const NAME_BYTES = 15;
+
+/** A text a player gave, kept to its first `max` characters (whole characters, as an input cuts them); anything but a text is the empty text. */
+export function heldText(text: unknown, max: number): string {
+  if (typeof text !== "string") return "";
+  if (text.length <= max) return text;
+  // 2 × max units hold max characters at least: a pair cut at their end lies past them
+  return Array.from(text.slice(0, 2 * max)).slice(0, max).join("");
+}
+
+/**
  * What the double keeps of a note of each kind besides its texts, at most, in bytes: the record it
  * files (with its 64-bit ids; a friend request's with the keys its note writes around the sender's
  * words, name and head), the list and map entries that hold it for its receiver, the

@@ -3,8 +3,8 @@ import { COnlineUserData, CPlatID, SceneUserStatus, UCVFChatInfo, type CUserGame
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
-import { flatText, type HeldNote, NO_SUCH_PLAYER, refusal, textBytes } from "./Bounds";
-import { ownChatLine } from "./ChatSenders";
+import { flatText, GREETING_CHARS, heldText, type HeldNote, NO_SUCH_PLAYER, refusal, TEXT_CHARS, textBytes } from "./Bounds";
+import { jsonObject, ownChatLine } from "./ChatSenders";
 import type { PlatformPlayer } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
 
@@ -16,11 +16,28 @@ function id64(p: Pair): ucINT64 {
 
 /** The refusal of a greeting past the greetings' bound. */
 const GREETINGS_FULL = "消息过多，请稍后再试";
+/** The refusal of a greeting longer than any client writes: the failure of a call's bad inputs. */
+const LINE_TOO_LONG = "参数错误";
+
+/**
+ * A greeting with its words ("text" of a line, or the whole of a text that is no line) cut to what
+ * the greetings tab takes; the rest of a line as it came.
+ */
+function greetingWords(msg: unknown): string {
+  const line = jsonObject(msg);
+  if (!line) return heldText(msg, TEXT_CHARS.greeting);
+  const text = msg as string;
+  if (typeof line.text !== "string" || line.text.length <= TEXT_CHARS.greeting) return text;
+  line.text = heldText(line.text, TEXT_CHARS.greeting);
+  return JSON.stringify(line);
+}
 
 /** A greeting held for its receiver: its text, and the ledger's note of it when a player sent it. */
 interface Greeting {
   text: string;
   note?: HeldNote;
+  /** handed out in an answer that has not gone out yet */
+  onItsWay?: boolean;
 }
 
 function player(n: number, nickName: string, star = 3): PlatformPlayer {
@@ -81,13 +98,7 @@ export class ChatSeeds {
       if (s.socialSeeds.enabled) this.seed(c.inputs[0] as CUserGameID);
       return reply;
     };
-    s.dbHandlers.OpenStrangerMsg = (c: CallContext) => {
-      const key = uidText(c.inputs[0] as Pair);
-      const held = this.greetings.get(key) ?? [];
-      this.greetings.delete(key);
-      for (const g of held) s.ledger.free(g.note);
-      return { outputs: [held.map((g) => g.text)] };
-    };
+    s.dbHandlers.OpenStrangerMsg = (c: CallContext) => this.open(uidText(c.inputs[0] as Pair));
     s.hallHandlers.ChatWithFriend = (c: CallContext) => this.chatWithFriend(c);
     s.hallHandlers.ChatWithStranger = (c: CallContext) => this.greet(c.inputs[0] as CUserGameID, c.inputs[2] as CUserGameID, c.inputs[3] as string);
     this.socialHandlers.GetRecommendFriendsAry = () => ({ outputs: [RECOMMENDED_PLAYERS.map((p) => Object.assign(new COnlineUserData(), { userID: id64(p.game), userPlatID: id64(p.plat), userName: p.nickName, headPic: p.headPic }))] });
@@ -110,14 +121,37 @@ export class ChatSeeds {
   }
 
   /**
+   * The greetings held for a player, oldest first, as many as fit one answer: each is let go once
+   * the answer that holds it went out to him, and the others wait for his next look. Until then
+   * they are on their way, and another look (the client looks again at each world line, often in
+   * the same frame) hands out only the others: none is shown twice, and none is lost.
+   */
+  private open(key: string): ReplySpec {
+    const handed = (this.greetings.get(key) ?? []).filter((g) => !g.onItsWay);
+    for (const g of handed) g.onItsWay = true;
+    const delivered = (n: number) => {
+      for (const g of handed) g.onItsWay = false;
+      const gone = new Set(handed.slice(0, n));
+      if (gone.size === 0) return;
+      for (const g of gone) this.services.ledger.free(g.note);
+      const left = (this.greetings.get(key) ?? []).filter((g) => !gone.has(g));
+      if (left.length > 0) this.greetings.set(key, left);
+      else this.greetings.delete(key);
+    };
+    return { outputs: [handed.map((g) => g.text)], fit: 0, delivered };
+  }
+
+  /**
    * A stranger's greeting, its sender's own line (one naming another speaker is refused and kept
-   * nowhere), held for a player the double knows until he opens his greetings, while the ledger
-   * takes it.
+   * nowhere), its words cut to as many characters as the greetings tab takes, held for a player
+   * the double knows until he opens his greetings, while the ledger takes it. A line longer than
+   * any client writes is refused.
    */
   private greet(from: CUserGameID, to: CUserGameID, msg: string): ReplySpec | void {
     const s = this.services;
-    const text = ownChatLine(s, from, msg);
+    const text = ownChatLine(s, from, greetingWords(msg));
     if (typeof text !== "string") return text;
+    if (text.length > GREETING_CHARS) return refusal(`a greeting longer than ${GREETING_CHARS} characters`, LINE_TOO_LONG);
     const receiver = s.social.playerByGame(to);
     if (!receiver && !s.hasAccount(to)) return { result: NO_SUCH_PLAYER };
     const key = uidText(to);

@@ -4,7 +4,7 @@ import type { CLockerRoom_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { keepRecord, refusal } from "./Bounds";
+import { heldText, keepRecord, refusal, TEXT_CHARS } from "./Bounds";
 import { ownChatLine } from "./ChatSenders";
 import { gameText as uidText } from "./Callers";
 import { isStandIn, joinRefusal, leftForGood, nextOwner, ownerActRefusal, roomTypeRefusal, startRefusal, type MakingCall, type RoomTexts, type RoomView } from "./RoomRules";
@@ -152,8 +152,9 @@ export class CustomRooms {
 
   /**
    * A new custom room of a type the client makes, with the player as owner in seat 0; its degree
-   * says open (0) or secret (1). A person leaves the place he was in first. Refused past the
-   * rooms' bound, with nothing changed, unless the room he leaves frees one.
+   * says open (0) or secret (1); its name is kept to its first characters (`TEXT_CHARS`), as the
+   * others who read the rooms' list see it. A person leaves the place he was in first. Refused past
+   * the rooms' bound, with nothing changed, unless the room he leaves frees one.
    */
   create(id: CUserGameID, type: number, name: string, degree: number, call: MakingCall = "CreateNewLockerRoom"): ReplySpec {
     const refused = roomTypeRefusal(call, type);
@@ -165,7 +166,7 @@ export class CustomRooms {
     const host = this.services.data<CLockerRoom_RDObj>(lockerPath(lockerId))!;
     const o = host.obj;
     o.LockerRoomID.SetValue(lockerId, false);
-    o.RoomName.SetValue(name, false);
+    o.RoomName.SetValue(heldText(name, TEXT_CHARS.roomName), false);
     o.Status.SetValue(CREATE, false);
     o.LockerRoomType.SetValue(type, false);
     o.OwnerID.SetValue(id.toInt64(), false);
@@ -377,6 +378,16 @@ export class CustomRooms {
     return Object.assign(new CLockerRoomBaseInfo(), { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: owner, lockerRoomPlayers: players });
   }
 
+  /**
+   * The rooms of a type that people sit in (the list leaves out the rooms no one sits in), from
+   * the `start`th on, `count` of them at most and as many as fit one answer.
+   */
+  private list(type: number, start: number, count: number): ReplySpec {
+    const listed = this.rooms.filter((r) => r.type === type && r.host.obj.PlayerCnt.Value > 0);
+    const from = Math.max(0, start);
+    return { outputs: [listed.slice(from, from + Math.max(0, count)).map((r) => this.summary(r))], fit: 0 };
+  }
+
   private handlers(): Record<string, CallHandler> {
     const player = (c: CallContext) => c.inputs[0] as CUserGameID;
     return {
@@ -400,8 +411,7 @@ export class CustomRooms {
         if (typeof msg !== "string") return msg;
         room.host.set("ChatMsg", msg);
       },
-      // the list leaves out the rooms no one sits in
-      GetLockerRoomList: (c) => ({ outputs: [this.rooms.filter((r) => r.type === c.inputs[2] && r.host.obj.PlayerCnt.Value > 0).map((r) => this.summary(r))] }),
+      GetLockerRoomList: (c) => this.list(c.inputs[2] as number, c.inputs[3] as number, c.inputs[4] as number),
       FindLockerRoomByID: (c) => {
         const room = this.find(c.inputs[2] as ucINT64);
         return room ? { outputs: [room.type, this.summary(room)] } : { result: NO_SUCH_ROOM };

@@ -7,6 +7,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import { LinkTable, type LetGo, type Link } from "./LinkTable";
 import { loggedPath, RequestLog, type LogEntry } from "./RequestLog";
 import { CloseCode, inputFault, messageFault, statusOf } from "./PeerFaults";
+import { REFUSED_CODE } from "./Bounds";
 import type { StaticFiles } from "./StaticFiles";
 
 /** One method of a stub as the server reads it: index, input and output type texts. */
@@ -28,6 +29,17 @@ export interface ReplySpec {
   outputs?: unknown[];
   /** why the double refused the call: kept in the request log and told on the console, never sent */
   refused?: string;
+  /**
+   * the output (a list) of which the answer holds only as many entries as fit its frame's answer
+   * bound, from the first on: the rest waits for the next read
+   */
+  fit?: number;
+  /**
+   * told once, when the answer went out on its socket, how many entries of the `fit` list it held;
+   * told 0 when it never went out (the socket closed, the frame was dropped): what a read hands
+   * out is let go only once it went out
+   */
+  delivered?: (entries: number) => void;
 }
 
 export interface CallContext {
@@ -126,6 +138,22 @@ export { CloseCode, inputFault, messageFault } from "./PeerFaults";
 /** How many paths refused for now the double keeps (the latest). */
 const MAX_REFUSED_PATTERNS = 1024;
 
+/** The result text of a call whose answer alone would pass what one frame's answers may hold: the client reads a failure, and the socket stays. */
+export const ANSWER_TOO_LONG = "数据过多，请稍后再试";
+
+/** What is told once a frame's answer went out, or never did: each answer's own hook. */
+type Delivery = (went: boolean) => void;
+
+/** What a message's answer may take of its frame's, and what it leaves for the frame to do. */
+interface AnswerRoom {
+  /** the bytes it may take */
+  room: number;
+  /** the hooks of the answers that wait to hear that the frame went out */
+  deliveries: Delivery[];
+  /** the request log's entry of the call answered last */
+  call: LogEntry | null;
+}
+
 /** The longest object path the double links; a longer one is refused and logged cut. */
 export const MAX_PATH_CHARS = 1024;
 function matchPath(pattern: string | RegExp, path: string): RegExpMatchArray | null | false {
@@ -190,7 +218,7 @@ export class GameServerDouble {
   private scripts: Script[] = [];
   private nextConn = 0;
   private frameNo = 0;
-  private held: { conn: Conn; text: string; bytes: number }[] = [];
+  private held: { conn: Conn; text: string; bytes: number; went: Delivery | null }[] = [];
   private holding = false;
   private dropped: (string | RegExp)[] = [];
   /** the reasons of refused calls told on the console so far */
@@ -621,7 +649,7 @@ export class GameServerDouble {
     this.holding = false;
     const list = this.held;
     this.held = [];
-    for (const h of list) this.sendFrame(h.conn, h.text, h.bytes);
+    for (const h of list) this.sendFrame(h.conn, h.text, h.bytes, h.went);
   }
 
   /** Drops the links of matching paths: their pulls, keep-alives and calls answer "not found" until relinked. */
@@ -724,22 +752,27 @@ export class GameServerDouble {
 
   // ---- frames ----
 
-  /** Sends a frame's text of so many bytes, unless what it would leave unsent passes a bound. */
-  private sendFrame(conn: Conn, text: string, bytes: number): void {
+  /**
+   * Sends a frame's text of so many bytes, unless what it would leave unsent passes a bound; `went`
+   * hears whether it went out on the socket.
+   */
+  private sendFrame(conn: Conn, text: string, bytes: number, went: Delivery | null = null): void {
     if (this.holding) {
-      this.held.push({ conn, text, bytes });
+      this.held.push({ conn, text, bytes, went });
       return;
     }
-    if (conn.ws.readyState !== conn.ws.OPEN) return;
+    if (conn.ws.readyState !== conn.ws.OPEN) return went?.(false);
     // a peer that reads none of its answers is dropped before they fill the memory: the answer
     // about to go counts, or a peer's first frame could always leave a whole answer unsent
     if (conn.ws.bufferedAmount + bytes > this.maxUnsentBytes) {
       this.dropPeer(conn.id, `more than ${this.maxUnsentBytes} bytes unsent`);
-      return;
+      return went?.(false);
     }
     // and so are peers that each leave less, once all of them together leave too much
-    if (!this.boundUnsent(conn, bytes)) return;
-    conn.ws.send(text);
+    if (!this.boundUnsent(conn, bytes)) return went?.(false);
+    if (!went) return conn.ws.send(text);
+    // the socket says once the text is written out, or that it never will be
+    conn.ws.send(text, (err) => went(!err));
   }
 
   /**
@@ -788,37 +821,64 @@ export class GameServerDouble {
     // times the size of the frame, which the client would refuse anyway
     const out: string[] = [];
     let bytes = 2;
+    // what the answers handed out waits for the frame to go out
+    const deliveries: Delivery[] = [];
+    const undelivered = () => {
+      for (const d of deliveries.splice(0)) d(false);
+    };
     try {
       for (const m of msgs as unknown[][]) {
         // a peer dropped for what it holds makes nothing more
-        if (conn.closing) return;
-        const answer = this.onMessage(conn, frame, m);
+        if (conn.closing) return undelivered();
+        const comma = out.length > 0 ? 1 : 0;
+        const owed = deliveries.length;
+        const room: AnswerRoom = { room: this.maxAnswerBytes - bytes - comma, deliveries, call: null };
+        let answer = this.onMessage(conn, frame, m, room);
         if (!answer) continue;
-        const text = JSON.stringify(answer);
-        bytes += Buffer.byteLength(text) + (out.length > 0 ? 1 : 0);
+        let text = JSON.stringify(answer);
+        // a call's answer that would pass the bound is refused, and the rest of the frame goes on
+        if (Buffer.byteLength(text) > room.room && answer[0] === "R") {
+          for (const d of deliveries.splice(owed)) d(false);
+          answer = this.tooLong(conn, answer, room.call);
+          text = JSON.stringify(answer);
+        }
+        bytes += Buffer.byteLength(text) + comma;
         if (bytes > this.maxAnswerBytes) {
           this.dropPeer(conn.id, `its answers to one frame passed ${this.maxAnswerBytes} bytes`);
-          return;
+          return undelivered();
         }
         out.push(text);
       }
     } catch (e) {
       this.closePeer(conn, CloseCode.Internal, `the double failed on a message: ${e instanceof Error ? e.message : String(e)}`);
-      return;
+      return undelivered();
     }
-    if (out.length > 0) this.sendFrame(conn, "[" + out.join(",") + "]", bytes);
+    const sent = deliveries.splice(0);
+    const went = sent.length > 0 ? (ok: boolean) => sent.forEach((d) => d(ok)) : null;
+    if (out.length > 0) this.sendFrame(conn, "[" + out.join(",") + "]", bytes, went);
     const w = this.frameWaiters;
     this.frameWaiters = [];
     for (const f of w) f();
   }
 
-  private onMessage(conn: Conn, frame: number, m: unknown[]): unknown[] | null {
+  /**
+   * The refusal of a call whose answer would pass what its frame's answers may hold: the failure
+   * its client reads, told on the console once.
+   */
+  private tooLong(conn: Conn, answer: unknown[], call: LogEntry | null): unknown[] {
+    const reason = `an answer past the ${this.maxAnswerBytes} bytes one frame's answers may hold`;
+    if (call) this.tellRefusal(conn, call, reason);
+    return ["R", answer[1], REFUSED_CODE, ANSWER_TOO_LONG, []];
+  }
+
+  /** A message's answer, within the room its frame leaves it. */
+  private onMessage(conn: Conn, frame: number, m: unknown[], room: AnswerRoom): unknown[] | null {
     const [kind, seq] = m as [string, number];
     switch (kind) {
       case "L":
         return this.onLink(conn, frame, seq, m[2] as string, m[3] as "call" | "data", m[4]);
       case "C":
-        return this.onCall(conn, frame, seq, m[2] as number, m[3] as number, m[4] as unknown[], m[5] === 1);
+        return this.onCall(conn, frame, seq, m[2] as number, m[3] as number, m[4] as unknown[], m[5] === 1, room);
       case "P":
         return this.onPull(conn, frame, seq, m[2] as number, m[3] as number);
       case "K": {
@@ -931,7 +991,7 @@ export class GameServerDouble {
     return ["D", seq, 0, host.version, changes];
   }
 
-  private onCall(conn: Conn, frame: number, seq: number, linkId: number, index: number, rawInputs: unknown[], oneWay: boolean): unknown[] | null {
+  private onCall(conn: Conn, frame: number, seq: number, linkId: number, index: number, rawInputs: unknown[], oneWay: boolean, room: AnswerRoom): unknown[] | null {
     const l = this.linkOf(conn, linkId);
     const answer = (code: number, result: string, outputs: unknown[] = []) => (oneWay ? null : ["R", seq, code, result, outputs]);
     if (typeof l === "number" || !l.stub) {
@@ -963,10 +1023,40 @@ export class GameServerDouble {
     }
     const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs };
     this.record(logged);
+    room.call = logged;
     const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this, spec: route.spec };
     const reply = this.replyFor(ctx, route);
     if (reply.refused) this.tellRefusal(conn, logged, reply.refused);
-    return answer(reply.code ?? 0, reply.result ?? "成功", this.encodeOutputs(sig, reply.outputs ?? []));
+    const code = reply.code ?? 0;
+    const result = reply.result ?? "成功";
+    const outputs = this.encodeOutputs(sig, reply.outputs ?? []);
+    const entries = reply.fit === undefined || oneWay ? null : this.fitList(["R", seq, code, result, outputs], reply.fit, room.room);
+    const { delivered } = reply;
+    if (delivered) {
+      // a one-way call's answer goes nowhere: nothing it hands out is let go
+      if (oneWay) delivered(0);
+      else room.deliveries.push((went) => delivered(went ? (entries ?? 0) : 0));
+    }
+    return answer(code, result, outputs);
+  }
+
+  /**
+   * Cuts the list at `outputs[at]` of an answer ["R", seq, code, result, outputs] to as many of its
+   * first entries as the answer may hold in `room` bytes: how many it keeps.
+   */
+  private fitList(answer: [string, number, number, string, unknown[]], at: number, room: number): number {
+    const outputs = answer[4];
+    const list = outputs[at];
+    if (!Array.isArray(list)) return 0;
+    outputs[at] = [];
+    let bytes = Buffer.byteLength(JSON.stringify(answer));
+    let n = 0;
+    for (; n < list.length; n++) {
+      bytes += Buffer.byteLength(JSON.stringify(list[n])) + (n > 0 ? 1 : 0);
+      if (bytes > room) break;
+    }
+    outputs[at] = n === list.length ? list : list.slice(0, n);
+    return n;
   }
 
   /** A call refused past a bound: its log entry says why, and the console hears each reason once. */

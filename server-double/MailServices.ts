@@ -3,7 +3,7 @@ import { CEmailInfo, type CEmailInfoTimming, CommonRetItem, SkinGiftDatabase, ty
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { type HeldNote, keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { type HeldNote, heldText, keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, TEXT_CHARS, textBytes } from "./Bounds";
 import type { PlatformPlayer } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
 
@@ -261,10 +261,11 @@ export class MailServices {
   }
 
   /**
-   * An ask of a friend for a skin, filed in his asks under the asker's own identity and name:
-   * refused for one who is no mutual friend, whose switch refuses asks, or who holds an ask of that
-   * skin from the asker still (one he refused or deleted is gone); the asks a player made are
-   * bounded, and the ledger bounds the asks held by asker and by friend.
+   * An ask of a friend for a skin, filed in his asks under the asker's own identity and name, its
+   * words kept to as many characters as the ask dialog takes: refused for one who is no mutual
+   * friend, whose switch refuses asks, or who holds an ask of that skin from the asker still (one
+   * he refused or deleted is gone); the asks a player made are bounded, and the ledger bounds the
+   * asks held by asker and by friend.
    */
   private ask(me: CUserGameID, friend: ucINT64, skin: number, msg: string): ReplySpec | void {
     const notFriend = this.friendRefusal(me, friend);
@@ -277,7 +278,7 @@ export class MailServices {
     if (a.asked.some(([f, s]) => f === ask[0] && s === ask[1])) return { result: ASKED_BEFORE };
     const past = pastPlayerBound("skins asked for", a.asked.length, true, this.services.bounds);
     if (past) return past;
-    const text = typeof msg === "string" ? msg : "";
+    const text = heldText(msg, TEXT_CHARS.skinAsk);
     const filed = this.newGift({ fromUid: id64(me), ...this.nameAndHead(me), msg: text, skinId: skin });
     // the ask keeps the asker's name and head as they are now, which may be his alone once he changes them
     const note = this.services.ledger.take("skin asks", uidText(me), uidText(them), textBytes(filed.msg, filed.nickName, filed.headPic), true);

@@ -4,7 +4,8 @@ import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { jsonObject, shownName } from "./ChatSenders";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { keepRecord } from "./Bounds";
+import { HEAD_CHARS, keepRecord, NAME_BYTES, refusal } from "./Bounds";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { gameText as uidText } from "./Callers";
 
 type Id = { DBIndex: number; Index: number };
@@ -12,6 +13,10 @@ type Id = { DBIndex: number; Index: number };
 /** the rename card each rename spends */
 export const RENAME_CARD = 402;
 export const NO_RENAME_CARD = "改名卡不足";
+/** The refusal of a name longer than the rename dialog lets a person send. */
+export const NAME_TOO_LONG = "名字过长";
+/** The refusal of a head picture's text longer than a client writes. */
+const HEAD_TOO_LONG = "参数错误";
 /** The head pictures, head frames and name cards every new account owns. */
 export const OWNED_LOOKS = { headImgs: [701, 702], headFrames: [611, 7101], cardBacks: [801, 802] };
 
@@ -62,7 +67,9 @@ export class ProfileServices {
     return this.services.playerData.store(id).items.find((e) => e.itemId === RENAME_CARD)?.count ?? 0;
   }
 
+  /** A rename within what the rename dialog lets a person send spends a rename card; a longer name is refused, and costs nothing. */
   private rename(id: Id, name: string): ReplySpec {
+    if (TextUtils.getByteLen(name) > NAME_BYTES) return refusal(`a name longer than ${NAME_BYTES} bytes`, NAME_TOO_LONG);
     const short = this.services.commerce.pay(id, [[RENAME_CARD, 1]], NO_RENAME_CARD);
     if (short) return short;
     this.services.match.userBase(id)?.set("NickName", name);
@@ -74,9 +81,11 @@ export class ProfileServices {
    * A new head picture (its text, with the frame and the shown VIP level in it) is the player's:
    * written into the base record, which tells the client, and kept on the account that others'
    * cards and the head check read. Its picture is the one the player chose; its frame and VIP
-   * level are those the double holds of him (`heldHead`).
+   * level are those the double holds of him (`heldHead`). A text longer than a client writes is
+   * refused.
    */
   private changeHead(id: Id, headPic: string): ReplySpec {
+    if (headPic.length > HEAD_CHARS) return refusal(`a head picture's text longer than ${HEAD_CHARS} characters`, HEAD_TOO_LONG);
     const head = this.heldHead(id, headPic);
     const account = this.services.sessionOf(id)?.account;
     if (account) account.headPic = head;

@@ -4,7 +4,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { PlatformPlayer } from "./SocialServices";
-import { flatText, type HeldNote, NO_SUCH_PLAYER, REFUSED_CODE, refusal, textBytes } from "./Bounds";
+import { flatText, heldText, type HeldNote, NO_SUCH_PLAYER, REFUSED_CODE, refusal, TEXT_CHARS, textBytes } from "./Bounds";
 import { jsonObject } from "./ChatSenders";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { gameText as uidText } from "./Callers";
@@ -76,7 +76,8 @@ export class SocialSeeds {
       return reply;
     };
     Object.assign(s.dbHandlers, {
-      GetReqFriendsAry: (c: CallContext) => ({ outputs: [this.requests.get(uidText(c.inputs[0] as Pair)) ?? []] }),
+      // the oldest requests that fit one answer: the others follow as those are handled
+      GetReqFriendsAry: (c: CallContext) => ({ outputs: [this.requests.get(uidText(c.inputs[0] as Pair)) ?? []], fit: 0 }),
       HandleFriendReq: (c: CallContext) => this.handle(c),
       GetPlayerChatTime: () => ({ outputs: [this.banEnd, 0] }),
     } satisfies Record<string, CallHandler>);
@@ -122,14 +123,15 @@ export class SocialSeeds {
 
   /**
    * A request's note as the receiver's requests panel draws it: the words the sender wrote ("msg",
-   * or the whole text when it is no JSON object) and the gender he gives, with his name, head and
-   * one-against-one stars as the double holds them, in the keys and order the request dialog writes.
+   * or the whole text when it is no JSON object, cut to as many characters as a client's input
+   * takes) and the gender he gives, with his name, head and one-against-one stars as the double
+   * holds them, in the keys and order the request dialog writes.
    */
   private ownNote(from: Pair, text: unknown): string {
     const written = jsonObject(text);
     const base = this.services.existing<CUserData_RDObj>(this.services.basePathOf(from))?.obj;
     return flatText(JSON.stringify({
-      msg: written ? (typeof written.msg === "string" ? written.msg : "") : typeof text === "string" ? text : "",
+      msg: heldText(written ? written.msg : text, TEXT_CHARS.friendRequest),
       name: this.services.social.nameOf(from),
       gender: written?.gender === 1 ? 1 : 0,
       head: base?.HeadPic.Value ?? "",

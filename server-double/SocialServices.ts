@@ -8,7 +8,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { type HeldNote, keepRecord, LIMIT_REACHED, NO_SUCH_PLAYER, pastPlayerBound, refusal, textBytes } from "./Bounds";
+import { type HeldNote, heldText, keepRecord, LIMIT_REACHED, NO_SUCH_PLAYER, pastPlayerBound, refusal, TEXT_CHARS, textBytes } from "./Bounds";
 import { gameText as uidText } from "./Callers";
 
 type Pair = { DBIndex: number; Index: number };
@@ -224,11 +224,13 @@ export class SocialServices {
 
   /**
    * A player's private message to a friend (only friends write each other, whichever call sends
-   * it), kept while the ledger takes it: within the sender's share, his own room at his friends
-   * that no one else's messages fill; else the send is refused.
+   * it), kept to as many characters as the private tab's input takes while the ledger takes it:
+   * within the sender's share, his own room at his friends that no one else's messages fill; else
+   * the send is refused.
    */
-  send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
+  send(from: Pair, to: Pair, written: string, type = 4): ReplySpec | void {
     if (!this.mutual(from, to)) return { result: NOT_MUTUAL };
+    const text = heldText(written, TEXT_CHARS.privateMessage);
     const msg = this.message(from, text, type);
     const note = this.services.ledger.take("private messages", this.holderOf(from), this.holderOf(to), textBytes(text), true);
     if (typeof note === "string") return refusal(note, MESSAGES_FULL);

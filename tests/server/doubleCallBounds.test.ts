@@ -152,13 +152,13 @@ const FLOODS: Flood[] = [
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
   },
   {
-    // his share of the notes' bytes, a quarter of 512 KiB: eight asks of some 16 KB
+    // his share of the notes' bytes, a quarter of 8 KiB: some eleven asks of the 50 characters an ask keeps of its 8,000
     kind: "the texts of one player's skin asks",
-    bounds: { accounts: 4, noteBytes: 512 * 1024 },
+    bounds: { accounts: 4, noteBytes: 8 * 1024 },
     path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
     setup: (services, p) => void mutualFriend(services, p.id, other(0), "friend"),
     inputs: (p, i) => [p.id, p.key, id64(other(0)), 100102 + i, text(i)],
-    count: 2_000, refused: [0, "数量已达上限"], reason: "a player's notes of all kinds reached 131072 bytes",
+    count: 2_000, refused: [0, "数量已达上限"], reason: "a player's notes of all kinds reached 2048 bytes",
   },
   {
     kind: "kinds one player subscribed to",

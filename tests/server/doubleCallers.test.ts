@@ -173,8 +173,8 @@ describe("the bound on private messages held", () => {
   });
 
   it("is not filled by one player's long messages either: past his share of the bytes he is refused, and the owner's own message still goes", async () => {
-    // a share of 2 MiB of their texts: 8 MiB among the 4 accounts the double makes
-    const { s, services } = await double({ accounts: 4, noteBytes: 8 * 1024 * 1024 });
+    // a share of 4 KiB of their texts, 16 KiB among the 4 accounts the double makes: some 15 messages of the 100 characters one keeps of its 65,000, fewer than its dialog's 20
+    const { s, services } = await double({ accounts: 4, noteBytes: 16 * 1024 });
     const owner = await guest(s, "owner");
     const flooder = await guest(s, "flooder");
     for (const p of [owner, flooder]) befriend(services, p);
@@ -182,7 +182,7 @@ describe("the bound on private messages held", () => {
     const flood = await flooder.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: 71 }, () => [flooder.plat, 7, flooder.platKey, FRIEND, 4, long]));
     const own = await owner.platform("SendMsgWithType", FRIEND, 4, "一起打球");
     expect([answers(flood), own.slice(0, 2)]).toEqual([[[0, "成功"], [0, "消息过多，请稍后再试"]], [0, "成功"]]);
-    expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's notes of all kinds reached 2097152 bytes");
+    expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's notes of all kinds reached 4096 bytes");
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CEmailInfoTimming, type CEmailInfo, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID, type MsgPack, type ReqFriendInfo, type SkinGiftDatabase } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
-import type { DoubleBounds, NoteKind } from "../../server-double/Bounds";
+import { TEXT_CHARS, type DoubleBounds, type NoteKind } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { answers, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply, id64 } from "../kit/rawPlayer";
@@ -32,6 +32,8 @@ interface NoteCase {
   reads: (receiver: RawPlayer, sender: RawPlayer, text: string) => Promise<boolean>;
   /** the refusal of a note past a bound, as its client reads it */
   refused: [code: number, result: string];
+  /** the most characters of its words the double keeps: what a client's input takes (a timed mail's, which no input bounds: the flood's 60,000) */
+  longest: number;
 }
 
 const stranger = (services: GameServices, f: number, n: number) => {
@@ -60,6 +62,7 @@ const NOTES: NoteCase[] = [
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "ReqBeFriends", [p.id, p.key, id64(p.plat), r.id, "", text]],
     reads: async (r, p) => ((await r.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[]).some((q) => q.uid.equals(id64(p.id))),
     refused: [1, "好友申请过多，请稍后再试"],
+    longest: TEXT_CHARS.friendRequest,
   },
   {
     kind: "greetings",
@@ -68,6 +71,7 @@ const NOTES: NoteCase[] = [
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "ChatWithStranger", [p.id, p.key, r.id, text]],
     reads: async (r, _p, text) => ((await r.db("OpenStrangerMsg"))[2][0] as string[]).includes(text),
     refused: [0, "消息过多，请稍后再试"],
+    longest: TEXT_CHARS.greeting,
   },
   {
     kind: "private messages",
@@ -76,6 +80,7 @@ const NOTES: NoteCase[] = [
     send: (p, r, text) => [PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", [p.plat, 7, p.platKey, r.plat, 4, text]],
     reads: async (r, p, text) => ((await r.call(PLATFORM, CPlatform_Hall_RCObj, "GetMsg", [r.plat, 7, p.plat, r.platKey, 0, 20]))[2][0] as MsgPack[]).some((m) => m.Msg === text),
     refused: [0, "消息过多，请稍后再试"],
+    longest: TEXT_CHARS.privateMessage,
   },
   {
     kind: "skin asks",
@@ -84,6 +89,7 @@ const NOTES: NoteCase[] = [
     send: (p, r, text) => [HALL, CGame_Hall_RCObj, "AskForSkinGift", [p.id, p.key, id64(r.id), 30011, text]],
     reads: async (r, p, text) => ((await r.hall("QueryPeasonalSkinGiftList", 2, 0))[2][1] as SkinGiftDatabase[]).some((g) => g.fromUID.equals(id64(p.id)) && g.msg === text),
     refused: [0, "数量已达上限"],
+    longest: TEXT_CHARS.skinAsk,
   },
   {
     kind: "timed mails",
@@ -92,29 +98,31 @@ const NOTES: NoteCase[] = [
     send: (p, _r, text) => timedMail(p, text),
     reads: async (_r, p, text) => ((await p.hall("GetPlayerOldEmail", 0))[2][0] as CEmailInfo[]).some((m) => m.Msg === text),
     refused: [0, "邮箱已满"],
+    longest: 60_000,
   },
 ];
 
 interface Flooding {
   what: string;
-  bounds: Partial<DoubleBounds>;
+  /** the bounds, for notes whose words the double keeps to `longest` characters */
+  bounds: (longest: number) => Partial<DoubleBounds>;
   flooders: number;
   notes: number;
-  text: (n: number) => string;
+  text: (n: number, longest: number) => string;
 }
 
 const FLOODINGS: Flooding[] = [
-  // 80 notes of some 120 KiB, then shorter and shorter ones, three of each length: they would fill his share of the bytes (a quarter of 15 MiB) to its last bytes
-  { what: "one player's long notes", bounds: { accounts: 4, noteBytes: 15 * 1024 * 1024 }, flooders: 1, notes: 80 + 3 * 16, text: (n) => "长".repeat(n < 80 ? 60_000 : Math.max(1, 60_000 >> (1 + Math.floor((n - 80) / 3)))) },
+  // 80 notes of the longest words the double keeps (a timed mail's 60,000 characters some 120 KiB), then shorter and shorter ones, three of each length: they would fill his share of the bytes (a quarter of 15 MiB for the timed mails, as much less as the notes' words are shorter) to its last bytes
+  { what: "one player's long notes", bounds: (longest) => ({ accounts: 4, noteBytes: Math.round((15 * 1024 * 1024 * longest) / 60_000) }), flooders: 1, notes: 80 + 3 * 16, text: (n, longest) => "长".repeat(n < 80 ? longest : Math.max(1, longest >> (1 + Math.floor((n - 80) / 3)))) },
   // 160 notes in all, a share of 20 for each of the 8 accounts: six flooders, each on his own connection, fill their own shares and no more
-  { what: "six persons' many notes", bounds: { accounts: 8, notes: 160 }, flooders: 6, notes: 30, text: (n) => "多" + n },
+  { what: "six persons' many notes", bounds: () => ({ accounts: 8, notes: 160 }), flooders: 6, notes: 30, text: (n) => "多" + n },
 ];
 
 const CASES = NOTES.flatMap((note) => FLOODINGS.map((flooding) => ({ ...note, flooding, name: `${note.kind} after ${flooding.what}` })));
 
 describe("the notes players hold for each other", () => {
-  it.each(CASES)("$name: the flood is refused at its share and the bounds, and another player's own note to his friend is still taken and read", async ({ flood, send, reads, flooding }) => {
-    const { s, services } = await double(flooding.bounds);
+  it.each(CASES)("$name: the flood is refused at its share and the bounds, and another player's own note to his friend is still taken and read", async ({ flood, send, reads, flooding, longest }) => {
+    const { s, services } = await double(flooding.bounds(longest));
     services.mail.newAccount = null;
     const sender = await guest(s, "sender");
     const receiver = await guest(s, "receiver");
@@ -123,7 +131,7 @@ describe("the notes players hold for each other", () => {
     for (let f = 0; f < flooding.flooders; f++) {
       const flooder = await guest(s, "flooder " + f);
       for (let n = 0; n < flooding.notes; n++) {
-        const [path, stub, method, inputs] = flood(services, flooder, f, n, flooding.text(n));
+        const [path, stub, method, inputs] = flood(services, flooder, f, n, flooding.text(n, longest));
         floodReplies.push(await flooder.call(path, stub, method, inputs));
       }
     }

@@ -1,0 +1,274 @@
+import { describe, expect, it } from "vitest";
+import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type ReqFriendInfo } from "../../assets/Script/_import/index";
+import { logSink } from "../../runtime/core/index";
+import type { GameServerDouble } from "../../server-double/index";
+import { TEXT_CHARS } from "../../server-double/Bounds";
+import { RENAME_CARD } from "../../server-double/ProfileServices";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { answers, DB, HALL, id64, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+
+const { double, guest } = doublesOfEachTest();
+
+const OK: [number, string] = [0, "成功"];
+/** a double whose answers to one frame hold at most so many bytes, with the test doubles' small request log */
+const answering = (maxAnswerBytes: number) => ({ logLimit: 100, logMaxBytes: 256 * 1024, maxAnswerBytes });
+/** words far longer than any input takes, each note's own at its head */
+const long = (head: string, chars = 60_000) => head + "长".repeat(chars);
+
+/** Two players following each other over their sockets: mutual friends. */
+async function befriend(a: RawPlayer, b: RawPlayer): Promise<void> {
+  for (const [x, y] of [[a, b], [b, a]]) expect((await x.platform("FollowBuddy", y.plat))[1]).toBe("成功");
+}
+
+/** A greeting as the client writes it: the words, the sender's card and his gender. */
+function greeting(p: RawPlayer, text: string): string {
+  const card = { HeadPic: "", Level: 1, Stars: 1, UserID: id64(p.id).value, NickName: "", platIDStr: "05" + p.plat.Index };
+  return JSON.stringify({ text, userInfo: card, gender: 1 });
+}
+
+/** The words of the greetings a read handed out. */
+const wordsOf = (reply: RawReply) => (reply[2][0] as string[]).map((g) => (JSON.parse(g) as { text: string }).text);
+
+/** The lines the double's console said of dropped connections. */
+const drops = (lines: { text: string }[]) => lines.filter((l) => l.text.includes("dropped")).map((l) => l.text);
+
+/** The player reads his greetings until a read hands out none: the replies of each read. */
+async function readAll(p: RawPlayer): Promise<RawReply[]> {
+  const reads: RawReply[] = [];
+  for (let n = 0; n < 50; n++) {
+    const reply = await p.db("OpenStrangerMsg");
+    reads.push(reply);
+    if ((reply[2][0] as string[]).length === 0) break;
+  }
+  return reads;
+}
+
+describe("a player's friend requests", () => {
+  it("after eight strangers' long friend requests: he logs in and reads all eight, each with the words his client lets a person write, on a socket that stays open", async () => {
+    const lines = logSink.capture(true);
+    const { s } = await double();
+    const victim = await guest(s, "victim");
+    const sent: RawReply[] = [];
+    for (let n = 0; n < 8; n++) {
+      const stranger = await guest(s, "stranger " + n);
+      sent.push(await stranger.hall("ReqBeFriends", id64(stranger.plat), victim.id, "", JSON.stringify({ msg: long("第" + n + "条"), name: "", gender: 1, head: "", star: 1 })));
+    }
+    victim.close();
+    const back = await guest(s, "victim");
+    const [code, result, [list]] = await back.db("GetReqFriendsAry");
+    const notes = (list as ReqFriendInfo[]).map((r) => (JSON.parse(r.reqMsg) as { msg: string }).msg);
+    const again = await back.db("GetReqFriendsAry");
+    expect([answers(sent), back.id, [code, result], notes, (again[2][0] as unknown[]).length, drops(lines)]).toEqual([
+      [OK], victim.id, OK, Array.from({ length: 8 }, (_, n) => long("第" + n + "条").slice(0, TEXT_CHARS.friendRequest)), 8, [],
+    ]);
+  });
+
+  it("past what one answer holds: a read answers the oldest that fit, and the others come once he handled those", async () => {
+    const { s } = await double({}, answering(4 * 1024));
+    const victim = await guest(s, "victim");
+    const senders: string[] = [];
+    for (let n = 0; n < 20; n++) {
+      const stranger = await guest(s, "stranger " + n);
+      expect((await stranger.hall("ReqBeFriends", id64(stranger.plat), victim.id, "", long("第" + n + "条", 100))).slice(0, 2)).toEqual(OK);
+      senders.push(id64(stranger.id).toString());
+    }
+    const read: string[] = [];
+    const sizes: number[] = [];
+    for (let n = 0; n < 10 && read.length < 20; n++) {
+      const [code, result, [list]] = await victim.db("GetReqFriendsAry");
+      expect([code, result]).toEqual(OK);
+      const uids = (list as ReqFriendInfo[]).map((r) => r.uid);
+      sizes.push(uids.length);
+      read.push(...uids.map((u) => u.toString()));
+      await victim.calls(DB, CGame_DB_RCObj, "HandleFriendReq", uids.map((u) => [victim.id, victim.key, u]));
+    }
+    expect([read, sizes.length > 1, sizes.every((n) => n > 0)]).toEqual([senders, true, true]);
+  });
+});
+
+describe("a player's greetings", () => {
+  it("after sixteen strangers' long greetings, each to his share, and his friend's: he opens them on a socket that stays open, across reads, and none is lost", async () => {
+    const lines = logSink.capture(true);
+    const { s, services } = await double();
+    const victim = await guest(s, "victim");
+    const friend = await guest(s, "friend");
+    await befriend(victim, friend);
+    const taken: string[] = [];
+    for (let f = 0; f < 16; f++) {
+      const stranger = await guest(s, "stranger " + f);
+      const words = Array.from({ length: 250 }, (_, n) => long(`第${f}-${n}条`, 1000));
+      const replies = await stranger.calls(HALL, CGame_Hall_RCObj, "ChatWithStranger", words.map((w) => [stranger.id, stranger.key, victim.id, greeting(stranger, w)]), 50);
+      replies.forEach(([code, result], n) => {
+        if (code === 0 && result === "成功") taken.push(words[n].slice(0, TEXT_CHARS.greeting));
+      });
+    }
+    expect((await friend.hall("ChatWithStranger", victim.id, greeting(friend, "是我"))).slice(0, 2)).toEqual(OK);
+    const reads = await readAll(victim);
+    const read = reads.flatMap(wordsOf);
+    await victim.db("OpenStrangerMsg");
+    expect([taken.length, answers(reads), reads.length > 2, read.sort(), services.ledger.heldOf("greetings").count, drops(lines)]).toEqual([
+      16 * 200, [OK], true, [...taken, "是我"].sort(), 0, [],
+    ]);
+  }, 60_000);
+
+  it("two looks in one frame, as the chat screen makes them at a world line, hand each greeting out once", async () => {
+    const { s } = await double();
+    const victim = await guest(s, "victim");
+    const stranger = await guest(s, "stranger");
+    const words = ["你好", "在吗", "一起打球"];
+    for (const w of words) expect((await stranger.hall("ChatWithStranger", victim.id, greeting(stranger, w))).slice(0, 2)).toEqual(OK);
+    const both = await victim.calls(DB, CGame_DB_RCObj, "OpenStrangerMsg", [[victim.id, victim.key], [victim.id, victim.key]]);
+    const later = await victim.db("OpenStrangerMsg");
+    expect([...both, later].map(wordsOf)).toEqual([words, [], []]);
+  });
+
+  it("an answer that never went out lets go of none: his socket closed before the double sent it, he finds every greeting on his next one", async () => {
+    const { s, services } = await double();
+    const victim = await guest(s, "victim");
+    const words: string[] = [];
+    for (let f = 0; f < 3; f++) {
+      const stranger = await guest(s, "stranger " + f);
+      for (let n = 0; n < 2; n++) {
+        words.push(`你好${f}-${n}`);
+        expect((await stranger.hall("ChatWithStranger", victim.id, greeting(stranger, words.at(-1)!))).slice(0, 2)).toEqual(OK);
+      }
+    }
+    s.hold();
+    const lost = victim.db("OpenStrangerMsg").catch(() => null);
+    await s.waitFor((e) => e.method === "OpenStrangerMsg");
+    const closed = s.waitFor((e) => e.kind === "close");
+    victim.close();
+    await Promise.all([lost, closed]);
+    s.release();
+    const back = await guest(s, "victim");
+    const reads = await readAll(back);
+    expect([reads.flatMap(wordsOf), services.ledger.heldOf("greetings").count]).toEqual([words, 0]);
+  });
+});
+
+describe("the custom rooms' list", () => {
+  /** Eight players each make a room of the type with a name of 60,000 characters, his own at its head. */
+  async function longNamedRooms(s: GameServerDouble): Promise<string[]> {
+    const names: string[] = [];
+    for (let n = 0; n < 8; n++) {
+      const owner = await guest(s, "owner " + n);
+      const name = long("房间" + n);
+      expect((await owner.hall("CreateNewLockerRoom", "", name, 1, 0)).slice(0, 2)).toEqual(OK);
+      names.push(name.slice(0, TEXT_CHARS.roomName));
+    }
+    return names;
+  }
+  const listed = (reply: RawReply) => (reply[2][0] as { lockerRoomName: string }[]).map((r) => r.lockerRoomName);
+
+  it("after eight long-named rooms: a bystander reads them all, each named as a client's input lets a person name it, on a socket that stays open", async () => {
+    const lines = logSink.capture(true);
+    const { s } = await double();
+    const names = await longNamedRooms(s);
+    const bystander = await guest(s, "bystander");
+    const list = await bystander.hall("GetLockerRoomList", 1, 0, 50);
+    const again = await bystander.hall("GetLockerRoomList", 1, 0, 50);
+    expect([list.slice(0, 2), listed(list), listed(again).length, drops(lines)]).toEqual([OK, names, 8, []]);
+  });
+
+  it.each<[number, number, number[]]>([
+    [0, 50, [0, 1, 2, 3, 4, 5, 6, 7]],
+    [2, 3, [2, 3, 4]],
+    [6, 50, [6, 7]],
+    [8, 50, []],
+    [-1, 2, [0, 1]],
+    [0, 0, []],
+  ])("from room %i, %i of them: the list holds the rooms the client asks for", async (start, count, at) => {
+    const { s } = await double();
+    const names = await longNamedRooms(s);
+    const bystander = await guest(s, "bystander");
+    expect(listed(await bystander.hall("GetLockerRoomList", 1, start, count))).toEqual(at.map((n) => names[n]));
+  });
+
+  it("past what one answer holds: a read holds the first rooms that fit, and a read from the next one the others", async () => {
+    const { s } = await double({}, answering(1024));
+    const names = await longNamedRooms(s);
+    const bystander = await guest(s, "bystander");
+    const first = await bystander.hall("GetLockerRoomList", 1, 0, 50);
+    const rest = await bystander.hall("GetLockerRoomList", 1, listed(first).length, 50);
+    expect([first.slice(0, 2), rest.slice(0, 2), listed(first).length > 0 && listed(first).length < 8, [...listed(first), ...listed(rest)]]).toEqual([OK, OK, true, names]);
+  });
+});
+
+describe("an answer past what one frame's answers hold", () => {
+  it("is refused as its client reads a failure, told once, and the socket goes on: his friend's twenty messages at once are refused, one at a time are read", async () => {
+    const lines = logSink.capture(true);
+    const { s } = await double({}, answering(2 * 1024));
+    const [a, b] = [await guest(s, "a"), await guest(s, "b")];
+    await befriend(a, b);
+    for (let n = 0; n < 20; n++) expect((await a.platform("SendMsgWithType", b.plat, 4, long("消息" + n, 200))).slice(0, 2)).toEqual(OK);
+    const dialog = (start: number, count: number) => b.call(PLATFORM, CPlatform_Hall_RCObj, "GetMsg", [b.plat, 7, a.plat, b.platKey, start, count]);
+    const all = await dialog(0, 20);
+    const one = await dialog(0, 1);
+    const refusals = lines.filter((l) => l.text.includes(" refused GetMsg")).map((l) => l.text);
+    expect([all.slice(0, 2), one.slice(0, 2), (one[2][0] as MsgPack[]).map((m) => m.Msg), refusals, drops(lines)]).toEqual([
+      [1, "数据过多，请稍后再试"], OK, [long("消息19", 200).slice(0, TEXT_CHARS.privateMessage)],
+      [`game-server double: connection ${s.log.find((e) => e.method === "GetMsg")!.conn} refused GetMsg: an answer past the 2048 bytes one frame's answers may hold (later refusals for it go to the request log only)`], [],
+    ]);
+  });
+});
+
+describe("what the double keeps of a text a player writes for others to read", () => {
+  interface Kept {
+    what: string;
+    max: number;
+    /** the writer and the reader follow each other first */
+    friends: boolean;
+    write: (p: RawPlayer, reader: RawPlayer, text: string) => Promise<RawReply>;
+    read: (reader: RawPlayer, writer: RawPlayer) => Promise<string>;
+  }
+  const KEPT: Kept[] = [
+    {
+      what: "a friend request's words", max: TEXT_CHARS.friendRequest, friends: false,
+      write: (p, r, text) => p.hall("ReqBeFriends", id64(p.plat), r.id, "", JSON.stringify({ msg: text, name: "", gender: 1, head: "", star: 1 })),
+      read: async (r) => (JSON.parse(((await r.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[])[0].reqMsg) as { msg: string }).msg,
+    },
+    { what: "a greeting's words", max: TEXT_CHARS.greeting, friends: false, write: (p, r, text) => p.hall("ChatWithStranger", r.id, greeting(p, text)), read: async (r) => wordsOf(await r.db("OpenStrangerMsg"))[0] },
+    { what: "a greeting that is no line", max: TEXT_CHARS.greeting, friends: false, write: (p, r, text) => p.hall("ChatWithStranger", r.id, text), read: async (r) => ((await r.db("OpenStrangerMsg"))[2][0] as string[])[0] },
+    {
+      what: "a private message", max: TEXT_CHARS.privateMessage, friends: true,
+      write: (p, r, text) => p.platform("SendMsgWithType", r.plat, 4, text),
+      read: async (r, p) => ((await r.call(PLATFORM, CPlatform_Hall_RCObj, "GetMsg", [r.plat, 7, p.plat, r.platKey, 0, 20]))[2][0] as MsgPack[])[0].Msg,
+    },
+    {
+      what: "a skin ask's words", max: TEXT_CHARS.skinAsk, friends: true,
+      write: (p, r, text) => p.hall("AskForSkinGift", id64(r.id), 100_102, text),
+      read: async (r) => ((await r.hall("QueryPeasonalSkinGiftList", 2, 0))[2][1] as { msg: string }[])[0].msg,
+    },
+    {
+      what: "a custom room's name", max: TEXT_CHARS.roomName, friends: false,
+      write: (p, _r, text) => p.hall("CreateNewLockerRoom", "", text, 1, 0),
+      read: async (r) => ((await r.hall("GetLockerRoomList", 1, 0, 50))[2][0] as { lockerRoomName: string }[])[0].lockerRoomName,
+    },
+  ];
+
+  it.each(KEPT)("$what: its first characters, as many as its client's input takes, whole characters however many units each holds", async ({ max, friends, write, read }) => {
+    const { s, services } = await double();
+    // the asks a new account finds waiting would come first
+    services.mail.newAccount = null;
+    const [writer, reader] = [await guest(s, "writer"), await guest(s, "reader")];
+    if (friends) await befriend(writer, reader);
+    // each of these characters takes two units of the text
+    const text = "𠮷".repeat(60_000 >> 1);
+    expect((await write(writer, reader, text)).slice(0, 2)).toEqual(OK);
+    expect(await read(reader, writer)).toBe("𠮷".repeat(max));
+  });
+
+  it.each<[string, (p: RawPlayer) => Promise<RawReply>, [number, string], string[]]>([
+    ["a name of the 15 bytes the rename dialog takes", (p) => p.hall("ChangeNameAndHeadPic", "七个汉字七个字a", ""), OK, []],
+    ["a longer name", (p) => p.hall("ChangeNameAndHeadPic", "八个汉字八个汉字", ""), [0, "名字过长"], ["a name longer than 15 bytes"]],
+    ["a head picture's text of 2048 characters", (p) => p.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2048 - 24)), OK, []],
+    ["a longer one", (p) => p.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2049 - 24)), [0, "参数错误"], ["a head picture's text longer than 2048 characters"]],
+    ["a greeting whose card holds a title of 2000 characters", (p) => p.hall("ChatWithStranger", p.id, JSON.stringify({ text: "你好", userInfo: { UserID: id64(p.id).value, titleDesc: "长".repeat(2000) }, gender: 1 })), OK, []],
+    ["one whose card no client writes, longer than any of theirs", (p) => p.hall("ChatWithStranger", p.id, JSON.stringify({ text: "你好", userInfo: { UserID: id64(p.id).value, titleDesc: "长".repeat(4000) }, gender: 1 })), [0, "参数错误"], ["a greeting longer than 3072 characters"]],
+  ])("%s: taken as its client writes it, or refused and kept nowhere", async (_what, send, reply, reasons) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    services.playerData.giveItem(p.id, RENAME_CARD, 1);
+    expect([(await send(p)).slice(0, 2), s.log.filter((e) => e.refused).map((e) => e.refused)]).toEqual([reply, reasons]);
+  });
+});

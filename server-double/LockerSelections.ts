@@ -295,8 +295,9 @@ export class LockerSelections {
    * The battle of a custom room whose final countdown is over: a battle room running on the
    * double's server frames, its seats the room's in their order (so that a seat is the same in
    * both, on the side the room shows it on), each with the hero its player confirmed at the level
-   * his heroes hold, the double's seats played by the battle as robots. The room's people read it in their records; the room is in its
-   * battle. False, and nothing opened, while every battle room still holds a player.
+   * his heroes hold, the double's seats played by the battle as robots. The room's people read it
+   * in their records; the room is in its battle. False, and nothing opened, while every battle
+   * room still holds a player.
    */
   private openBattle(locker: LockerRoom): boolean {
     const m = this.services.match;

@@ -1,6 +1,7 @@
 import { ucINT64 } from "../runtime/ucservice/index";
 import { CLockerRoomBaseInfo, CLockerRoomInfo, CLockerRoomPlayer, CLockerRoomPlayerBase, CUserGameID } from "../assets/Script/_import/index";
 import type { CLockerRoom_RDObj } from "../assets/Script/_import/RDLayouts";
+import { lockerRoomSeatCount, lockerRoomSideOf } from "../assets/Script/Data/LockerRoomSeats";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -40,9 +41,19 @@ const CUSTOM_TEXTS: RoomTexts = { notOwner: NOT_OWNER, begun: NOT_WAITING, full:
 /** A room id's hundred-thousands digit is its type's: the numbers of one type run 1 … 99999 in each million. */
 const PER_BLOCK = 100_000;
 
-/** Seats of a custom room by its type: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */
+/** Seats of a custom room by its type, as the client's room screens count them: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */
 export function lockerSeatsOf(type: number): number {
-  return type === 3 || type === 9 ? 6 : type === 2 || type === 4 ? 4 : 2;
+  return lockerRoomSeatCount(type);
+}
+
+/**
+ * The group (1 or 2) a seat of a custom room plays on: the side the client's room screens show it
+ * on (its first list group 1), so that the room, its selection, its battle and its settlement team
+ * a seat alike. The card room's seats, which have no side, alternate.
+ */
+export function lockerGroupOf(type: number, seat: number): number {
+  const side = lockerRoomSideOf(type, seat);
+  return side >= 0 ? side + 1 : (seat % 2) + 1;
 }
 
 /** Where a custom room's record lies. */
@@ -129,10 +140,10 @@ export class CustomRooms {
     return { owner: this.ownerSeated(room) ? room.owner : null, waiting: this.waiting(room), hasSeat: room.host.obj.Players.some((p, i) => i < max && p.Value.uid.isZero) };
   }
 
-  /** A player's record of a seat: he shows on it as the double's records hold him. */
-  seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
+  /** A player's record of a seat of a room of the type: he shows on it as the double's records hold him, in the seat's group. */
+  seatRecord(id: CUserGameID, type: number, seat: number): CLockerRoomPlayer {
     const who = this.services.profile.shown(id);
-    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: who.name, star: who.star, level: who.level, userImg: who.head, platID: who.plat, group: (seat % 2) + 1, selHero: 1001 });
+    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: who.name, star: who.star, level: who.level, userImg: who.head, platID: who.plat, group: lockerGroupOf(type, seat), selHero: 1001 });
   }
 
   /**
@@ -173,7 +184,7 @@ export class CustomRooms {
     o.PlayerCnt.SetValue(1, false);
     o.OpenDegree.SetValue(degree === 1 ? 1 : 0, false);
     o.OptTime.SetValue(this.nowSec(), false);
-    o.Players[0].SetValue(this.seatRecord(id, 0), false);
+    o.Players[0].SetValue(this.seatRecord(id, type, 0), false);
     const room: LockerRoom = { id: lockerId, type, owner: id, host };
     this.rooms.push(room);
     this.byId.set(lockerId.toString(), room);
@@ -201,7 +212,7 @@ export class CustomRooms {
     const seat = o.Players.findIndex((p, i) => i < max && p.Value.uid.isZero);
     this.services.match.places.enter(id, { locker: room });
     const emptied = o.PlayerCnt.Value === 0;
-    const record = this.seatRecord(id, seat);
+    const record = this.seatRecord(id, room.type, seat);
     room.host.set("Players." + seat, record);
     room.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
     if (o.PlayerCnt.Value >= max) room.host.set("Status", FULL);
@@ -342,7 +353,7 @@ export class CustomRooms {
     if (!this.waiting(room)) return { result: NOT_WAITING };
     const o = room.host.obj;
     if (seat < 0 || seat >= lockerSeatsOf(room.type) || !o.Players[seat].Value.uid.isZero) return { result: "座位已有人" };
-    const record = Object.assign(new CLockerRoomPlayer(), { ...o.Players[from].Value, group: (seat % 2) + 1 });
+    const record = Object.assign(new CLockerRoomPlayer(), { ...o.Players[from].Value, group: lockerGroupOf(room.type, seat) });
     room.host.set("Players." + seat, record);
     room.host.set("Players." + from, new CLockerRoomPlayer());
     this.name(id, room, seat, record.group);

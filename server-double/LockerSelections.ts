@@ -4,7 +4,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { logicNumber } from "./DesignTables";
 import { SELECTION_GRACE_S, type BattleRoom } from "./MatchServices";
-import { BEGIN_SEL, CREATE, DONE_SEL, FULL, IN_GAME, lockerSeatsOf, NO_SUCH_ROOM, NOT_IN_ROOM, type LockerRoom } from "./CustomRooms";
+import { BEGIN_SEL, CREATE, DONE_SEL, FULL, IN_GAME, lockerGroupOf, lockerSeatsOf, NO_SUCH_ROOM, NOT_IN_ROOM, type LockerRoom } from "./CustomRooms";
 import { lendTrials, mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { isStandIn, playedByDouble } from "./RoomRules";
 
@@ -179,7 +179,7 @@ export class LockerSelections {
       if (!o.Players[seat].Value.uid.isZero) continue;
       const robot = robots.find((r) => !seated(r.id));
       if (!robot) break;
-      room.host.set("Players." + seat, Object.assign(m.lockers.seatRecord(robot.id, seat), { userName: robot.name }));
+      room.host.set("Players." + seat, Object.assign(m.lockers.seatRecord(robot.id, room.type, seat), { userName: robot.name }));
       room.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
     }
     if (o.Players.slice(0, lockerSeatsOf(room.type)).every((p) => !p.Value.uid.isZero)) room.host.set("Status", FULL);
@@ -263,7 +263,7 @@ export class LockerSelections {
     return OK;
   }
 
-  /** The six players' battle room in hero selection; the guest's record names it. */
+  /** The six players' battle room in hero selection, each seat on the side the room shows it on; the guest's record names it. */
   private openSelection(locker: LockerRoom): BattleRoom {
     const m = this.services.match;
     const players = locker.host.obj.Players.slice(0, lockerSeatsOf(locker.type)).map((p) => p.Value);
@@ -280,7 +280,7 @@ export class LockerSelections {
     seats.forEach((seat, i) => {
       info.UserID[i].SetValue(seat.id.toInt64(), false);
       const hero = seat.chosen ? this.pickHero : 0;
-      info.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, headPic: players[i].userImg, star: players[i].star, group: (i % 2) + 1, activeHero: hero, activeLevel: hero ? 1 : 0, isSelCamp: seat.chosen ? 1 : 0 }), false);
+      info.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, headPic: players[i].userImg, star: players[i].star, group: players[i].group || lockerGroupOf(locker.type, i), activeHero: hero, activeLevel: hero ? 1 : 0, isSelCamp: seat.chosen ? 1 : 0 }), false);
     });
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     battle.obj.SelCampTime.SetValue(this.nowSec(), false);
@@ -294,9 +294,10 @@ export class LockerSelections {
   /**
    * The battle of a custom room whose final countdown is over: a battle room running on the
    * double's server frames, its seats the room's in their order (so that a seat is the same in
-   * both), each with the hero its player confirmed at the level his heroes hold, the double's seats
-   * played by the battle as robots. The room's people read it in their records; the room is in its
-   * battle. False, and nothing opened, while every battle room still holds a player.
+   * both, on the side the room shows it on), each with the hero its player confirmed at the level
+   * his heroes hold, the double's seats played by the battle as robots. The room's people read it
+   * in their records; the room is in its battle. False, and nothing opened, while every battle
+   * room still holds a player.
    */
   private openBattle(locker: LockerRoom): boolean {
     const m = this.services.match;
@@ -319,7 +320,7 @@ export class LockerSelections {
       const own = seat.human ? this.services.playerData.store(seat.id).heroes.get(hero) : undefined;
       info.UserID[i].SetValue(seat.id.toInt64(), false);
       info.Users[i].SetValue(Object.assign(new UserIDName(), {
-        userID: seat.id.toInt64(), nickName: p.userName, headPic: p.userImg, star: p.star, group: p.group || (i % 2) + 1, isRobot: seat.human ? 0 : 1, isSelCamp: 1,
+        userID: seat.id.toInt64(), nickName: p.userName, headPic: p.userImg, star: p.star, group: p.group || lockerGroupOf(locker.type, i), isRobot: seat.human ? 0 : 1, isSelCamp: 1,
         activeHero: hero, activeSkinID: p.selSkin, activeLevel: own?.HeroLv ?? 1, activeStar: own?.HeroStar ?? 3, activeSkillLv: own?.SkillLv ?? 1, activeGrowth: own?.Growth ?? 0,
       }), false);
     });

@@ -266,3 +266,60 @@ export async function closeDayPopUps(page: Page): Promise<void> {
   }
   throw new Error("the day's pop-ups did not end with the paid sign-in");
 }
+
+/** Waits until the page draws a text that reads so. */
+export async function waitLabel(page: Page, text: string, ms = ROAD_MS): Promise<void> {
+  await page.waitForFunction((t) => window.clientPage!.labels().some((l) => l === t), text, { timeout: ms });
+}
+
+/** Clicks the middle of the first drawn text that reads so. */
+export async function clickText(page: Page, text: string): Promise<void> {
+  await waitLabel(page, text);
+  const t = (await page.evaluate((x) => window.clientPage!.drawnTexts().find((y) => y.text === x), text))!;
+  await page.mouse.click(t.box.x + t.box.width / 2, t.box.y + t.box.height / 2);
+}
+
+/** Types the text into the input inside the parent, right after a click on the input, and presses the parent's button. */
+export async function typeIn(page: Page, parent: string, text: string, button: string): Promise<void> {
+  await clickWithin(page, "input", parent);
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+  await clickWithin(page, button, parent);
+}
+
+/** The number and the name the guest's own profile shows, read there and closed again. */
+export async function ownNumber(page: Page): Promise<{ number: string; name: string }> {
+  await clickOn(page, "HeadNode");
+  await boxOf(page, "user_infor");
+  await page.waitForFunction(() => window.clientPage!.labels().some((l) => /^NO:\d+$/.test(l)), null, { timeout: ROAD_MS });
+  const labels = await page.evaluate(() => window.clientPage!.labels());
+  const number = labels.find((l) => /^NO:\d+$/.test(l))!.slice(3);
+  const name = (await page.evaluate(() => window.clientPage!.textsOf("name", "user_infor")))[0];
+  await clickOn(page, "btn_back");
+  await gone(page, "user_infor");
+  return { number, name };
+}
+
+/** From the main screen, the game-mode page's one-against-one room card, onto the locker-room screen (on a tab of that title). */
+export async function toRooms(page: Page, tab?: string): Promise<void> {
+  await clickOn(page, "btn_gameplay");
+  await clickText(page, "娱乐模式");
+  await clickOn(page, "btn_room1v1");
+  await boxOf(page, "btn_create");
+  if (tab) await clickText(page, tab);
+}
+
+/** The room the guest creates on the screen's tab: its number as its inside view shows it. */
+export async function createRoom(page: Page): Promise<string> {
+  await clickOn(page, "btn_create");
+  await clickWithin(page, "btn_create", "create");
+  await page.waitForFunction(() => window.clientPage!.labels().some((l) => /^No\.\d+$/.test(l)), null, { timeout: ROAD_MS });
+  return (await page.evaluate(() => window.clientPage!.labels())).find((l) => /^No\.\d+$/.test(l))!.slice(3);
+}
+
+/** The other joins the room by its number, typed into the search panel of the locker-room screen. */
+export async function joinByNumber(page: Page, room: string): Promise<void> {
+  await clickOn(page, "btn_search");
+  await typeIn(page, "search_panel", room, "btn_join");
+  await waitLabel(page, "No." + room);
+}

@@ -185,6 +185,7 @@ describe("a robot match after a shared battle", () => {
     await road.until(() => (ranked.step(), ranked.pressed() === 3), "the ranked page's match button");
     await road.until(() => !!shownPage(UIPageIDs.PID_SelectHeroRankMatch), "the robot match's hero selection");
     await road.settle(5);
-    expect([partner.nickName, sideNames()]).toEqual([road.services.match.robotNames[1], [LocalPlayer.getInstance().NickName]]);
+    // his partner was the robot of seat 3, the room's seat beside his own on its first side
+    expect([partner.nickName, sideNames()]).toEqual([road.services.match.robotNames[2], [LocalPlayer.getInstance().NickName]]);
   }, 60_000);
 });

@@ -8,6 +8,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { TeamAgent } from "./TeamAgent";
+import { lockerRoomListSeats, lockerRoomSeatAt, lockerRoomSeatCount } from "./LockerRoomSeats";
 import { screens } from "./ScreenDoor";
 
 /** A tab entry as the fixed tab table writes it. */
@@ -86,16 +87,7 @@ export class LockerRoomAgent {
   }
 
   getRoomSeatFullNumByType(type: number): number {
-    switch (type) {
-      case LockerRoomType.BattleFiled:
-      case LockerRoomType.NOEQUIP:
-        return 6;
-      case LockerRoomType.Four:
-      case LockerRoomType.BoomCat:
-        return 4;
-      default:
-        return 2;
-    }
+    return lockerRoomSeatCount(type);
   }
 
   private linkedKind(): number {
@@ -104,23 +96,12 @@ export class LockerRoomAgent {
 
   /** Seats of one side in the linked room; the card room's four players are each on their own. */
   getSingleTeamNum(): number {
-    const kind = this.linkedKind();
-    return kind === LockerRoomType.BoomCat ? 4 : this.getRoomSeatFullNumByType(kind) / 2;
+    return lockerRoomListSeats(this.linkedKind());
   }
 
   /** The seat shown in a slot of list 0 or 1 of the linked room; -1 for a slot that shows none. */
   getInfoRealIndex(slot: number, list: number): number {
-    switch (this.linkedKind()) {
-      case LockerRoomType.Two:
-        return list;
-      case LockerRoomType.Four:
-        return [[0, 3], [2, 1]][list]?.[slot] ?? -1;
-      case LockerRoomType.BattleFiled:
-      case LockerRoomType.NOEQUIP:
-        return slot + 3 * list;
-      default:
-        return slot;
-    }
+    return lockerRoomSeatAt(this.linkedKind(), slot, list);
   }
 
   CheckIsFull(): boolean {

@@ -52,8 +52,13 @@ function items(pairs: [number, number][]): CommonRetItem[] {
  */
 export class AchieveServices {
   private accounts = new Map<string, AchieveAccount>();
-  /** fills a new account's records (the guest's few, the first friend's met when the guest starts with a friend; a test may set its own) */
-  newAccount: ((a: AchieveAccount) => void) | null = (a) => seedGuest(a, this.services.socialSeeds.enabled);
+  /**
+   * fills a new account's records: the seasoned guest's few, the first friend's met when the guest
+   * starts with a friend; a new player's none (a test may set its own)
+   */
+  newAccount: ((a: AchieveAccount) => void) | null = (a) => {
+    if (this.services.seasoned) seedGuest(a, this.services.socialSeeds.enabled);
+  };
 
   constructor(readonly services: GameServices) {}
 

@@ -41,7 +41,7 @@ const TOO_FEW = "物品数量不足";
  * line of its chest row, a sale takes the items and pays their price, the double gold card works once.
  */
 export class BagSeeds {
-  /** every new account gets the guest's bag */
+  /** every new account of the seasoned guest gets the guest's bag (a new player's holds only what every account starts with) */
   enabled = false;
   /** items the seeded bag leaves out (a run that buys them when the guest holds none) */
   readonly leftOut = new Set<number>();
@@ -56,7 +56,7 @@ export class BagSeeds {
     const gearSeed = s.gear.seed;
     s.gear.seed = (acc) => {
       gearSeed?.(acc);
-      if (!this.enabled) return;
+      if (!this.enabled || !s.seasoned) return;
       for (const { slot, ...f } of BAG_SEED_EQUIPS) acc.equips.push(GearServices.equip(slot, f));
       acc.relics.push(GearServices.relic(BAG_SEED_RELIC));
     };
@@ -72,7 +72,7 @@ export class BagSeeds {
   }
 
   private seedStore(store: PlayerStore): void {
-    if (!this.enabled) return;
+    if (!this.enabled || !this.services.seasoned) return;
     for (const [itemId, count] of BAG_SEED_ITEMS) if (!this.leftOut.has(itemId)) store.items.push({ storeId: store.nextStore++, itemId, count });
   }
 

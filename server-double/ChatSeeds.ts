@@ -168,6 +168,9 @@ export class ChatSeeds {
     const social = s.social;
     const guestPlat = CPlatID.of(s.platDbIndex, guest.Index);
     for (const p of [...RECOMMENDED_PLAYERS, ...SCENE_PLAYERS, SCENE_LEFT, ...CLUB_MEMBERS]) social.addPlayer(p);
+    if (this.clubRecruit) this.seedClub();
+    // a new player has no friend to write him, and no stranger greeted him before his account was made
+    if (!s.seasoned) return;
     // each platform link seeds again: the friend's messages are written once, and one talk of each waits for its link
     if (!this.wrote.has(guestPlat.Index)) for (const text of FRIEND_MESSAGES) social.deliver(MUTUAL_FRIEND.plat, guestPlat, text);
     this.wrote.add(guestPlat.Index);
@@ -176,7 +179,6 @@ export class ChatSeeds {
     // the seeded greetings come first, then what players left him
     const sent = (this.greetings.get(uidText(guest)) ?? []).filter((g) => g.note);
     this.greetings.set(uidText(guest), [...[greet(a, "你好，交个朋友"), greet(b, "一起组队吗"), greet(a, "回我一下呀")].map((text) => ({ text })), ...sent]);
-    if (this.clubRecruit) this.seedClub();
   }
 
   /** The two scene players stand in the scene; their talk (an emoji line and a line of one who left among it) follows the guest's link. */

@@ -104,11 +104,11 @@ export interface DoubleEntrant {
  * the last winner, and takes flowers.
  */
 export class ClothServices {
-  /** the main emojis every new account holds */
+  /** the main emojis every account of the seasoned guest holds */
   guestEmojis: [number, number][] = [[1804, 2]];
-  /** the clothes coins (item 203) every new account holds */
+  /** the clothes coins (item 203) every account of the seasoned guest holds */
   guestCoins: [number, number][] = [[203, 50]];
-  /** a new account's fashion points and flowers */
+  /** the seasoned guest's fashion points and flowers (a new player's base record has none) */
   guestHotPower = 120;
   guestFlowers = 3;
   /** what a new account owns and wears */
@@ -156,13 +156,14 @@ export class ClothServices {
       // no last contest: no winner to answer
       GetLastFashionFinalRankTop: () => (this.lastEntrants[0] ? { outputs: [entrant(byFlowers(this.lastEntrants)[0])] } : { result: NO_LAST_CONTEST }),
     } satisfies Record<string, CallHandler>);
-    // the guest's spare emoji (a main emoji of rarity 3, twice) and clothes coins
+    // the seasoned guest's spare emoji (a main emoji of rarity 3, twice) and clothes coins
     s.playerData.storeSeeds.push((st) => {
+      if (!s.seasoned) return;
       for (const [itemId, count] of [...this.guestEmojis, ...this.guestCoins]) st.items.push({ storeId: st.nextStore++, itemId, count });
     });
     // the video of a box's free draw: the player's next one-draw costs nothing
     s.commerce.onView(BLIND_BOX_AD, (id) => this.account(id).freeDraws++);
-    // the fashion points and flowers of a new account
+    // the fashion points and flowers of the seasoned guest's accounts
     s.baseCells.HotPower ??= this.guestHotPower;
     s.baseCells.FlowerCnt ??= this.guestFlowers;
     // both blind boxes run from yesterday for a month; a few of the clothes screens' goods are sold out

@@ -133,7 +133,7 @@ const NO_HOST_PAYMENT = 0;
 export const WALLET_SHORT = "余额不足";
 
 /** the three funds by their system, and the base record's cell of the progress each rung's goal is read against */
-/** the days a new player has logged in on: the three days its video ladder shows, today's the last */
+/** the days the seasoned guest has logged in on: the three days its video ladder shows, today's the last */
 const SEED_LADDER_DAYS = 3;
 const FUND_MEASURES: Record<number, keyof CUserData_RDObj> = { 26: "Level", 27: "LoginDayCnt", 28: "TotalWinCnt" };
 
@@ -241,7 +241,7 @@ export class CommerceServices {
   readonly discountCards = new Map<number, string>();
   /** the paid refreshes of the black market a day */
   refreshLimit = 3;
-  /** a new player's VIP level and paid total */
+  /** the seasoned guest's VIP level and paid total (a new player has paid nothing) */
   seedVip = { level: 1, charged: 6 };
   /** the orders made: the waiting ones, and the newest of those paid or replaced */
   readonly orders: DoubleOrder[] = [];
@@ -340,29 +340,32 @@ export class CommerceServices {
   }
 
   /**
-   * A new player's base record: the seeded VIP level and paid total, and the days it logged in on,
-   * today's among them: the three days its video ladder shows, so the login fund's rungs count them.
+   * A new account's base record. The seasoned guest's: the seeded VIP level and paid total, and the
+   * days it logged in on, today's among them: the three days its video ladder shows, so the login
+   * fund's rungs count them. A new player's: nothing paid, and today his one day.
    */
   seedBase(obj: CUserData_RDObj): void {
-    obj.VipLv.SetValue(this.seedVip.level, false);
-    obj.ChargeAmount.SetValue(this.seedVip.charged, false);
-    obj.LoginDayCnt.SetValue(SEED_LADDER_DAYS, false);
+    const seasoned = this.services.seasoned;
+    obj.VipLv.SetValue(seasoned ? this.seedVip.level : 0, false);
+    obj.ChargeAmount.SetValue(seasoned ? this.seedVip.charged : 0, false);
+    obj.LoginDayCnt.SetValue(seasoned ? SEED_LADDER_DAYS : 1, false);
   }
 
-  /** A player's commerce, seeded on first use. */
+  /** A player's commerce, seeded on first use (a new player's without a card bought or a day of videos before today). */
   account(id: { DBIndex: number; Index: number }): CommerceAccount {
     const key = uidText(id);
     let a = this.accounts.get(key);
     if (a) return a;
     const now = this.nowSec();
+    const seasoned = this.services.seasoned;
     a = {
       wallet: 100,
       chargeCnt: new Map(),
       midasStatus: 0,
       midasRecord: "",
       vipBuys: [],
-      // a normal month card bought three days ago, not claimed today
-      month: { commonBuyTime: now - 3 * DAY_S, commonRewardTime: 0, supperBuyTime: 0, supperRewardTime: 0 },
+      // the seasoned guest's normal month card bought three days ago, not claimed today
+      month: { commonBuyTime: seasoned ? now - 3 * DAY_S : 0, commonRewardTime: 0, supperBuyTime: 0, supperRewardTime: 0 },
       week: { commonBuyTime: 0, commonRewardTime: 0 },
       // no fund rung claimed, no stage bought: each rung is reached as the player's progress reaches it
       funds: { free: new Set(), paid: new Set(), bought: [] },
@@ -378,8 +381,9 @@ export class CommerceServices {
       // ad's count, the ladder's today and the day's video tasks together
       adCounts: new Map(),
       lastView: null,
-      // three days of the ladder: the first taken, the second full, today without a view yet
-      ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 0, awardFlag: 0 }],
+      // the seasoned guest's three days of the ladder: the first taken, the second full, today
+      // without a view yet; a new player's today alone
+      ladder: seasoned ? [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 0, awardFlag: 0 }] : [{ todayCnt: 0, awardFlag: 0 }],
       paidOnDay: { day: 0, fen: 0 },
       // every shop's goods as the shop table sells them, in the table's order
       shops: shopsFromTable(now),

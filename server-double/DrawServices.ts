@@ -107,16 +107,21 @@ export class DrawServices {
     obj.Diamond.SetValue(this.seedDiamonds, false);
   }
 
-  /** A player's draws, seeded on first use: two wish slots (the first pinned) and a trial of pool 9 whose reward waits. */
+  /**
+   * A player's draws, seeded on first use: two wish slots; the seasoned guest's first pinned, a
+   * hero's wish cooling down and a trial of pool 9 whose reward waits; a new player's slots empty,
+   * with no trial played.
+   */
   account(id: { DBIndex: number; Index: number }): DrawAccount {
     const key = uidText(id);
     let a = this.accounts.get(key);
     if (!a) {
+      const seasoned = this.services.seasoned;
       a = {
         next: new Map(),
-        wishes: [{ pointID: 10001, heroID: 1001, pointCD: 3 }, { pointID: 20001, heroID: 0, pointCD: 5 }],
-        wishCDs: [{ heroID: 1002, poolID: 1, cdOverTime: 3 }],
-        trials: [{ poolID: 9, heroID: 1003, timeSec: 0, rewardFlag: 0 }],
+        wishes: [{ pointID: 10001, heroID: seasoned ? 1001 : 0, pointCD: 3 }, { pointID: 20001, heroID: 0, pointCD: 5 }],
+        wishCDs: seasoned ? [{ heroID: 1002, poolID: 1, cdOverTime: 3 }] : [],
+        trials: seasoned ? [{ poolID: 9, heroID: 1003, timeSec: 0, rewardFlag: 0 }] : [],
         freeDraws: new Map(),
       };
       this.accounts.set(key, a);

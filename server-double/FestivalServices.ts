@@ -157,7 +157,7 @@ export class FestivalServices {
 
   /**
    * The festival task page's and the hero task page's activities: both run from a day before the
-   * account is made for a week; their task and exchange rows, and the guest's tasks.
+   * account is made for a week; their task and exchange rows, and the seasoned guest's tasks.
    */
   private festivalTasks(): void {
     const { commerce, offers } = this.services;
@@ -182,6 +182,8 @@ export class FestivalServices {
     const seeded = offers.newAccount;
     offers.newAccount = (a) => {
       seeded?.(a);
+      // the seasoned guest's tasks under way; a new player has begun none
+      if (!this.services.seasoned) return;
       for (const [act, taskID, progress, isDraw] of FESTIVAL_TASK_PROGRESS) {
         const tasks = a.tasks.get(act) ?? [];
         tasks.push({ taskID, progress, isDraw });

@@ -193,14 +193,27 @@ export class GameServices {
   baseCells: Record<string, number> = {};
 
   /**
+   * Whether the accounts made from now on are the seasoned guest's, whose records the lobby's
+   * screens are shown on (achievements reached, a month card bought, mails and friends' gifts,
+   * fans and follows, activity points, a bag, offers and tasks under way), or new players', who
+   * hold only what a new account has: nothing earned, bought or given before the first login.
+   * Each area's seed reads it as it fills a new account's records.
+   */
+  seasoned = true;
+
+  /**
    * Makes each account made from now on a new player's, as the game server makes one: level 1
    * without experience, chapter 1 at its first stage and no tutorial progress, so that the first
-   * battle comes first and the lobby guides lead him after it (none takes him for an old account).
+   * battle comes first and the lobby guides lead him after it (none takes him for an old account);
+   * his first login is today, and none of the seasoned guest's records are his.
    */
   startNewPlayers(): void {
+    this.seasoned = false;
     this.baseTutorial = "";
     this.baseLevel = 1;
     this.basePve = { ...this.basePve, chapter: 1, stage: 1 };
+    this.firstLoginDaysAgo = 0;
+    this.baseCells = {};
   }
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);

@@ -126,26 +126,31 @@ export class HubServices {
     if (this.stars > 0) base.Star.SetValue(this.stars, false);
   }
 
-  /** A player's state, made on first use: one video spin used, circle tasks under way, two friends invited, a linked account. */
+  /**
+   * A player's state, made on first use: one video spin used, a linked account; the seasoned
+   * guest's circle tasks under way, a sign-in yesterday, two friends invited and the linked game's
+   * first task counted; a new player's counted from nothing.
+   */
   account(user: { DBIndex: number; Index: number }): HubAccount {
     const key = uidText(user);
     let a = this.accounts.get(key);
     if (!a) {
       const now = Math.floor(this.services.match.now() / 1000);
+      const n = (count: number) => (this.services.seasoned ? count : 0);
       a = {
         raffle: { raffleTimeSec: now, drawMultiple: 2 },
         draws: [[1, 2]],
         circleTasks: [
           { TaskID: 101, Progress: 0, IsDraw: 0 },
-          { TaskID: 401, Progress: 1, IsDraw: 0 },
-          { TaskID: 402, Progress: 2, IsDraw: 0 },
+          { TaskID: 401, Progress: n(1), IsDraw: 0 },
+          { TaskID: 402, Progress: n(2), IsDraw: 0 },
         ],
-        sign: { signTimeSec: now - DAY_S, totalSignDayCnt: 1, recievedNodes: [] },
+        sign: this.services.seasoned ? { signTimeSec: now - DAY_S, totalSignDayCnt: 1, recievedNodes: [] } : { signTimeSec: 0, totalSignDayCnt: 0, recievedNodes: [] },
         shareTasks: [
-          { TaskID: 401, Progress: 2, IsDraw: 0 },
-          { TaskID: 402, Progress: 2, IsDraw: 0 },
+          { TaskID: 401, Progress: n(2), IsDraw: 0 },
+          { TaskID: 402, Progress: n(2), IsDraw: 0 },
         ],
-        linked: { id: 880001234, nick: "Harrow玩家", tasks: [{ taskID: 2, count: 2, isDraw: 0 }, { taskID: 4, count: 0, isDraw: 0 }] },
+        linked: { id: 880001234, nick: "Harrow玩家", tasks: [{ taskID: 2, count: n(2), isDraw: 0 }, { taskID: 4, count: 0, isDraw: 0 }] },
       };
       this.accounts.set(key, a);
     }

@@ -86,8 +86,13 @@ export class MailServices {
   private nextGift = 900;
   /** the server's clock, in ms (the match service's) */
   now = (): number => this.services.match.now();
-  /** fills a new account's mailbox and gift lists (the guest's few of each; a test may set its own) */
-  newAccount: ((a: MailAccount, nowSec: number) => void) | null = seedGuest;
+  /**
+   * fills a new account's mailbox and gift lists: the seasoned guest's few of each; a new player's
+   * none, since nothing was sent him before his account was made (a test may set its own)
+   */
+  newAccount: ((a: MailAccount, nowSec: number) => void) | null = (a, nowSec) => {
+    if (this.services.seasoned) seedGuest(a, nowSec);
+  };
 
   constructor(readonly services: GameServices) {}
 

@@ -223,6 +223,8 @@ export class MatchSettlement {
     // the ranked page shows the season's wins of its ladder
     const seasonWins = !won ? null : roomType === RANKED_1V1 ? "SeasonWinCnt" : RANKED_2V2.includes(roomType) ? "Season2v2WinCnt" : null;
     if (seasonWins) base.set(seasonWins, o[seasonWins].Value + 1);
+    // the day's tasks of ranked matches count the ranked matches settled
+    if (roomType === RANKED_1V1) this.services.progress.countRankedMatch(id);
     const items = rewarded ? this.reward(base, result, roomType) : [];
     if (items.length === 0) return;
     keepRecord(this.paid, { user: uidText(id), items });

@@ -226,14 +226,19 @@ export class OfferServices {
     return this;
   }
 
-  /** A new player's base record: the paid sign-in locked, the pass at level 7 without an edition, a returning player for 7 more days. */
+  /**
+   * A new account's base record: the paid sign-in locked and the pass without an edition; the
+   * seasoned guest's pass at level 7 and a returning player for 7 more days; a new player's pass
+   * at no level reached, and he has never been away.
+   */
   seedBase(obj: CUserData_RDObj): void {
+    const seasoned = this.services.seasoned;
     obj.PaySignCurDay.SetValue(0, false);
     obj.PaySignTime.SetValue(0, false);
-    obj.CodexLv.SetValue(7, false);
+    obj.CodexLv.SetValue(seasoned ? 7 : 0, false);
     obj.CodexVip.SetValue(0, false);
-    obj.IsOldPlayerRet.SetValue(1, false);
-    obj.OldPlayerRetTime.SetValue(this.nowSec() + 7 * DAY_S, false);
+    obj.IsOldPlayerRet.SetValue(seasoned ? 1 : 0, false);
+    obj.OldPlayerRetTime.SetValue(seasoned ? this.nowSec() + 7 * DAY_S : 0, false);
   }
 
   /**
@@ -254,13 +259,38 @@ export class OfferServices {
     };
   }
 
-  /** A player's offers, seeded on first use. */
+  /**
+   * A player's offers, seeded on first use: the seasoned guest's with levels claimed, tasks under
+   * way, sign-ins, a triggered gift and packs picked; a new player's with the offers the server
+   * runs and nothing of his own in them yet.
+   */
   account(id: Id): OfferAccount {
     const key = uidText(id);
     let a = this.accounts.get(key);
     if (a) return a;
+    a = this.services.seasoned ? this.seasonedAccount() : this.newPlayerAccount();
+    this.newAccount?.(a);
+    this.accounts.set(key, a);
+    return a;
+  }
+
+  /** A new player's offers: no level of the pass claimed, no task begun, no sign-in, no gift triggered, no pack picked. */
+  private newPlayerAccount(): OfferAccount {
+    const fresh = this.seasonedAccount();
+    return {
+      ...fresh,
+      codexFlags: fresh.codexFlags.map(() => 0),
+      tasks: new Map(),
+      ret: null,
+      condGifts: [],
+      select: fresh.select.map((pack) => ({ ...pack, pools: [[], [], []] })),
+    };
+  }
+
+  /** The seasoned guest's offers. */
+  private seasonedAccount(): OfferAccount {
     const now = this.nowSec();
-    a = {
+    return {
       // levels 1 to 3 of the pass claimed on the free line
       codexFlags: Array.from({ length: CODEX_LEVELS }, (_, i) => (i < 3 ? 1 : 0)),
       codexCanUnlock: 1,
@@ -284,9 +314,6 @@ export class OfferServices {
         { giftID: 4132, buyCnt: 0, pools: [[], [], []] },
       ],
     };
-    this.newAccount?.(a);
-    this.accounts.set(key, a);
-    return a;
   }
 
   private base(id: Id): DataObjectHost<CUserData_RDObj> {

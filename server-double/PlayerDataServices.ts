@@ -16,6 +16,7 @@ import type { GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound } from "./Bounds";
 import { designRows, logicNumber, rewardPairs, type DesignRow } from "./DesignTables";
 import { gameText as uidText } from "./Callers";
+import { FirstBattleBonus } from "./FirstBattleBonus";
 
 /** The base record's cell of each lounge choice kind. */
 const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
@@ -158,8 +159,12 @@ export class PlayerDataServices {
   readonly itemsUsedInWar: { user: string; itemId: number; count: number }[] = [];
   /** every base-data pair a client uploaded, in order */
   readonly baseUploads: { user: string; key: string; value: string }[] = [];
+  /** the first battle's bonus, paid as the tutorial's stored list shows the first match passed */
+  readonly firstBattle: FirstBattleBonus;
 
-  constructor(readonly services: GameServices) {}
+  constructor(readonly services: GameServices) {
+    this.firstBattle = new FirstBattleBonus(services);
+  }
 
   install(): this {
     const id = (c: CallContext) => c.inputs[0] as CUserGameID;
@@ -249,8 +254,8 @@ export class PlayerDataServices {
 
   /**
    * A base-data upload: each pair is noted. The tutorial's list goes into the player's base record,
-   * which hands it back when the player links the record again (the next login), unpushed. A
-   * currency or star field (the debug console's grants) of an operator account takes its new
+   * which hands it back when the player links the record again (the next login), unpushed, and
+   * which shows the first battle's bonus due (`FirstBattleBonus`). A currency or star field (the debug console's grants) of an operator account takes its new
    * amount, a whole number not below 0, into the base record and is pushed to the linked record;
    * a plain account's amount keys move nothing (no road of a player writes them); another text is
    * noted only.
@@ -262,7 +267,11 @@ export class PlayerDataServices {
     keys.forEach((key, i) => {
       const value = values[i] ?? "";
       keepRecord(this.baseUploads, { user, key, value });
-      if (key === "TutorialKey") base?.obj.Tutorial.SetValue(value, false);
+      if (key === "TutorialKey" && base) {
+        const before = base.obj.Tutorial.Value;
+        base.obj.Tutorial.SetValue(value, false);
+        this.firstBattle.stored(id, before, value);
+      }
       if (!byOperator) minted ||= CONSOLE_KEYS.has(key);
       const cell = byOperator ? BASE_AMOUNT_CELLS[key] : undefined;
       if (cell && base && /^\d{1,10}$/.test(value)) base.set(cell, Math.min(Number(value), 0x7fffffff));

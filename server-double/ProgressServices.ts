@@ -103,6 +103,11 @@ const NOT_CLAIMABLE = "不可领取";
 
 /** the condition of the tasks that count videos watched; the double counts them at each granted view */
 const VIDEO_CONDITION = 3;
+/**
+ * the condition of the daily tasks that count ranked matches; the double counts them as it settles
+ * a ranked match (the first tutorial battle's match reports no result, and is none)
+ */
+const RANKED_CONDITION = 5;
 /** the daily panel's video: its ad row's bonus is the activity points it adds to the day and the week */
 const DAILY_ACTIVE_AD = 18;
 
@@ -117,14 +122,15 @@ const OFFLINE = "对方不在线";
 /**
  * The task screens' seeds: see `ProgressServices.taskSeeds`. The day's tasks count from nothing:
  * a new account has reported no video (daily 201, the pass's day task 101) and played no match
- * (204, 205) yet.
+ * (204, 205) yet. The seasoned guest has gathered the day's and the week's points besides, the
+ * first chest of each taken; a new player none yet.
  */
-function seedTasks(a: ProgressAccount): void {
+function seedTasks(a: ProgressAccount, seasoned: boolean): void {
   a.daily.set(201, [0, 0]);
   a.daily.set(204, [0, 0]);
   a.daily.set(205, [0, 0]);
-  a.actives.set(1, [45, 1]);
-  a.actives.set(2, [150, 1]);
+  a.actives.set(1, seasoned ? [45, 1] : [0, 0]);
+  a.actives.set(2, seasoned ? [150, 1] : [0, 0]);
   a.tasks.set(101, [0, 0]);
 }
 
@@ -210,10 +216,11 @@ export class ProgressServices {
   pveHeroRefusal: string | null = null;
   /**
    * fills a new account's first records (a test's starting point); by default the first chapter's
-   * bonuses: the first taken, the second reached, the third not yet
+   * bonuses: the seasoned guest's first taken, the second reached, the third not yet; a new
+   * player's none reached
    */
   newAccount: ((a: ProgressAccount) => void) | null = (a) => {
-    a.bonuses = [1, 0, 2];
+    a.bonuses = this.services.seasoned ? [1, 0, 2] : [2, 2, 2];
   };
   /**
    * the task screens' world of a new account (off by default; on for the main job and the
@@ -258,6 +265,20 @@ export class ProgressServices {
     }
   }
 
+  /**
+   * A ranked match the double settled moves every unclaimed daily task of the ranked condition by
+   * one, each change pushed: the matches the double settled are the count, as the profile's
+   * matches are.
+   */
+  countRankedMatch(id: { DBIndex: number; Index: number }): void {
+    const a = this.account(id);
+    for (const [taskId, [progress, drawn]] of a.daily) {
+      if (drawn === 1 || Number(dailyRow(taskId)?.Condition) !== RANKED_CONDITION) continue;
+      a.daily.set(taskId, [progress + 1, 0]);
+      this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: progress + 1, IsDraw: 0 }));
+    }
+  }
+
   /** The result page's video of the last stage result: the doubled part of its bonus, once. */
   private doubleStageBonus(id: { DBIndex: number; Index: number }): void {
     const a = this.account(id);
@@ -281,7 +302,7 @@ export class ProgressServices {
       a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [], open: null, sweeps: 0, stageDoubling: [] };
       this.accounts.set(uidText(id), a);
       this.newAccount?.(a);
-      if (this.taskSeeds) seedTasks(a);
+      if (this.taskSeeds) seedTasks(a, this.services.seasoned);
     }
     return a;
   }
@@ -537,6 +558,14 @@ export class ProgressServices {
     keepRecord(a.triggers, [condition, amount]);
     // the videos are counted where they are granted, not by the client's report of them
     if (condition === VIDEO_CONDITION) return;
+    // the ranked matches where they are settled: the client's own count, which takes in a match no
+    // result reached the double of, is answered with the double's records of its tasks
+    if (condition === RANKED_CONDITION) {
+      for (const [taskId, [progress, drawn]] of a.daily) {
+        if (Number(dailyRow(taskId)?.Condition) === RANKED_CONDITION) this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: progress, IsDraw: drawn }));
+      }
+      return;
+    }
     for (const [taskId, [progress, drawn]] of a.daily) {
       const row = dailyRow(taskId);
       if (drawn === 1 || !row || Number(row.Condition) !== condition) continue;

@@ -52,8 +52,9 @@ function worldMessage(p: PlatformPlayer, text: string, extra: Record<string, unk
 
 /**
  * The guest's social world, for the runs that show the social screens: a fan who asks for
- * friendship, a mutual friend, a one-way follow, 45 fans, talk of others in the first world channel
- * with a room invitation and a team recruit; and the hall's friend requests and chat ban.
+ * friendship, a mutual friend, a one-way follow, 45 fans (the seasoned guest's alone: a new player
+ * has none of them), talk of others in the first world channel with a room invitation and a team
+ * recruit; and the hall's friend requests and chat ban.
  */
 export class SocialSeeds {
   /** every player whose platform links gets the guest's social world */
@@ -172,6 +173,9 @@ export class SocialSeeds {
     };
     const fans: string[] = [];
     for (const p of [ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, ...WORLD_TALKERS]) social.addPlayer(p);
+    this.seedWorldChannel();
+    // a new player has no fan, friend or follow yet: the world channel's talk is all he finds
+    if (!this.services.seasoned) return;
     fans.push(id64(ASKING_FAN.plat).toString(), id64(MUTUAL_FRIEND.plat).toString());
     for (let n = 0; fans.length < FAN_COUNT; n++) fans.push(social.addPlayer(player(100 + n, "粉丝" + (n + 1))));
     // those who follow the guest of their own stay among its fans
@@ -182,7 +186,6 @@ export class SocialSeeds {
     follows(guestPlat, ONE_WAY_FOLLOW.plat, 0);
     lobby.online.set(id64(MUTUAL_FRIEND.plat).toString(), IN_THIS_GAME);
     this.seedRequest(guest);
-    this.seedWorldChannel();
   }
 
   /** guests whose friend request is filed */
@@ -194,7 +197,7 @@ export class SocialSeeds {
    */
   seedRequest(guest: CUserGameID): void {
     const key = uidText(guest);
-    if (!this.enabled || this.requested.has(key)) return;
+    if (!this.enabled || !this.services.seasoned || this.requested.has(key)) return;
     this.requested.add(key);
     this.services.social.addPlayer(ASKING_FAN);
     const note = JSON.stringify({ msg: "一起打球吧", name: ASKING_FAN.nickName, gender: 1, head: "", star: ASKING_FAN.profile?.Star ?? 1 });

@@ -2,9 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
 import { logOf, waitForLog } from "./chromium";
-import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
+import { boxOf, clickOn, clickPastPopUps, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
 
 const rig = servedPageForFile("new-player", { guest: "new" });
 
@@ -17,6 +18,15 @@ function text(key: string): string {
   const t = LANG.get(key);
   if (t === undefined) throw new Error(`the language table has no row ${key}`);
   return t;
+}
+
+/** The diamonds the analytics log reports gained, as [item, count, before, after], in order. */
+function currencyGains(log: string): number[][] {
+  return log
+    .split("\n")
+    .filter((line) => line.includes("taTrack get_currency "))
+    .map((line) => JSON.parse(line.slice(line.indexOf("{"))) as { currency_id: number; change_num: number; change_before: number; change_after: number })
+    .map((e) => [e.currency_id, e.change_num, e.change_before, e.change_after]);
 }
 
 /** Waits until the first battle enters its step `id`, which the tutorial logs as it does. */
@@ -68,7 +78,7 @@ async function clickUntil(page: Page, name: string, next: string[]): Promise<voi
 }
 
 describe("a player new to the game on the served page in headless Chromium", () => {
-  it("a person who opens the page for the first time logs in into the first battle, plays its steps by the drawn controls and keys, then the first match and its result pages to the main screen, where guide 103 leads him into a ranked match; no guide is skipped as an old account's", async () => {
+  it("a person who opens the page for the first time logs in into the first battle, plays its steps by the drawn controls and keys, then the first match and its result pages, whose first battle's bonus the diamond bar then reads, to the main screen, where guide 103 leads him into a ranked match; no guide is skipped as an old account's", async () => {
     const { page, errors } = await rig.loggedIn();
     // the server's record holds no tutorial progress, so the lobby puts him into the first battle
     await stepEntered(page, 1);
@@ -122,8 +132,21 @@ describe("a player new to the game on the served page in headless Chromium", () 
     await boxOf(page, "jiesuan_1result", 120_000);
     await clickUntil(page, "jiesuan_1result", ["n24", "n6"]);
     if (await page.evaluate(() => !!window.clientPage!.boxOf("n24"))) await clickOn(page, "n24");
+    // the reward part lists the first battle's bonus, reported on the balances it was shown on
+    await page.screenshot({ path: join(SHOTS, "first-match-rewards.png") });
+    expect(currencyGains(await logOf(page))).toEqual([[1, 20, 500, 520]]);
     await clickUntil(page, "n6", ["n26"]);
     await clickOn(page, "n26");
+    // back at the main screen the diamond bar reads the bonus the double paid: what the page showed
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "520", null, { timeout: ROAD_MS });
+    const me = [...rig.served.services.sessions.values()].at(-1)!.account.id;
+    const paid = rig.served.services.match.userBase(me)!.obj;
+    expect([paid.Gold.Value, paid.Diamond.Value]).toEqual([200, 520]);
+    // the first match, whose statistics page counted a ranked match of its own, reported no result:
+    // the day's 进行3场排位赛 holds none, as the profile's matches
+    const counted = () => rig.served.server.log.some((e) => e.method === "TriggerDailyTaskByClient" && e.inputs?.[2] === 5);
+    await expect.poll(counted, { timeout: ROAD_MS }).toBe(true);
+    expect([rig.served.services.progress.account(me).daily.get(204), paid.TotalBatlleCnt.Value]).toEqual([[0, 0], 0]);
 
     // the main screen: guide 103 begins at the game-mode button (hero 1001 is past star 1, and he has no experience yet)
     await waitForLog(page, 'taTrack guide_complete {"guide_step":103,"guide_name":"开始技能解锁引导"', ROAD_MS);
@@ -150,5 +173,37 @@ describe("a player new to the game on the served page in headless Chromium", () 
     await expect.poll(stored, { timeout: ROAD_MS }).toBe("1|2|3|4|6|7|8|9|10|101|103");
     expect(errors).toEqual([]);
     await page.close();
+  }, 300_000);
+
+  it("a new player past his first battle, the lobby guides and a ranked match finds nothing to claim on the task screen that a new account could not have earned: no video day, day task or achievement; the double holds no mail nor point for him", async () => {
+    const services = rig.served.services;
+    const kept = { tutorial: services.baseTutorial, cells: services.baseCells };
+    // past the lobby guides, with a ranked match's experience: at level 1 without any, guide 103 would lead him again
+    services.baseTutorial = tutorialKeyWithout();
+    services.baseCells = { Exp: 20 };
+    try {
+      // level 1 brings no level-up popup; a day's offer that pops up over his main screen is closed
+      const { page, errors } = await rig.loggedIn();
+      await clickPastPopUps(page, "btn_achievement", "card_list");
+      // what a person sees claimable: a claim button
+      const claimButtons = () => page.evaluate(() => window.clientPage!.boxesOf("btn_claim").length);
+      // each tab once its rows came: the video days, the day's tasks (进行3场排位赛 at none of its three), the achievements
+      const tabs: [string, string, string | null][] = [["tab0", "card_list", null], ["tab1", "task_list", "0/3"], ["tab2", "task_list", null]];
+      for (const [tab, list, progress] of tabs) {
+        await clickOn(page, tab);
+        await boxOf(page, list);
+        if (progress) await page.waitForFunction((p) => window.clientPage!.textsOf("progress", "task_list").includes(p), progress, { timeout: ROAD_MS });
+        expect(await claimButtons(), `the claim buttons of the tab ${tab}`).toBe(0);
+      }
+      await page.screenshot({ path: join(SHOTS, "new-player-tasks.png") });
+      // by the double's records too: no mail, and the day's points from nothing
+      const me = [...services.sessions.values()].at(-1)!.account.id;
+      expect([services.mail.account(me).mails.length, [...services.progress.account(me).actives.values()]]).toEqual([0, [[0, 0], [0, 0]]]);
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      services.baseTutorial = kept.tutorial;
+      services.baseCells = kept.cells;
+    }
   }, 300_000);
 });

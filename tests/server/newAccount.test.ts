@@ -1,0 +1,192 @@
+import { describe, expect, it } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { BattleParam, CRobotInfo } from "../../assets/Script/_import/index";
+import type { GameServices } from "../../server-double/index";
+import { doublesOfEachTest, type ClockedDouble } from "../kit/doubleRig";
+import type { RawPlayer } from "../kit/rawPlayer";
+
+const { clocked, guest, person } = doublesOfEachTest();
+
+/**
+ * A double set up as a person's run sets it up (the social world, the task points and the bag
+ * seeded), whose accounts are the seasoned guest's, or new players' as a plain run's are.
+ */
+async function runDouble(seasoned: boolean): Promise<ClockedDouble> {
+  const d = await clocked();
+  d.services.socialSeeds.enabled = true;
+  d.services.progress.taskSeeds = true;
+  d.services.bagSeeds.enabled = true;
+  if (!seasoned) d.services.startNewPlayers();
+  return d;
+}
+
+/** What a player holds by the double's records: his currencies, experience, bag and skins. */
+function holdings(services: GameServices, p: RawPlayer) {
+  const o = services.match.userBase(p.id)!.obj;
+  const store = services.playerData.store(p.id);
+  return {
+    gold: o.Gold.Value, diamonds: o.Diamond.Value, giftDiamonds: o.GiftDiamond.Value, exp: o.Exp.Value,
+    bag: store.items.map((e) => `${e.itemId}x${e.count}`).join(","), skins: store.skins.length,
+    skills: [...store.heroes.values()].map((h) => h.SkillLv).join(","),
+  };
+}
+
+/** The first battle's steps as the client stores them, done up to its end panel. */
+const FIRST_BATTLE = "1|2|3|4|6|7|8|9|10";
+/** ... and the lobby's first guide, which the main screen stores once the first match's result pages are passed. */
+const PAST_FIRST_MATCH = FIRST_BATTLE + "|101";
+/** the design table's "FirstBattleBonus": 200 gold and 20 diamonds */
+const BONUS = { gold: 200, diamonds: 20 };
+const storeTutorial = (p: RawPlayer, list: string) => p.db("UpPlayerBaseData", ["TutorialKey"], [list]);
+
+describe("the first battle's bonus, which the first match's result page shows and sends nothing for", () => {
+  it("is paid once the lobby stores its first guide after the first battle was stored done, not before: the page's balances are the ones before it, the bars' after it", async () => {
+    const { s, services } = await runDouble(false);
+    const p = await guest(s);
+    const start = holdings(services, p);
+    await storeTutorial(p, "1|2|3|4");
+    await storeTutorial(p, FIRST_BATTLE);
+    // the first match is played now, and its result page reads the balances it reports
+    expect(holdings(services, p)).toEqual(start);
+    await storeTutorial(p, PAST_FIRST_MATCH);
+    expect(holdings(services, p)).toEqual({ ...start, gold: start.gold + BONUS.gold, diamonds: start.diamonds + BONUS.diamonds });
+  });
+
+  it.each<[string, (d: ClockedDouble, p: RawPlayer) => Promise<unknown>]>([
+    ["the same stores replayed", async (_d, p) => {
+      await storeTutorial(p, FIRST_BATTLE);
+      await storeTutorial(p, PAST_FIRST_MATCH);
+    }],
+    ["a later guide stored, or the list sent again after a login again", async (d, p) => {
+      await storeTutorial(p, PAST_FIRST_MATCH + "|103");
+      const again = await guest(d.s);
+      await storeTutorial(again, PAST_FIRST_MATCH + "|103");
+    }],
+    ["a second account of the same person playing his own first battle", async (_d, p) => {
+      const other = await p.also("guest-second");
+      await storeTutorial(other, FIRST_BATTLE);
+      await storeTutorial(other, PAST_FIRST_MATCH);
+    }],
+  ])("is not paid again for %s", async (_name, more) => {
+    const d = await runDouble(false);
+    await person(d.s, "guest", "guest-second");
+    const p = await guest(d.s);
+    await storeTutorial(p, FIRST_BATTLE);
+    await storeTutorial(p, PAST_FIRST_MATCH);
+    const paid = holdings(d.services, p);
+    await more(d, p);
+    expect(holdings(d.services, p)).toEqual(paid);
+    expect(d.services.playerData.firstBattle.paid.size).toBe(1);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ["the seasoned guest, whose record held the first battle done when it was made, storing the lobby's first guide", true, [PAST_FIRST_MATCH]],
+    ["a new player whose first guide came with the first battle in one store, which no result page showed the bonus past", false, [PAST_FIRST_MATCH]],
+    ["a new player who stored the first battle done and no guide yet", false, [FIRST_BATTLE]],
+  ])("is not paid to %s", async (_name, seasoned, stores) => {
+    const { s, services } = await runDouble(seasoned);
+    const p = await guest(s);
+    const start = holdings(services, p);
+    for (const list of stores) await storeTutorial(p, list);
+    expect(holdings(services, p)).toEqual(start);
+  });
+});
+
+/** the month card's item, the card a claim names */
+const MONTH_CARD = 409;
+
+/** The claims of the seasoned guest's records, each as its page sends it. */
+const CLAIMS: [string, (p: RawPlayer) => Promise<unknown>][] = [
+  ["the achievement 赢得10场比赛 at 10/10", (p) => p.db("GetAchiReward", 11)],
+  ["the achievement of the first friend", (p) => p.db("GetAchiReward", 20)],
+  ["a hero gift of the day", (p) => p.db("DrawHeroSkillGift", 32)],
+  ["the mails' items, a season's reward among them", (p) => p.hall("PlayerReadOldEmail", ["m-welcome", "m-season", "m-read"])],
+  ["the month card's day", (p) => p.db("MonthCardReward", MONTH_CARD)],
+  ["the login fund's third day", (p) => p.db("DrawFundAward", 202, [0])],
+  ["the video ladder's second day", (p) => p.db("RecvAdSevenDayAward", 2)],
+  ["the day's second activity chest", (p) => p.db("ReceiveDailyAcReward", 1)],
+  ["chapter 1's second bonus", (p) => p.db("PVEStageReward", 1)],
+  ["the pass's fourth level", (p) => p.db("ReceiveCodexReward", 4, 1)],
+  ["the invitation ladder's task", (p) => p.db("RecieveShareTaskReward", 401)],
+];
+
+describe("a new account's record over the double's socket: what a new account has, nothing earned, bought or given before his first login", () => {
+  it.each(CLAIMS.flatMap(([name, claim]) => [[name, "the seasoned guest's pays", true, claim], [name, "a new player's pays nothing", false, claim]] as const))(
+    "%s: %s",
+    async (_name, _says, seasoned, claim) => {
+      const { s, services } = await runDouble(seasoned);
+      const p = await guest(s);
+      const before = holdings(services, p);
+      await claim(p);
+      if (seasoned) expect(holdings(services, p)).not.toEqual(before);
+      else expect(holdings(services, p)).toEqual(before);
+    },
+  );
+
+  it("a new player's records: no VIP nor payment, his first login today and one day of it, the pass at no level, no returning player, no achievement, mail, gift, request, greeting, card, video day, point, fan or follow; the seasoned guest holds each", async () => {
+    const records = async (seasoned: boolean) => {
+      const { s, services } = await runDouble(seasoned);
+      const p = await guest(s);
+      const o = services.match.userBase(p.id)!.obj;
+      const [, , [achieves]] = await p.db("OpenAchievePage");
+      const [, , [mails]] = await p.hall("GetPlayerOldEmail", 0);
+      const [, , [, received]] = await p.hall("QueryPeasonalSkinGiftList", 3, 0);
+      const [, , [requests]] = await p.db("GetReqFriendsAry");
+      const [, , [greetings]] = await p.db("OpenStrangerMsg");
+      const [, , [card]] = await p.db("GetMonthCardInfo");
+      const [, , [ladder]] = await p.db("OpenAdSevenDayAward");
+      const [, , [, actives]] = await p.db("OpenDailyTaskPage");
+      const plat = (p.plat.DBIndex * 2 ** 32 + p.plat.Index).toString();
+      const daysAgo = (Math.floor(services.match.now() / 1000) - services.playerData.dynamicData(p.id).obj.FirstLoginTime.Value) / 86400;
+      const record = {
+        vip: o.VipLv.Value, paid: o.ChargeAmount.Value, firstLoginDaysAgo: daysAgo, loginDays: o.LoginDayCnt.Value, pass: o.CodexLv.Value, returning: o.IsOldPlayerRet.Value,
+        achieves: (achieves as unknown[]).length, mails: (mails as unknown[]).length, gifts: (received as unknown[]).length,
+        requests: (requests as unknown[]).length, greetings: (greetings as unknown[]).length, monthCard: (card as { commonBuyTime: number }).commonBuyTime > 0,
+        videoDays: (ladder as unknown[]).length, points: (actives as { activeVal: number }[]).map((a) => a.activeVal).join(","),
+        fans: services.social.fans.get(plat)?.length ?? 0, follows: services.social.platUserData(p.plat).obj.GridFollowing.Data.size,
+      };
+      await s.stop();
+      return record;
+    };
+    const seasoned = await records(true);
+    const fresh = await records(false);
+    expect(fresh).toEqual({
+      vip: 0, paid: 0, firstLoginDaysAgo: 0, loginDays: 1, pass: 0, returning: 0,
+      achieves: 0, mails: 0, gifts: 0, requests: 0, greetings: 0, monthCard: false, videoDays: 1, points: "0,0", fans: 0, follows: 0,
+    });
+    expect(Object.keys(fresh).filter((k) => seasoned[k as keyof typeof fresh] === fresh[k as keyof typeof fresh])).toEqual([]);
+  });
+});
+
+const RANKED_1V1 = 2;
+const WIN = 1;
+const params = (value: number) => [value, 1].map((v, i) => Object.assign(new BattleParam(), { iKey: i + 1, iVal: ucINT64.fromNumber(v) }));
+const robots = [Object.assign(new CRobotInfo(), { RobotID: 5, RobotName: "机器人甲" })];
+/** the daily task 进行3场排位赛 and the condition it counts, ranked matches */
+const THREE_RANKED = 204;
+const RANKED_CONDITION = 5;
+
+describe("the daily task of three ranked matches counts the ranked matches the double settled, as the profile's matches do", () => {
+  it("the first match, of which no result reaches the double, and a client's count of it move neither; two ranked matches read 2 in both", async () => {
+    const { s, services, play } = await runDouble(false);
+    const p = await guest(s);
+    const daily = async () => {
+      const [, , [tasks]] = await p.db("OpenDailyTaskPage");
+      return (tasks as { TaskID: number; Progress: number }[]).find((t) => t.TaskID === THREE_RANKED)?.Progress;
+    };
+    const matches = () => services.match.userBase(p.id)!.obj.TotalBatlleCnt.Value;
+    // the first match's statistics page counts a ranked match of its own
+    await p.db("TriggerDailyTaskByClient", RANKED_CONDITION, 1);
+    expect([await daily(), matches()]).toEqual([0, 0]);
+    for (let match = 0; match < 2; match++) {
+      await p.hall("StartMatch", "1.0.1", RANKED_1V1);
+      play();
+      await p.db("FinalUpRobotBattleResult", params(WIN), robots);
+      await p.db("TriggerDailyTaskByClient", RANKED_CONDITION, 1);
+    }
+    expect([await daily(), matches()]).toEqual([2, 2]);
+    // the task is not done, and claims nothing
+    const [, claimed] = await p.db("ReceiveDailyTaskReward", THREE_RANKED);
+    expect(claimed).not.toBe("成功");
+  });
+});

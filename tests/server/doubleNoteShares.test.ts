@@ -17,17 +17,22 @@ function stranger(services: GameServices, n: number): CUserGameID {
 }
 
 describe("a person's share of the notes' texts, at the double's own bounds", () => {
-  it("is the 92 MiB of all divided among the 500 accounts, 192,937 bytes: three long greetings fill 192,936 of them, and a greeting of one character more is refused, while another's is taken", async () => {
+  it("is the 92 MiB of all divided among the 500 accounts, 192,937 bytes: thirty-two long greetings, each within the longest line a client writes, fill 192,936 of them, and a greeting of one character more is refused, while another's is taken", async () => {
     const { s } = await double();
     const [writer, reader, other] = [await guest(s, "writer"), await guest(s, "reader"), await guest(s, "other")];
-    // a greeting that is no JSON object is held as it came: 64 bytes and two a character
-    const long = "长".repeat((192_936 / 3 - 64) / 2);
+    // a greeting is held as it came, 64 bytes and two a character; one that carries no card keeps
+    // every field, and 8 characters of JSON around its padding: 20 of 2,983 characters and 12 of
+    // 2,982 are 192,936 bytes
+    const line = (pad: number) => JSON.stringify({ p: "长".repeat(pad) });
+    const lines = Array.from({ length: 32 }, (_, i) => line(i < 20 ? 2975 : 2974));
+    expect(lines.reduce((bytes, l) => bytes + 64 + 2 * l.length, 0)).toBe(192_936);
     const greet = async (from: typeof writer, text: string) => (await from.hall("ChatWithStranger", reader.id, text)).slice(0, 2);
-    const written = [await greet(writer, long), await greet(writer, long + "一"), await greet(writer, long.slice(1))];
+    const written: unknown[] = [];
+    for (const l of lines) written.push(await greet(writer, l));
     const past = await greet(writer, "再");
     const others = await greet(other, "你好");
     const held = (await reader.db("OpenStrangerMsg"))[2][0] as string[];
-    expect([written, past, others, held.filter((t) => t.startsWith("长")).length]).toEqual([[OK, OK, OK], GREETINGS_FULL, OK, 3]);
+    expect([written, past, others, held.filter((t) => t.startsWith('{"p":')).length]).toEqual([lines.map(() => OK), GREETINGS_FULL, OK, 32]);
     expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toEqual(["a player's notes of all kinds reached 192937 bytes"]);
   });
 });

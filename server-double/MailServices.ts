@@ -378,7 +378,8 @@ function seedGuest(a: MailAccount, nowSec: number): void {
   const gifts = (kind: number, list: DoubleGift[]) => a.gifts.set(kind, list);
   let id = 1;
   const g = (kind: number, n: number, skinId: number, drawn = false): DoubleGift => ({ id: id++, ...friend(n, kind), skinId, createSec: nowSec - DAY_S, drawn });
-  gifts(3, [g(3, 0, 30011), g(3, 1, 30012, true)]);
+  // what a gift drawn before gave the guest is among his skins: the starting one
+  gifts(3, [g(3, 0, 30012), g(3, 1, 30011, true)]);
   gifts(2, [g(2, 1, 30013)]);
   gifts(1, [g(1, 0, 30021)]);
 }

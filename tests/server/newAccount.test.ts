@@ -156,6 +156,15 @@ describe("a new account's record over the double's socket: what a new account ha
     });
     expect(Object.keys(fresh).filter((k) => seasoned[k as keyof typeof fresh] === fresh[k as keyof typeof fresh])).toEqual([]);
   });
+
+  it("the seasoned guest's received gifts add up: the one drawn before gave him a skin he owns, the one waiting gives one he has not", async () => {
+    const { s, services } = await runDouble(true);
+    const p = await guest(s);
+    const [, , [, received]] = await p.hall("QueryPeasonalSkinGiftList", 3, 0);
+    const owned = new Set(services.playerData.store(p.id).skins.map((k) => k.skinId));
+    const gifts = (received as { skinID: number; isDrawn: number }[]).map((g) => [g.isDrawn === 1, owned.has(g.skinID)]);
+    expect(gifts.sort()).toEqual([[false, false], [true, true]]);
+  });
 });
 
 const RANKED_1V1 = 2;

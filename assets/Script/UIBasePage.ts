@@ -144,11 +144,15 @@ export class UIBasePage extends Component {
     }
     const view = this._pageView;
     if (!view || view.isDisposed || view.parent) return;
-    const layer = UIManager.instance.UILayer;
+    const ui = UIManager.instance;
+    const layer = ui.UILayer;
     const id = this.PageId();
+    // a page whose load ended after others were stacked over it takes its place in the stack
+    const place = ui.StackPlaceOf(this);
+    if (place === null) return;
     // the main screen and the HUD always lie beneath every other page
     if (id === UIPageIDs.PID_MainPage || id === UIPageIDs.PID_HudPage) layer.addChildAt(view, 0);
-    else layer.addChild(view);
+    else layer.addChildAt(view, place);
     view.makeFullScreen();
     const anim = this.fadeInAnim();
     const t = anim ? view.getTransition(anim) : null;

@@ -239,6 +239,21 @@ export class UIManager extends Component {
     return this._pageStack[this._pageStack.length - 1] ?? null;
   }
 
+  /**
+   * Where a page's view goes in the page layer when it shows: under the views of the pages stacked
+   * over it (the top of the layer for the top page or a page not on the stack), or nowhere while one
+   * of them hides the pages beneath it; the page shows when that one closes. A page whose load ends
+   * late thus lies where the stack has it, as if it had loaded at once.
+   */
+  StackPlaceOf(page: UIBasePage): number | null {
+    const layer = this.UILayer;
+    const at = this._pageStack.indexOf(page);
+    const over = at < 0 ? [] : this._pageStack.slice(at + 1);
+    if (over.some((p) => p.CheckHideLastPage())) return null;
+    const shown = over.map((p) => p.Body).filter((v): v is GComponent => !!v && v.parent === layer);
+    return shown.length > 0 ? Math.min(...shown.map((v) => layer.getChildIndex(v))) : layer.numChildren;
+  }
+
   CheckPageIsOpen(pageId: number): boolean {
     return this._pageStack.some((p) => p.PageId() === pageId);
   }

@@ -55,7 +55,7 @@ export async function waitForLog(page: Page, text: string, ms: number, from = 0)
     );
   } catch {
     const lines = (await logOf(page).catch(() => "")).trimEnd().split("\n");
-    throw new Error(`the page did not log "${text}" within ${ms} ms; its last line: ${lines[lines.length - 1] || "(none)"}`);
+    throw new Error(`the page did not log "${text}" within ${ms} ms; its last lines:\n${lines.slice(-8).join("\n") || "(none)"}`);
   }
   return logOf(page);
 }

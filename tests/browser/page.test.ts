@@ -11,7 +11,7 @@ import { REPO_ROOT } from "../kit/assets";
 import { NO_CHINESE_FONT } from "../../tools/browser/screen";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { isKeyText } from "../../tools/tables/codeKeys";
-import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
+import { launchChromium, logOf, waitForLog, withoutChineseFonts } from "./chromium";
 import { boxOf, clickOn, clickWithin, closeDayPopUps, closeLevelUp, gone, partsOfScreen, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
 
 const rig = servedPageForFile("page", { guest: "seasoned" });
@@ -856,16 +856,20 @@ describe("the drawn task screen in headless Chromium", () => {
     await clickOn(page, "tab1");
     // "watch 2 videos": a new account has watched none today
     expect(await shows("0/2", ROAD_MS)).toBe(true);
-    // each video is the desktop's 3 s wait; the host lets the next one play only 15 s after one began,
-    // so the person presses again until it plays
+    // each video is the desktop's 3 s wait; the host plays the next one only 15 s after one began and
+    // refuses a press before then, so the person presses again, a moment later, until a press plays;
+    // its end counts it (and the second count takes the button away, for the claim)
     for (const watched of ["1/2", "2/2"]) {
       const until = Date.now() + ROAD_MS;
-      let counted = false;
-      while (!counted && Date.now() < until) {
+      let played = false;
+      while (!played && Date.now() < until) {
+        const from = (await logOf(page)).length;
         await clickOn(page, "btn_ad");
-        counted = await shows(watched, 5000);
+        played = !(await waitForLog(page, "ShowAd,adid=18", ROAD_MS, from)).slice(from).includes("ShowAd: the host plays no video now");
+        if (!played) await page.waitForTimeout(1000);
       }
-      expect(counted, `task 201 at ${watched}`).toBe(true);
+      expect(played, `a press that plays task 201's video for ${watched}`).toBe(true);
+      expect(await shows(watched, ROAD_MS), `task 201 at ${watched}`).toBe(true);
     }
     // only the complete task shows its claim button: 100 diamonds and 10 gold
     await clickOn(page, "btn_claim");

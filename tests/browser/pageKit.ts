@@ -6,7 +6,7 @@ import { afterAll, beforeAll } from "vitest";
 import { servePage, type ServedPage } from "../../tools/browser/serve";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { REPO_ROOT } from "../kit/assets";
-import { launchChromium, waitForLog } from "./chromium";
+import { launchChromium, logOf, waitForLog } from "./chromium";
 
 /** how long one step of a person's road on the page may take */
 export const ROAD_MS = 60_000;
@@ -113,12 +113,18 @@ export function servedPageForFile(name: string, options: { guest: PageGuest; set
   return rig;
 }
 
+/** The last lines the page logged, for the message of a wait that failed. */
+async function lastLines(page: Page, n = 8): Promise<string> {
+  const lines = (await logOf(page).catch(() => "")).trimEnd().split("\n");
+  return lines.slice(-n).join("\n") || "(none)";
+}
+
 /** The drawn box of the topmost shown object of a name, once one is drawn (within `ms`). */
 export async function boxOf(page: Page, name: string, ms = ROAD_MS): Promise<Box> {
   try {
     await page.waitForFunction((n) => !!window.clientPage?.boxOf(n), name, { timeout: ms });
   } catch {
-    throw new Error(`the page drew no "${name}" within ${ms} ms`);
+    throw new Error(`the page drew no "${name}" within ${ms} ms; its last lines:\n${await lastLines(page)}`);
   }
   return (await page.evaluate((n) => window.clientPage!.boxOf(n), name))!;
 }
@@ -128,7 +134,7 @@ export async function boxesOf(page: Page, name: string, count = 1): Promise<Box[
   try {
     await page.waitForFunction(([n, k]) => (window.clientPage?.boxesOf(n).length ?? 0) >= k, [name, count] as const, { timeout: ROAD_MS });
   } catch {
-    throw new Error(`the page drew ${count === 1 ? "no" : `fewer than ${count}`} "${name}" within ${ROAD_MS} ms`);
+    throw new Error(`the page drew ${count === 1 ? "no" : `fewer than ${count}`} "${name}" within ${ROAD_MS} ms; its last lines:\n${await lastLines(page)}`);
   }
   return page.evaluate((n) => window.clientPage!.boxesOf(n), name);
 }
@@ -258,7 +264,10 @@ export async function closeDayPopUps(page: Page): Promise<void> {
       ([names, n]) => names.every((v) => !window.clientPage!.boxOf(v)) || (document.getElementById("log")?.textContent ?? "").split(/page \d+ opened in/).length - 1 > n,
       [DAY_POP_UP_VIEWS, opened] as const,
       { timeout: ROAD_MS },
-    );
+    ).catch(async () => {
+      const drawn = await page.evaluate((names) => names.filter((n) => !!window.clientPage!.boxOf(n)), DAY_POP_UP_VIEWS);
+      throw new Error(`a click on the day's pop-up ${view} closed nothing and opened none; drawn: ${drawn.join(", ") || "none"}; its last lines:\n${await lastLines(page, 20)}`);
+    });
     if (last) {
       await gone(page, "activity_pop_main", ROAD_MS);
       return;

@@ -4,7 +4,11 @@ import type { GObject } from "../../runtime/ui/index";
 import { click, shownTexts, typeInto } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { clock } from "../../runtime/core/index";
+import { assetManager } from "../../runtime/engine/index";
 import { CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { Handler } from "../../assets/Script/Handler";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
 import { UISocialPlayer } from "../../assets/Script/Display/UISocialPlayer";
@@ -82,6 +86,48 @@ describe("the ranked team room over the double", () => {
     await road.until(() => RemoteManager.Instance.CGame_RankerTeam_RDOb.Linked && ctrl((child(page.Body, "seat_list") as GList).getChildAt(0), "c1") === 0, "the team's seats");
     return page;
   }
+
+  /**
+   * The first load of a bundle waits, as a download over a slow line does, until the release; every
+   * other bundle comes at once.
+   */
+  function slowBundle(name: string): () => void {
+    const source = assetManager.source;
+    let arrive = (): void => {};
+    source.prepare = (bundle, done) => (bundle === name ? (arrive = () => done(null)) : done(null));
+    return () => {
+      if (!source.prepare) return;
+      delete source.prepare;
+      arrive();
+    };
+  }
+
+  it("a team made while the room's view still loads shows the master's seat once the team's record comes, after the seats were drawn empty", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    expect(assetManager.getBundle("Fguiselecthero")).toBeNull();
+    const release = slowBundle("Fguiselecthero");
+    // the player's record names his new team while the room's view still loads; the team's record
+    // answers only once the room has drawn its seats
+    const bus = EventMgr.getInstance();
+    const heard = bus.AddEvent(EventType.ON_RD_MODIFY_RANKTEAM_INFO, Handler.create(null, () => road.server.hold()));
+    try {
+      ui().OpenPage(UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 });
+      const page = ui().CurrentPage!;
+      await road.until(() => !RemoteManager.Instance.GetRankTeamInfo().inRankTeamID.isZero, "the player's record naming his team");
+      bus.RemoveEvent(EventType.ON_RD_MODIFY_RANKTEAM_INFO, heard);
+      release();
+      const seat = () => (child(page.Body, "seat_list") as GList | null)?.getChildAt(0) ?? null;
+      await road.until(() => page.hasShow && ctrl(seat(), "c1") === 1, "the seats drawn before the team's record");
+      road.server.release();
+      await road.until(() => ctrl(seat(), "c1") === 0, "the master's seat");
+      expect([ctrl(seat(), "status"), text(child(seat(), "labelName")), ctrl(page.Body, "is_master")]).toEqual([2, road.services.rankTeams.teamOf(guest())!.host.obj.Players[0].Value.userName, 0]);
+    } finally {
+      bus.RemoveEvent(EventType.ON_RD_MODIFY_RANKTEAM_INFO, heard);
+      release();
+      road.server.release();
+    }
+  });
 
   it("a master alone starts; the clock shows 00:00 and moves once a second; cancel stops the search", async () => {
     const page = await ownTeam();

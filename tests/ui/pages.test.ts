@@ -204,6 +204,52 @@ describe("the stack and the screen", () => {
     hud.ClosePage();
   });
 
+  /**
+   * The loads of a bundle wait, each as a slow download would, until the test lets them arrive (in
+   * the order it chooses); `end` lets the rest arrive and the bundle load at once again.
+   */
+  function slowBundle(name: string): { arrive(i: number): void; end(): void } {
+    const source = assetManager.source;
+    const waiting: (() => void)[] = [];
+    source.prepare = (bundle, done) => (bundle === name ? waiting.push(() => done(null)) : done(null));
+    return {
+      arrive: (i) => waiting[i](),
+      end: () => {
+        delete source.prepare;
+        for (const w of waiting) w();
+      },
+    };
+  }
+
+  it.each([
+    ["a full-screen page opened over it hides it until that page closes", true, (_popup: TestPage, over: TestPage) => [over.Body]],
+    ["a page opened over it lies over it", false, (popup: TestPage, over: TestPage) => [popup.Body, over.Body]],
+  ])("a popup whose load ends late: %s", (_case, hideLast, layer) => {
+    const { ui, frames } = startUi();
+    registerTestPage(ui, { pid: 900 });
+    registerTestPage(ui, { pid: 901, hideLast });
+    const slow = slowBundle("Fguiuitest");
+    try {
+      ui.OpenPage(900);
+      const popup = ui.CurrentPage as TestPage;
+      ui.OpenPage(901);
+      const over = ui.CurrentPage as TestPage;
+      frames.run(100);
+      slow.arrive(1);
+      frames.until(() => over.hasShow, 40);
+      slow.arrive(0);
+      frames.until(() => popup.initCount === 1, 40);
+      frames.run(100);
+      expect(ui.UILayer.children).toEqual(layer(popup, over));
+      over.ClosePage();
+      expect([ui.UILayer.children, popup.hasShow]).toEqual([[popup.Body], true]);
+      popup.ClosePage();
+    } finally {
+      slow.end();
+      ui.CleanScreen();
+    }
+  });
+
   it("the main screen and the HUD lie beneath pages shown before them", () => {
     const { ui, frames } = startUi();
     registerTestPage(ui, { pid: UIPageIDs.PID_MainPage });

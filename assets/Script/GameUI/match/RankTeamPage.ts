@@ -167,6 +167,7 @@ export class RankTeamPage extends UIBasePage {
     on(EventType.ON_RD_MODIFY_RANKTEAM_INFO, (info: CRankTeamInfo) => void this.NetOnRankTeamInfoUpdate(info));
     on(EventType.ON_REANK_TEAM_SEAT_UPDATE, this.updateUI);
     on(EventType.ON_REANK_TEAM_STATUS_UPDATE, this.updateTeamStatus);
+    this.catchUpOnTeamInfo();
     super.Initialize();
     const friends = view.getChild("friend_panel");
     if (friends instanceof GComponent) this.friendList = new LockerRoomFriendList(friends, this);
@@ -345,6 +346,19 @@ export class RankTeamPage extends UIBasePage {
     }
     await gameCore.manager?.asyKeepLinkRankTeamRD(id);
     this.updateUI();
+  }
+
+  /**
+   * The player's record may have named his team while the view still loaded, before the page
+   * listened: the lobby then links the team's record alone, and its answer (a reset, which raises
+   * no event) would never redraw the seats. The page takes that change as if it had heard it,
+   * unless the record it draws is already that team's.
+   */
+  private catchUpOnTeamInfo(): void {
+    const info = rm().GetRankTeamInfo();
+    const id = info.inRankTeamID;
+    if (id.isZero || (team().Linked && team().TeamId.Value.equals(id))) return;
+    void this.NetOnRankTeamInfoUpdate(info);
   }
 
   /** A share of the team, its id as the Base64 of its 64-bit value. */

@@ -3,7 +3,7 @@ import { FrameDataSnap } from "../assets/Script/_import/index";
 import { FrameSyncCmd } from "../assets/Script/Logic/FrameSyncLogic";
 import type { BattleRoom, MatchServices } from "./MatchServices";
 import { FULL, IN_GAME, type LockerRoom } from "./CustomRooms";
-import { keepRecord, refusal } from "./Bounds";
+import { keepRecord } from "./Bounds";
 import type { ReplySpec } from "./GameServerDouble";
 import { isStandIn } from "./RoomRules";
 import { CardTable, FRAME_MS } from "./CardTable";
@@ -16,13 +16,6 @@ const FRAMES_A_SECOND = 15;
 const ROOM_FRAME = 660;
 /** The seats of a card table. */
 const SEATS = 4;
-/**
- * The duration every command of a client's card round carries: its battle time passes by the
- * server frames alone, and no client sends time of its own.
- */
-const CLIENT_DURATION = 0;
-/** The refusal of a command no client's card round sends. */
-export const BAD_CARD_COMMAND = "参数错误";
 
 /** What the double keeps of a card battle: the locker room it came from, its server frames and its reading of the table. */
 export interface CardBattle {
@@ -145,13 +138,10 @@ export class BoomCatRooms {
   }
 
   /**
-   * A command: one with a duration is refused, since every world and the double's table would play
-   * out the time it names (one of 2^31 ms holds the double's one thread for a third of a second); a
-   * result code is kept and pays the places it lists (its answer, a refusal of a code of a battle
-   * that has not begun); every other command goes on (null).
+   * A command: a result code is kept and pays the places it lists (its answer, a refusal of a code
+   * of a battle that has not begun); every other command goes on (null).
    */
-  upFrame(r: BattleRoom, user: string, { cmd, duration, info }: { cmd: number; duration: number; info: readonly number[] }): ReplySpec | null {
-    if (duration !== CLIENT_DURATION) return refusal("a card battle's command that names time of its own, which no client's card round sends", BAD_CARD_COMMAND);
+  upFrame(r: BattleRoom, user: string, { cmd, info }: { cmd: number; info: readonly number[] }): ReplySpec | null {
     if (cmd !== FrameSyncCmd.gameresult) return null;
     const refused = this.match.settlement.settleCards(r, info[0] ?? 0);
     if (refused) return refused;

@@ -27,6 +27,11 @@ import { gameText as uidText } from "./Callers";
 import type { RankTeam } from "./RankTeamServices";
 import { isStandIn, joinRefusal, leftForGood, nextOwner, Places, roomTypeRefusal, startRefusal, type Place, type RoomTexts, type RoomView } from "./RoomRules";
 
+/** The duration every frame command a client sends carries: a battle's time passes by its server frames alone. */
+const CLIENT_DURATION = 0;
+/** The refusal of a frame command no client sends. */
+export const BAD_COMMAND = "参数错误";
+
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
   gameId: number;
@@ -700,6 +705,9 @@ export class MatchServices {
       UpFrame: (c) => {
         const { room, seat } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
+        // every world, and a card battle's table here, would play out the time a command names: one of
+        // 2^31 ms holds each of them for as long, and no client sends any (time passes by the frames)
+        if (a.duration !== CLIENT_DURATION) return refusal("a battle's frame command that names time of its own, which no client sends", BAD_COMMAND);
         const result = room.cards ? this.cards.upFrame(room, who(c), a) : null;
         if (result) return result;
         const actor = this.commandSeat(room, seat, a.playerid);

@@ -51,7 +51,7 @@ describe("the double's boom-cat rooms", () => {
     expect(draws()).toEqual([]);
     // a result code, once the table's countdown and a frame of draws are over, is kept, not relayed
     for (let i = 0; i < 32; i++) m.stepRooms();
-    expect(m.cards.upFrame(battle, "3_100", { cmd: 15, duration: 0, info: [2031, 0, 0, 0, 0] })).toEqual({});
+    expect(m.cards.upFrame(battle, "3_100", { cmd: 15, info: [2031, 0, 0, 0, 0] })).toEqual({});
     expect(m.cards.results).toEqual([{ battleId: battle.battleId, user: "3_100", resultCode: 2031 }]);
     // the guest's first round (4 s of countdown, then 15 s) runs out by itself: then seat 1's player draws, within a second
     for (let i = 0; i < 300 && draws().length === 0; i++) m.stepRooms();

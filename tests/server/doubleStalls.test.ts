@@ -64,8 +64,26 @@ describe("no frame of one connection stalls the others", () => {
     }
     const listed = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === FrameSyncCmd.timepast).length;
     expect([answers(replies), listed, ahead <= 0, t.s.log.find((e) => e.refused)?.refused]).toEqual([
-      [[0, "参数错误"]], 0, true, "a card battle's command that names time of its own, which no client's card round sends",
+      [[0, "参数错误"]], 0, true, "a battle's frame command that names time of its own, which no client sends",
     ]);
+  });
+
+  it("twenty commands of 2^31−1 ms in one frame of a ranked ball battle are refused: none reaches the frames every client's world steps, and its own commands go on", async () => {
+    const t = await clocked();
+    t.services.match.serverRooms = true;
+    const p = await guest(t.s);
+    await p.hall("StartMatch", "1.0.1", 2);
+    const battle = t.services.match.rooms[0];
+    const stub = `Gate//dom://Game_${battle.gameId}//Battle_RCObj/${battle.battleId}.call`;
+    t.frame();
+    await p.call(stub, CBattle_RCObj, "SelCampHeroSkill", [p.id, p.key, battle.battleId, 1001]);
+    t.run(5000);
+    const huge = Object.assign(new FrameAction(), { cmd: FrameSyncCmd.timepast, duration: 2 ** 31 - 1, info: [0, 0, 0, 0, 0] });
+    const replies = await p.calls(stub, CBattle_RCObj, "UpFrame", Array.from({ length: 20 }, () => [p.id, p.key, huge]));
+    const own = await p.call(stub, CBattle_RCObj, "UpFrame", [p.id, p.key, Object.assign(new FrameAction(), { cmd: FrameSyncCmd.timepast, info: [0, 0, 0, 0, 0] })]);
+    t.frame();
+    const relayed = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.userID.value !== 0).map((f) => f.duration);
+    expect([answers(replies), own.slice(0, 2), relayed]).toEqual([[[0, "参数错误"]], [0, "成功"], [0]]);
   });
 
   it("a frame of 5,000 activations of one's own account among 499 players walks no other player's records or sessions", async () => {

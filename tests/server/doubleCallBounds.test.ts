@@ -249,7 +249,7 @@ describe("rooms", () => {
     const { s } = await double({ roomFrames: 100 });
     const p = await guest(s);
     const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 1);
-    const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, duration: i, info: [i, i, i, i, i] })];
+    const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, info: [i, i, i, i, i] })];
     const path = battleStub(gameId as number, battleId as number);
     const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
     const before = heapAfterCollection();

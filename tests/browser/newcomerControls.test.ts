@@ -26,12 +26,14 @@ function text(key: string): string {
 /**
  * Who the next fresh page's guest is: a newcomer fresh to the game, who goes into the first battle;
  * or, as a newcomer stands later in his first half hour, a player at `level` past the first battle
- * and every lobby guide, so that no guide's mask lies over the screens he presses.
+ * and every lobby guide, so that no guide's mask lies over the screens he presses, whom the
+ * seasoned guest's friend, friend request, messages and mails wait for.
  */
 function nextGuest(who: "newcomer" | { level: number }): void {
   const s = rig.served.services;
   s.startNewPlayers();
   if (who === "newcomer") return;
+  s.seasoned = true;
   s.baseTutorial = tutorialKeyWithout();
   s.baseLevel = who.level;
 }

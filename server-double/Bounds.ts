@@ -151,14 +151,19 @@ export const TEXT_CHARS = Object.freeze({
   friendRequest: 100,
   /** a custom room's name: its one-line input sets no bound, so as many as the client's longest one-line name input (the rename dialog's) takes */
   roomName: 20,
+  /** a club's name as its founder gives it: the founding dialog's name input */
+  clubName: 8,
+  /** a club's declaration: the founding dialog's and the manage tab's input */
+  clubDeclaration: 20,
 });
 
 /**
- * The longest greeting the double takes, its words cut already: a client's holds its words, its
- * sender's card (some 300 characters of keys and numbers, his name, title and his head picture's
- * text, `HEAD_CHARS` at most) and his gender; a longer one no client writes.
+ * The longest chat line the double passes on (a world, horn, club, scene or room line, an
+ * invitation, a greeting, its words cut already): a client's holds its words, its sender's card
+ * (some 300 characters of keys and numbers, his name, title and his head picture's text,
+ * `HEAD_CHARS` at most) and his gender; a longer one no client writes.
  */
-export const GREETING_CHARS = 3072;
+export const LINE_CHARS = 3072;
 
 /** The longest head picture's text the double takes: its picture's and its own address (each a host's avatar address) with its frame and VIP level. */
 export const HEAD_CHARS = 2048;

@@ -3,7 +3,7 @@ import { COnlineUserData, CPlatID, SceneUserStatus, UCVFChatInfo, type CUserGame
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
-import { flatText, GREETING_CHARS, heldText, type HeldNote, NO_SUCH_PLAYER, refusal, TEXT_CHARS, textBytes } from "./Bounds";
+import { flatText, LINE_CHARS, heldText, type HeldNote, NO_SUCH_PLAYER, refusal, TEXT_CHARS, textBytes } from "./Bounds";
 import { jsonObject, ownChatLine } from "./ChatSenders";
 import type { PlatformPlayer } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
@@ -149,9 +149,13 @@ export class ChatSeeds {
    */
   private greet(from: CUserGameID, to: CUserGameID, msg: string): ReplySpec | void {
     const s = this.services;
-    const text = ownChatLine(s, from, greetingWords(msg));
+    const tooLong = refusal(`a greeting longer than ${LINE_CHARS} characters`, LINE_TOO_LONG);
+    const words = greetingWords(msg);
+    if (words.length > LINE_CHARS) return tooLong;
+    const text = ownChatLine(s, from, words);
     if (typeof text !== "string") return text;
-    if (text.length > GREETING_CHARS) return refusal(`a greeting longer than ${GREETING_CHARS} characters`, LINE_TOO_LONG);
+    // the card put right may be longer than the one it came with
+    if (text.length > LINE_CHARS) return tooLong;
     const receiver = s.social.playerByGame(to);
     if (!receiver && !s.hasAccount(to)) return { result: NO_SUCH_PLAYER };
     const key = uidText(to);

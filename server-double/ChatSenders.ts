@@ -2,6 +2,7 @@ import { ucINT64 } from "../runtime/ucservice/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { LINE_CHARS, refusal } from "./Bounds";
 
 /** The refusal of a chat line that names another speaker than the player who sends it. */
 export const NOT_OWN_LINE = "参数错误";
@@ -60,9 +61,12 @@ export function chatSender(services: GameServices, id: Pair): ChatSender {
  * (a record's zero `PlatID`, a card's "000"), names no one, and the line may pass.
  * The card shows the sender as the double holds him (`holdCard`): a line whose card shows him otherwise is
  * passed on with the card put right, everything else of the line as it came. A text that is no JSON object
- * names no speaker (its readers drop it) and is passed on as it is.
+ * names no speaker (its readers drop it) and is passed on as it is. A line longer than any client
+ * writes (`LINE_CHARS`) is refused.
  */
 export function ownChatLine(services: GameServices, id: Pair, msg: string, recordPlatID?: ucINT64): string | ReplySpec {
+  // every receiver reads it, and a pull of its channel hands it on again: it is no longer than a client's
+  if (typeof msg === "string" && msg.length > LINE_CHARS) return refusal(`a chat line longer than ${LINE_CHARS} characters`, NOT_OWN_LINE);
   const sender = chatSender(services, id);
   const refused = { result: NOT_OWN_LINE, refused: "a chat line naming a speaker other than its sender" };
   if (recordPlatID && !recordPlatID.isZero && !recordPlatID.equals(sender.platID)) return refused;

@@ -8,6 +8,9 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { DoubleClub } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
+import { HEAD_CHARS, heldText, NAME_BYTES, refusal, TEXT_CHARS } from "./Bounds";
+import { NAME_TOO_LONG } from "./ProfileServices";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -33,6 +36,8 @@ export const CLUB_SOLD_OUT = "已售罄";
 export const CLUB_NOT_ENOUGH = "货币不足";
 /** the refusal of a new club past the clubs' bound */
 const CLUBS_FULL = "军团数量已达上限";
+/** the refusal of a text longer than any client sends: the failure of a call's bad inputs */
+const CLUB_BAD_TEXT = "参数错误";
 
 /** the club feature's switch: closed by the table, opened by the server's switch list */
 export const CLUB_SYSTEM = 16;
@@ -87,6 +92,16 @@ const BOSS_BOARD: readonly [string, number][] = [
 ];
 export const CLUB_BOSS_BOARD = 13;
 
+/** A club's badge is a head picture's text: refused past the longest the double takes of one. */
+function badgeRefusal(badge: unknown): ReplySpec | null {
+  return typeof badge === "string" && badge.length > HEAD_CHARS ? refusal(`a club badge's text longer than ${HEAD_CHARS} characters`, CLUB_BAD_TEXT) : null;
+}
+
+/** A club's new name comes from the rename dialog, as a player's does: refused past its bytes. */
+function renameRefusal(name: unknown): ReplySpec | null {
+  return typeof name === "string" && TextUtils.getByteLen(name) > NAME_BYTES ? refusal(`a club name longer than ${NAME_BYTES} bytes`, NAME_TOO_LONG) : null;
+}
+
 /**
  * The club side of the hall: the recommended clubs and their refresh, the search by id or name,
  * founding (the founder leads, pays the founding price and is marked as having founded), the
@@ -139,9 +154,9 @@ export class ClubServices {
       JoinClub: (c: CallContext) => this.apply(c),
       CreateClub: (c: CallContext) => this.found(c),
       EditEnterClubSetting: (c: CallContext) => this.leading(c, (club) => void Object.assign(club.base, pick(c.inputs[2] as ClubApplyCond))),
-      ModifyClubDesc: (c: CallContext) => this.leading(c, (club) => void (club.base.clubDec = c.inputs[2] as string)),
-      ChangeClubImg: (c: CallContext) => this.leading(c, (club) => void (club.base.clubImg = c.inputs[2] as string)),
-      ModifyClubName: (c: CallContext) => this.leading(c, (club) => this.rename(club, c.inputs[2] as string)),
+      ModifyClubDesc: (c: CallContext) => this.leading(c, (club) => void (club.base.clubDec = heldText(c.inputs[2], TEXT_CHARS.clubDeclaration))),
+      ChangeClubImg: (c: CallContext) => badgeRefusal(c.inputs[2]) ?? this.leading(c, (club) => void (club.base.clubImg = c.inputs[2] as string)),
+      ModifyClubName: (c: CallContext) => renameRefusal(c.inputs[2]) ?? this.leading(c, (club) => this.rename(club, c.inputs[2] as string)),
       GetClubApplyPlayers: (c: CallContext) => this.withClub(c, (club) => {
         const [start, count] = c.inputs.slice(2, 4) as number[];
         return { outputs: [club.applicants.slice(start, start + count)] };
@@ -259,7 +274,11 @@ export class ClubServices {
   /** A new club led by the founder, who pays the first or the later founding price. */
   private found(c: CallContext): ReplySpec {
     const id = this.who(c);
-    const [badge, name, declaration] = c.inputs.slice(2, 5) as string[];
+    const [badge, given, written] = c.inputs.slice(2, 5) as string[];
+    // the name and the declaration as the founding dialog lets a person write them
+    const [name, declaration] = [heldText(given, TEXT_CHARS.clubName), heldText(written, TEXT_CHARS.clubDeclaration)];
+    const refused = badgeRefusal(badge);
+    if (refused) return refused;
     if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
     if ([...this.services.social.clubs.values()].some((club) => club.base.clubName === name)) return { result: CLUB_NAME_TAKEN };
     if (!this.services.social.mayMakeClub()) return this.services.social.clubsFull(CLUBS_FULL);

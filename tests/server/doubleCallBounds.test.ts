@@ -14,7 +14,7 @@ import {
   VellInnerChargeRequest,
 } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
-import type { DoubleBounds } from "../../server-double/Bounds";
+import { type DoubleBounds, LINE_CHARS } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { heapAfterCollection, MIB } from "../kit/heap";
@@ -98,7 +98,8 @@ const FLOODS: Flood[] = [
     kind: "invitations to players without an account",
     bounds: { others: 10 },
     path: HALL, stub: CGame_Hall_RCObj, method: "InviteFriendToBattle",
-    inputs: (p, i) => [p.id, p.key, other(i), text(i)],
+    // each as long as a client's longest line
+    inputs: (p, i) => [p.id, p.key, other(i), text(i, LINE_CHARS)],
     count: 500, refused: [0, "对方不在线"], reason: "the players without an account given records reached 10",
   },
   {

@@ -3,6 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { CChatData, CGame_Hall_RCObj } from "../../assets/Script/_import/index";
 import type { GameServices } from "../../server-double/index";
 import { NOT_INVITED } from "../../server-double/ProgressServices";
+import { LINE_CHARS } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { HALL, type RawPlayer, type RawReply, id64 } from "../kit/rawPlayer";
 
@@ -199,5 +200,24 @@ describe("a chat line", () => {
     const t = await chat();
     await send(t, JSON.stringify(cardLine(card(t.other, "小美"))));
     expect(await after(t)).toEqual(expected);
+  });
+
+  it.each(Object.keys(WAYS))("%s longer than any client writes is refused and reaches no one; one as long as a client's longest reaches its receivers", async (way) => {
+    const w = WAYS[way];
+    const t = await chat();
+    await w.enter(t);
+    const before = await w.heard(t);
+    // a card's title, which the client words and the double passes on as written, or a speech's words
+    const line = (chars: number) => {
+      const said = (fill: string) => JSON.stringify(cardLine({ ...card(t.me, "阿强"), titleDesc: fill }));
+      const spoken = (fill: string) => JSON.stringify({ ...speech(id64(t.me.id).value), text: "集合" + fill });
+      const write = w.names === "card" ? said : spoken;
+      return write("长".repeat(chars - write("").length));
+    };
+    const [tooLong, longest] = [line(LINE_CHARS + 1), line(LINE_CHARS)];
+    const refused = await w.send(t, tooLong, plat64(t.me));
+    const heardThen = await w.heard(t);
+    const taken = await w.send(t, longest, plat64(t.me));
+    expect([tooLong.length, refused[1], heardThen, taken[1], await w.heard(t)]).toEqual([LINE_CHARS + 1, "参数错误", before, "成功", longest]);
   });
 });

@@ -271,4 +271,27 @@ describe("what the double keeps of a text a player writes for others to read", (
     services.playerData.giveItem(p.id, RENAME_CARD, 1);
     expect([(await send(p)).slice(0, 2), s.log.filter((e) => e.refused).map((e) => e.refused)]).toEqual([reply, reasons]);
   });
+
+  it("a club's name and declaration: their first characters, as many as the founding dialog and the manage tab take; a badge past a head picture's text, or a new name past the rename dialog's bytes, refused", async () => {
+    const { s, services } = await double();
+    const [founder, reader] = [await guest(s, "founder"), await guest(s, "reader")];
+    // the first founding takes 500 gold
+    services.commerce.give(founder.id, [[2, 500]]);
+    const founded = await founder.hall("CreateClub", "", "军".repeat(60_000), "言".repeat(60_000));
+    const clubId = services.match.userBase(founder.id)!.obj.ClubID.Value;
+    const read = async () => ((await reader.hall("FindClub", 1, String(clubId)))[2][0] as { clubName: string; clubDec: string; clubImg: string });
+    const atFounding = await read();
+    const edits = [
+      await founder.hall("ModifyClubDesc", "宣言".repeat(30_000)),
+      await founder.hall("ChangeClubImg", "https://example.invalid/" + "h".repeat(2049 - 24)),
+      await founder.hall("ModifyClubName", "八个汉字八个汉字"),
+      await founder.hall("ModifyClubName", "七个汉字七个字a"),
+    ].map((r) => r.slice(0, 2));
+    const edited = await read();
+    expect([founded.slice(0, 2), atFounding.clubName, atFounding.clubDec, edits, [edited.clubName, edited.clubDec, edited.clubImg]]).toEqual([
+      OK, "军".repeat(TEXT_CHARS.clubName), "言".repeat(TEXT_CHARS.clubDeclaration),
+      [OK, [0, "参数错误"], [0, "名字过长"], OK],
+      ["七个汉字七个字a", "宣言".repeat(TEXT_CHARS.clubDeclaration / 2), ""],
+    ]);
+  });
 });

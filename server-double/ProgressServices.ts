@@ -253,11 +253,7 @@ export class ProgressServices {
    */
   countVideo(id: { DBIndex: number; Index: number }): void {
     const a = this.account(id);
-    for (const [taskId, [progress, drawn]] of a.daily) {
-      if (drawn === 1 || Number(dailyRow(taskId)?.Condition) !== VIDEO_CONDITION) continue;
-      a.daily.set(taskId, [progress + 1, 0]);
-      this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: progress + 1, IsDraw: 0 }));
-    }
+    this.countDaily(id, VIDEO_CONDITION);
     for (const [taskId, [progress, drawn]] of a.tasks) {
       if (drawn === 1 || Number(this.taskRow(taskId)?.Condition) !== VIDEO_CONDITION) continue;
       a.tasks.set(taskId, [progress + 1, 0]);
@@ -271,9 +267,14 @@ export class ProgressServices {
    * matches are.
    */
   countRankedMatch(id: { DBIndex: number; Index: number }): void {
+    this.countDaily(id, RANKED_CONDITION);
+  }
+
+  /** Moves every unclaimed daily task of the condition by one, each change pushed. */
+  private countDaily(id: { DBIndex: number; Index: number }, condition: number): void {
     const a = this.account(id);
     for (const [taskId, [progress, drawn]] of a.daily) {
-      if (drawn === 1 || Number(dailyRow(taskId)?.Condition) !== RANKED_CONDITION) continue;
+      if (drawn === 1 || Number(dailyRow(taskId)?.Condition) !== condition) continue;
       a.daily.set(taskId, [progress + 1, 0]);
       this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: progress + 1, IsDraw: 0 }));
     }

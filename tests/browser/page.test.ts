@@ -213,14 +213,18 @@ describe("the drawn client page in headless Chromium", () => {
   });
 
   it("a person scrolls the level fund's second stage into view by a drag and by the wheel, once its first stage is claimed", async () => {
-    // the guest bought the level fund's first stage and claimed its three rungs on both lines: the second stage's rung 15 follows them
+    // the guest bought the level fund's first stage: the second stage's rung 15 follows its three rungs
     const commerce = rig.served.services.commerce;
     const seeded = commerce.newAccount;
     commerce.newAccount = (a) => {
       seeded?.(a);
-      a.funds = { free: new Set([101, 102, 103]), paid: new Set([101, 102, 103]), bought: [[26, 1]] };
+      a.funds = { free: new Set(), paid: new Set(), bought: [[26, 1]] };
     };
     const { page, errors } = await toMainScreen().finally(() => (commerce.newAccount = seeded));
+    // he has claimed them on both lines since the lobby last read the funds: the page's own read of
+    // them is the one that marks them claimed, and each read scrolls the list again
+    const me = [...rig.served.services.sessions.values()].at(-1)!.account.id;
+    Object.assign(commerce.account(me).funds, { free: new Set([101, 102, 103]), paid: new Set([101, 102, 103]) });
     await clickOn(page, "top_fund_btn_new");
     await boxOf(page, "funds");
     const list = await boxOf(page, "entry_list");
@@ -228,8 +232,7 @@ describe("the drawn client page in headless Chromium", () => {
     const shown = () => page.evaluate(() => window.clientPage!.boxesOf("value2").map((b) => b.height));
     await page.waitForFunction(() => window.clientPage!.boxesOf("value2").length > 0, null, { timeout: ROAD_MS });
     await page.waitForFunction(() => window.clientPage!.textsOf("got").length >= 3, null, { timeout: ROAD_MS });
-    // the page may open scrolled to its last row (it scrolls to the first rung to claim, the last
-    // while the fund's states are still on their way): the wheel turned up brings rung 1 into view
+    // the page's read has scrolled to the first rung to claim, or the last: the wheel turned up brings rung 1 into view
     const x = list.x + list.width * 0.6;
     await page.mouse.move(x, list.y + list.height * 0.8);
     await page.mouse.wheel(0, -300);

@@ -182,23 +182,30 @@ describe("a player new to the game on the served page in headless Chromium", () 
     services.baseTutorial = tutorialKeyWithout();
     services.baseCells = { Exp: 20 };
     try {
-      // level 1 brings no level-up popup; a day's offer that pops up over his main screen is closed
-      const { page, errors } = await rig.loggedIn();
+      // a fresh page has shown no level yet: the level-up popup, and a day's offer, come over his
+      // main screen and are closed before he goes on (a popup that came while the task screen still
+      // loaded would lie over it)
+      const { page, errors } = await rig.toMainScreen();
       await clickPastPopUps(page, "btn_achievement", "card_list");
       // what a person sees claimable: a claim button
       const claimButtons = () => page.evaluate(() => window.clientPage!.boxesOf("btn_claim").length);
-      // each tab once its rows came: the video days, the day's tasks (进行3场排位赛 at none of its three), the achievements
-      const tabs: [string, string, string | null][] = [["tab0", "card_list", null], ["tab1", "task_list", "0/3"], ["tab2", "task_list", null]];
-      for (const [tab, list, progress] of tabs) {
+      // each tab once its rows came: the video days, the day's tasks (进行3场排位赛 at none of its three),
+      // and the achievements, of which a new account holds none: their list once the double answered it
+      const answered = (method: string) => () => rig.served.server.log.some((e) => e.method === method);
+      const tabs: [string, string, string | null, string | null][] = [
+        ["tab0", "card_list", null, null], ["tab1", "task_list", "0/3", null], ["tab2", "achieve_list", null, "OpenAchievePage"],
+      ];
+      for (const [tab, list, progress, call] of tabs) {
         await clickOn(page, tab);
         await boxOf(page, list);
-        if (progress) await page.waitForFunction((p) => window.clientPage!.textsOf("progress", "task_list").includes(p), progress, { timeout: ROAD_MS });
+        if (progress) await page.waitForFunction(([p, l]) => window.clientPage!.textsOf("progress", l).includes(p), [progress, list], { timeout: ROAD_MS });
+        if (call) await expect.poll(answered(call), { timeout: ROAD_MS }).toBe(true);
         expect(await claimButtons(), `the claim buttons of the tab ${tab}`).toBe(0);
       }
       await page.screenshot({ path: join(SHOTS, "new-player-tasks.png") });
-      // by the double's records too: no mail, and the day's points from nothing
+      // by the double's records too: no mail, no achievement (so none will come to the tab), and the day's points from nothing
       const me = [...services.sessions.values()].at(-1)!.account.id;
-      expect([services.mail.account(me).mails.length, [...services.progress.account(me).actives.values()]]).toEqual([0, [[0, 0], [0, 0]]]);
+      expect([services.mail.account(me).mails.length, services.achieves.account(me).achieves.size, [...services.progress.account(me).actives.values()]]).toEqual([0, 0, [[0, 0], [0, 0]]]);
       expect(errors).toEqual([]);
       await page.close();
     } finally {

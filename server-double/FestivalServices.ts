@@ -21,7 +21,10 @@ const NOT_REACHED = "未达成条件";
 export const FESTIVAL_HAMMER = 7020;
 /** the climb's coin */
 export const CLIMB_COIN = 7019;
-/** what every new account holds of the festival: climb coins and festival tokens, no hammer */
+/**
+ * what the seasoned guest holds of the festival: climb coins and festival tokens, no hammer (a new
+ * player holds none: the festival's tasks and eggs pay them as he plays)
+ */
 export const FESTIVAL_GUEST_ITEMS: [number, number][] = [[7019, 100], [7005, 20]];
 /** the eggs of one round */
 const EGGS = 10;
@@ -119,6 +122,7 @@ export class FestivalServices {
     const s = this.services;
     this.runSpringFestival();
     s.playerData.storeSeeds.push((store) => {
+      if (!s.seasoned) return;
       for (const [itemId, count] of FESTIVAL_GUEST_ITEMS) store.items.push({ storeId: store.nextStore++, itemId, count });
     });
     const id = (c: CallContext) => c.inputs[0] as CUserGameID;

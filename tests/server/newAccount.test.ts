@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
-import { BattleParam, CRobotInfo } from "../../assets/Script/_import/index";
+import { prepareTreeSnapshot, ucINT64 } from "../../runtime/ucservice/index";
+import { BattleParam, CRobotInfo, type SelectGiftDatabase, type StoreInfoIDDatabase } from "../../assets/Script/_import/index";
+import { CUserData_RDObj } from "../../assets/Script/_import/RDLayouts";
 import type { GameServices } from "../../server-double/index";
 import { doublesOfEachTest, type ClockedDouble } from "../kit/doubleRig";
 import type { RawPlayer } from "../kit/rawPlayer";
+import { askFrame } from "../kit/peers";
 
 const { clocked, guest, person } = doublesOfEachTest();
 
@@ -197,5 +199,105 @@ describe("the daily task of three ranked matches counts the ranked matches the d
     // the task is not done, and claims nothing
     const [, claimed] = await p.db("ReceiveDailyTaskReward", THREE_RANKED);
     expect(claimed).not.toBe("成功");
+  });
+});
+
+/** A raw list of the wire as plain rows, so that two reads compare by their fields. */
+const rows = (list: unknown) => (list as object[]).map((r) => ({ ...r }));
+let linkSeq = 900_000;
+
+/** The player's base record as the client reads it: linked over his socket, its snapshot laid into the client's layout. */
+async function baseRecord(services: GameServices, p: RawPlayer): Promise<CUserData_RDObj> {
+  const [answer] = (await askFrame(p.ws, [["L", ++linkSeq, services.basePathOf(p.id), "data"]]))!;
+  const record = new CUserData_RDObj();
+  prepareTreeSnapshot(record, answer[5], "base")();
+  return record;
+}
+
+/** What a bag read answers of each item: its id and count, in the bag's order. */
+async function bag(p: RawPlayer): Promise<string[]> {
+  const [, , [list]] = await p.db("OpenItemBagPage");
+  return (list as StoreInfoIDDatabase[]).map((e) => `${e.ItemID}x${e.Num}`);
+}
+const heldOf = async (p: RawPlayer, itemId: number) => (await bag(p)).filter((e) => e.startsWith(itemId + "x"));
+
+/** the climb's coin, whose count against its level's price lights the festival's climb tab, and the festival's token */
+const CLIMB_COIN_ITEM = 7019;
+const FESTIVAL_TOKEN = 7005;
+/** the festival task page's activity and the hero task page's */
+const FESTIVAL_TASKS = 3004;
+const HERO_TASKS = 3301;
+/** the festival task page's cheapest exchange, for ten tokens */
+const CHEAPEST_EXCHANGE = 3011;
+/** the draws' trial pool and the hero of its trial */
+const TRIAL_POOL = 9;
+const TRIAL_HERO = 1003;
+/** the linked game's activity, whose tasks its page reads */
+const LINKED_GAME_ACTIVITY = 1733;
+/** the activity running under "ActivityNow", whose tasks the lobby reads at entry */
+const RUNNING_ACTIVITY = 1002;
+
+type Read = (p: RawPlayer, services: GameServices) => Promise<unknown>;
+
+/**
+ * Each area of a new account as the client reads it over his socket, and what a new player's
+ * read holds: only what every account starts with, nothing under way, nothing to claim.
+ */
+const NEW_RECORDS: [string, Read, unknown][] = [
+  // the first basketball, court and ball companion (the ones in use until he picks others) and the
+  // ten tickets of the hero draw: no box, pass, piece, food, card, trumpet, emoji or festival item
+  ["his bag holds only what every account starts with", (p) => bag(p), ["4001x1", "901x1", "5001x1", "202x10"]],
+  ["no equipment", async (p) => rows((await p.db("OpenEquipBagPage", 0))[2][1]), []],
+  ["no holy relic", async (p) => rows((await p.db("OpenHolyRelicBagPage", 0))[2][1]), []],
+  ["no main emoji and no clothes coin", async (p) => [...(await heldOf(p, 1804)), ...(await heldOf(p, 203))], []],
+  ["no fashion point and no flower to send", async (p, services) => {
+    const base = await baseRecord(services, p);
+    return [base.HotPower.Value, base.FlowerCnt.Value];
+  }, [0, 0]],
+  ["no climb coin and no festival token: the climb's safe spin is refused and the festival's exchange unaffordable", async (p) => {
+    const held = { coins: await heldOf(p, CLIMB_COIN_ITEM), tokens: await heldOf(p, FESTIVAL_TOKEN) };
+    const [, spin] = await p.db("FestivalDayDayUpInterface", 1);
+    const [, exchange] = await p.db("ExchangeGenericAcReward", FESTIVAL_TASKS, CHEAPEST_EXCHANGE);
+    return { ...held, spin, exchange };
+  }, { coins: [], tokens: [], spin: "物品数量不足", exchange: "货币不足" }],
+  ["no hero trial played, so no trial reward to claim", async (p) => {
+    const [, , [trials]] = await p.db("OpenUpBossProbationPage", TRIAL_POOL);
+    const [, claim] = await p.db("GetProbationReward", TRIAL_POOL, TRIAL_HERO);
+    return { trials: rows(trials), claimed: claim === "成功" };
+  }, { trials: [], claimed: false }],
+  ["no game-circle sign-in day counted, yesterday or ever, so no sign-in reward is claimable", async (p) => {
+    const [, , [sign]] = await p.db("OpenCircleSignPage");
+    const [, claim] = await p.db("RecvCircleSignReward", 1);
+    const { signTimeSec, totalSignDayCnt } = sign as { signTimeSec: number; totalSignDayCnt: number };
+    return { signTimeSec, totalSignDayCnt, claimed: claim === "成功" };
+  }, { signTimeSec: 0, totalSignDayCnt: 0, claimed: false }],
+  ["no game-circle task, invited friend or linked game's task counted", async (p) => {
+    const progress = (list: unknown, key: string) => (list as Record<string, number>[]).map((t) => t[key]);
+    const [, , [circle]] = await p.db("OpenCircleTaskPage");
+    const [, , [invited]] = await p.db("OpenShareTaskPage");
+    const [, , [, , linked]] = await p.hall("GetLinkGameTaskList", 0, LINKED_GAME_ACTIVITY);
+    return [...progress(circle, "Progress"), ...progress(invited, "Progress"), ...progress(linked, "count")].filter((n) => n !== 0);
+  }, []],
+  ["no festival task nor hero task under way", async (p) => rows((await p.db("OpenGenericActivityTask", [FESTIVAL_TASKS, HERO_TASKS]))[2][0]), []],
+  ["no level of the pass claimed", async (p) => [...new Set(rows((await p.db("OpenCodexRewardBag"))[2][0]).map((r) => (r as { status: number }).status))], [0]],
+  ["no task of the running activity begun", async (p) => rows((await p.db("OpenGenericActivityTask", [RUNNING_ACTIVITY]))[2][0]), []],
+  ["no gift triggered", async (p) => rows((await p.db("OpenCondGiftPage"))[2][0]), []],
+  ["no item picked in a pick-your-own pack", async (p) => {
+    const [, , [packs]] = await p.hall("OpenSelectGiftPage");
+    return (packs as SelectGiftDatabase[]).flatMap((g) => [...g.poolOneSelItemAry, ...g.poolTwoSelItemAry, ...g.poolThreeSelItemAry]);
+  }, []],
+  ["no returning player's sign-in", async (p) => (await p.db("GetOldPlayerSignData"))[1], "不是回归玩家"],
+];
+
+describe("a new player's records", () => {
+  it.each(NEW_RECORDS)("%s; the seasoned guest's read holds his own", async (_area, read, fresh) => {
+    const readOf = async (seasoned: boolean) => {
+      const d = await runDouble(seasoned);
+      const value = await read(await guest(d.s), d.services);
+      await d.s.stop();
+      return value;
+    };
+    expect(await readOf(false)).toEqual(fresh);
+    expect(await readOf(true)).not.toEqual(fresh);
   });
 });

@@ -8,6 +8,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { DoubleClub } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
+import { designRows } from "./DesignTables";
 import { HEAD_CHARS, heldText, NAME_BYTES, refusal, TEXT_CHARS } from "./Bounds";
 import { NAME_TOO_LONG } from "./ProfileServices";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
@@ -27,6 +28,8 @@ export const CLUB_NOT_FOUND = "未找到该军团";
 export const ALREADY_IN_CLUB = "已经加入军团";
 export const CLUB_NAME_TAKEN = "军团名称已存在";
 export const CLUB_TAKES_NO_ONE = "该军团不接受申请";
+/** the refusal of an application, or of a leader's acceptance, once the club holds its level's members */
+export const CLUB_FULL = "军团人数已满";
 export const LEVEL_TOO_LOW = "等级不足";
 export const SIGNED_TODAY_CLUB = "今日已签到";
 export const NOT_LEADER = "只有军团长可以操作";
@@ -92,6 +95,17 @@ const BOSS_BOARD: readonly [string, number][] = [
 ];
 export const CLUB_BOSS_BOARD = 13;
 
+/**
+ * The members a club of this level holds, by the club table the client shows "members/limit" by:
+ * level 0 reads the level-1 row, as the client's table store does, and a level past the table holds
+ * as many as its top level.
+ */
+export function memberLimit(level: number): number {
+  const rows = designRows("club");
+  const row = rows.find((r) => Number(r.ClubLevel) === Math.max(1, level)) ?? rows.at(-1);
+  return Number(row?.MemberNum) || 0;
+}
+
 /** A club's badge is a head picture's text: refused past the longest the double takes of one. */
 function badgeRefusal(badge: unknown): ReplySpec | null {
   return typeof badge === "string" && badge.length > HEAD_CHARS ? refusal(`a club badge's text longer than ${HEAD_CHARS} characters`, CLUB_BAD_TEXT) : null;
@@ -119,6 +133,8 @@ export class ClubServices {
   private shopCounts = new Map<string, Map<number, number>>();
   /** founded clubs whose seeded applicant has not asked yet */
   private pendingApplicant = new Set<number>();
+  /** the members of each of the double's own clubs who are none of its players: they count with those who joined */
+  private standing = new Map<number, number>();
 
   constructor(readonly services: GameServices) {}
 
@@ -187,6 +203,7 @@ export class ClubServices {
 
   private recommend([id, mode, level, members, enterLv, enterDan]: readonly number[]): void {
     const base = this.services.social.club(id).base;
+    this.standing.set(id, members);
     Object.assign(base, {
       clubLv: level, ifApply: mode === 2 ? 0 : 1, ifAgree: mode === 1 ? 1 : 0, memberCnt: members, enterLv, enterDan,
       clubDec: "欢迎加入" + base.clubName, leaderName: "团长" + (id % 100), leaderTitleHero: id % 2 ? 1001 : 0, leaderTitleRankPos: id % 2 ? (id % 7) * 9 : 0,
@@ -222,6 +239,17 @@ export class ClubServices {
     });
   }
 
+  /** The club's members: the players in it and, in one of the double's own, those it began with. */
+  private headcount(club: DoubleClub): number {
+    return (this.standing.get(club.base.clubID) ?? 0) + club.members.size;
+  }
+
+  /** The refusal of one more member of a club that holds its level's members already, or null. */
+  private fullRefusal(club: DoubleClub): ReplySpec | null {
+    const limit = memberLimit(club.base.clubLv);
+    return this.headcount(club) >= limit ? refusal(`a club of level ${club.base.clubLv} holds ${limit} members`, CLUB_FULL) : null;
+  }
+
   private recommended(c: CallContext, refresh: boolean): ClubParamBaseInfo[] {
     const key = uidText(this.who(c));
     if (refresh) {
@@ -242,18 +270,20 @@ export class ClubServices {
   }
 
   /**
-   * An application: refused by a club that takes no one or whose required level the player lacks;
+   * An application to a club that is there (founded, or one of the double's own): refused by one
+   * that takes no one, that holds its level's members, or whose required level the player lacks;
    * kept for the leader of a club that needs approval; anything else joins at once. Either way the
    * club's shared object tells its members who applied.
    */
   private apply(c: CallContext): ReplySpec {
     const id = this.who(c);
     if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
-    const social = this.services.social;
-    // an application names a club the double makes on first use, while the clubs stay within their bound
-    if (!social.clubs.has(c.inputs[2] as number) && !social.mayMakeClub()) return social.clubsFull(CLUB_NOT_FOUND);
-    const club = social.club(c.inputs[2] as number);
+    // an id no one founded names no club: it makes none
+    const club = this.services.social.clubs.get(c.inputs[2] as number);
+    if (!club) return { result: CLUB_NOT_FOUND };
     if (club.base.ifApply === 0) return { result: CLUB_TAKES_NO_ONE };
+    const full = this.fullRefusal(club);
+    if (full) return full;
     const base = this.base(id).obj;
     if (base.Level.Value < club.base.enterLv) return { result: LEVEL_TOO_LOW };
     this.announceApplicant(club.base.clubID, uid64(id), base.NickName.Value || (this.services.sessionOf(id)?.account.name ?? ""));
@@ -304,7 +334,7 @@ export class ClubServices {
     club.members.set(uidText(id), rec(ClubMemInfo, {
       userID: uid64(id), userName: base.NickName.Value || (this.services.sessionOf(id)?.account.name ?? ""), headImg: base.HeadPic.Value, sex: 1, star: base.Star.Value, rights, tickTime: this.now(),
     }));
-    club.base.memberCnt = club.members.size;
+    club.base.memberCnt = this.headcount(club);
     this.services.lobby.clubOf.set(uidText(id), club.base.clubID);
     const record = this.base(id);
     record.set("ClubRight", rights);
@@ -314,7 +344,7 @@ export class ClubServices {
 
   private leave(id: Pair, club: DoubleClub): void {
     club.members.delete(uidText(id));
-    club.base.memberCnt = club.members.size;
+    club.base.memberCnt = this.headcount(club);
     this.services.lobby.clubOf.delete(uidText(id));
     const record = this.base(id);
     record.set("ClubID", 0);
@@ -341,10 +371,15 @@ export class ClubServices {
     this.announceApplicant(club.base.clubID, uid64(a.id), a.name);
   }
 
-  /** Decision 1 takes the applicant in (a member who was last seen an hour ago), 2 refuses. */
+  /**
+   * Decision 1 takes the applicant in (a member who was last seen an hour ago) while the club has
+   * room for him, else the application waits on; 2 refuses.
+   */
   private decide(club: DoubleClub, userId: ucINT64, decision: number): ReplySpec | void {
     const i = club.applicants.findIndex((a) => a.UserID.equals(userId));
     if (i < 0) return { result: "申请不存在" };
+    const full = decision === 1 ? this.fullRefusal(club) : null;
+    if (full) return full;
     const [a] = club.applicants.splice(i, 1);
     if (decision !== 1) return;
     const pair = { DBIndex: userId.highNum, Index: userId.lowNum };
@@ -353,7 +388,7 @@ export class ClubServices {
       return;
     }
     club.members.set(uidText(pair), rec(ClubMemInfo, { userID: userId, userName: a.UserName, headImg: a.HeadImg, sex: a.Sex, star: a.Star, rights: 1, tickTime: this.now() - 3600 }));
-    club.base.memberCnt = club.members.size;
+    club.base.memberCnt = this.headcount(club);
   }
 
   private position(club: DoubleClub, userId: ucINT64, rights: number): ReplySpec | void {
@@ -370,7 +405,7 @@ export class ClubServices {
     if (this.services.sessionOf(pair)) this.leave(pair, club);
     else {
       club.members.delete(uidText(pair));
-      club.base.memberCnt = club.members.size;
+      club.base.memberCnt = this.headcount(club);
     }
   }
 
@@ -389,6 +424,7 @@ export class ClubServices {
       if (this.services.sessionOf(pair)) this.leave(pair, club);
     }
     this.services.social.clubs.delete(club.base.clubID);
+    this.standing.delete(club.base.clubID);
     this.services.closeData(this.services.lobby.clubPath(club.base.clubID));
   }
 

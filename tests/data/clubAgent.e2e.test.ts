@@ -27,6 +27,8 @@ beforeEach(async () => {
   r = await lobbyRig();
   await new Promise<void>((res) => r.rm.UnstableLinkHall_CUserDataBaseRD(null, () => res()));
   club = LocalPlayer.getInstance().ClubAgent;
+  // the double's own club, which takes an applicant at once
+  r.services.social.club(CLUB);
   r.clear();
 });
 afterEach(async () => {

@@ -5,6 +5,8 @@ import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem, pullUp, typeInto } from "../../runtime/ui/testing";
 import { ClubMemInfo, PlayerInfo } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { WORLD_INPUT_MAX } from "../../assets/Script/GameUI/chat/ChatPublic";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import type { ChatPage } from "../../assets/Script/GameUI/chat/ChatPage";
 import type { PopUpUserInfo } from "../../assets/Script/GameUI/userinfo/PopUpUserInfo";
@@ -18,6 +20,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MUTUAL_FRIEND, ONE_WAY_FOLLOW, type PlatformPlayer } from "../../server-double/index";
+import { LINE_CHARS } from "../../server-double/Bounds";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -173,6 +176,44 @@ describe("the chat screen over the double", () => {
     expect([toasts().at(-1), calls("CutChannel").length]).toEqual(["chat_pop_public_already_in_channel", 0]);
     click(at(page, "content.chat_public.btn_trumpet"));
     expect(openPage.mock.calls.at(-1)?.slice(0, 2)).toEqual([UIPageIDs.PID_BuyItemPage, { item: 501, need: 1 }]);
+  });
+
+  it.each([
+    ["a world line", false],
+    ["a trumpet", true],
+  ])("%s pasted far past what the input takes, by a player with the longest head the double keeps, is cut at the input, taken by the channel and listed", async (_what, trumpet) => {
+    await road.toMainScreen();
+    const me = RemoteManager.Instance.UserID;
+    // a head as the head page writes it, its two picture addresses as long as the double keeps a head
+    const shape = (a: string, b: string) => JSON.stringify({ headUrl: a, framId: 0, remoteUrl: b, vipLevel: 0 });
+    const room = 2048 - shape("", "").length;
+    const head = shape("https://example.invalid/" + "a".repeat(room / 2 - 24), "https://example.invalid/" + "b".repeat(room / 2 - 24));
+    road.services.match.userBase(me)!.set("HeadPic", head);
+    await road.until(() => LocalPlayer.getInstance().HeadPic === head, "the long head");
+    if (trumpet) road.services.playerData.giveItem(me, 501, 1);
+    const page = await open<ChatPage>(UIPageIDs.PID_Chat);
+    const talk = list(page, "content.chat_public.msg_list");
+    await road.until(() => talk.numItems === 3, "the seeded talk");
+    // each of these characters takes the most room a JSON text gives one
+    const pasted = "\u0001\"\\".repeat(3000);
+    if (trumpet) {
+      await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(501) === 1, "the trumpet");
+      click(at(page, "content.chat_public.btn_trumpet"));
+      const horn = ui().CurrentPage as UIBasePage;
+      await road.until(() => horn.PageId() === UIPageIDs.PID_TrumpetPage && horn.hasShow, "the trumpet page");
+      typeInto(at(horn, "content.input"), pasted);
+      click(at(horn, "content.btn_send"));
+    } else {
+      typeInto(at(page, "content.chat_public.input"), pasted);
+      click(at(page, "content.chat_public.btn_send"));
+    }
+    await road.until(() => talk.numItems === 4, "the line back from the channel");
+    talk.scrollToView(3);
+    const row = talk.getChildAt(talk.itemIndexToChildIndex(3)) as GComponent;
+    const sent = calls("PlayerChat").at(-1)!.inputs![5] as { Msg: string };
+    expect([row.resourceURL, (row.getChild("text") as GTextField).text, (JSON.parse(sent.Msg) as { userInfo: { HeadPic: string } }).userInfo.HeadPic, sent.Msg.length <= LINE_CHARS]).toEqual([
+      "ui://chat/chat_all_list2", pasted.slice(0, WORLD_INPUT_MAX), head, true,
+    ]);
   });
 
   it("a banned player's send opens the ban dialog with the ban's end in local time and sends nothing", async () => {

@@ -278,7 +278,17 @@ const refused = (name: string, call: Row["call"], method: string, toast: boolean
 export const clubRows: Row[] = [
   { name: "CreateClub", call: (rm, c, cb) => rm.CreateClub("badge", "铁军", "一起玩", c, cb), method: "CreateClub", inputs: ["badge", "铁军", "一起玩"], reply: { outputs: [] }, expect: [] },
   refused("CreateClub", (rm, c, cb) => rm.CreateClub("badge", "铁军", "一起玩", c, cb), "CreateClub", true),
-  { name: "JoinClub", call: (rm, c, cb) => rm.JoinClub(88, c, cb), method: "JoinClub", inputs: [88], expect: [] },
+  {
+    name: "JoinClub",
+    call: (rm, c, cb) => {
+      // an application names a club that is there: one of the double's own
+      the.services?.social.club(88);
+      return rm.JoinClub(88, c, cb);
+    },
+    method: "JoinClub",
+    inputs: [88],
+    expect: [],
+  },
   { name: "FindClub", call: (rm, c, cb) => rm.FindClub(1, "88", c, cb), method: "FindClub", inputs: [1, "88"], expect: [REC] },
   { name: "GetClubList", call: (rm, c, cb) => rm.GetClubList(c, cb), method: "GetClubList", inputs: [], reply: { outputs: [[]] }, expect: [[]] },
   { name: "RefreshClubList", call: (rm, c, cb) => rm.RefreshClubList(c, cb), method: "RefreshClubList", inputs: [], reply: { outputs: [[]] }, expect: [[]] },

@@ -178,6 +178,8 @@ describe("a club's shared data", () => {
     await r.settle();
     expect(tasks).toHaveBeenCalledTimes(1);
 
+    // an application to one of the double's own clubs
+    r.services.social.club(88);
     r.rm.JoinClub(88);
     await r.settle();
     const obj = r.rm.CRClub_DynamicData_RDObj;

@@ -15,10 +15,11 @@ import {
 } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
 import { type DoubleBounds, LINE_CHARS } from "../../server-double/Bounds";
+import { CLUB_FULL, memberLimit } from "../../server-double/ClubServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
 import { heapAfterCollection, MIB } from "../kit/heap";
-import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, id64 } from "../kit/rawPlayer";
+import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply, id64 } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
 
@@ -307,12 +308,75 @@ describe("clubs", () => {
     expect([first, more, heapAfterCollection() - before < 2 * MIB]).toEqual([["成功", "成功", "成功", "军团数量已达上限", "军团数量已达上限"], new Set(["军团数量已达上限"]), true]);
   });
 
-  it("an application names a club the double makes on first use only within the bound; past it the club is not found, and none is made", async () => {
+  it("an application names a club that is there: a stranger joining and leaving 250 ids no one founded makes none of them, and another player founds one after him", async () => {
     const { s, services } = await double({});
-    services.bounds.clubs = services.social.clubs.size;
-    const p = await guest(s);
-    const clubs = services.social.clubs.size;
-    expect([(await p.hall("JoinClub", 123_456))[1], services.social.clubs.size, s.log.at(-1)!.refused]).toEqual(["未找到该军团", clubs, `the clubs reached ${clubs}`]);
+    services.baseCells = { Gold: 1000 };
+    const stranger = await guest(s, "stranger");
+    const clubs = [...services.social.clubs.keys()];
+    const ids = Array.from({ length: 250 }, (_, i) => 900_000 + i);
+    const replies = await stranger.mixed(HALL, CGame_Hall_RCObj, ids.flatMap((id): [string, unknown[]][] => [["JoinClub", [stranger.id, stranger.key, id]], ["ExitClub", [stranger.id, stranger.key]]]));
+    const after = [...services.social.clubs.keys()];
+    const shared = ids.filter((id) => services.existing(services.lobby.clubPath(id)));
+    const founder = await guest(s, "founder");
+    const founded = (await founder.hall("CreateClub", "", "铁军", "一起玩")).slice(0, 2);
+    expect([answers(replies), after, shared, founded]).toEqual([[[0, "未找到该军团"], [0, "未加入军团"]], clubs, [], [0, "成功"]]);
+  });
+
+  type Double = Awaited<ReturnType<typeof double>>;
+  /** A club and the room it has for more members: one a player founded (level 1: 20), or one of the double's own (7001: level 3, 30, 12 its own). */
+  const CLUBS: [string, number, number, (d: Double) => Promise<number>][] = [
+    ["a club a player founded, at level 1 with its founder", 1, 19, async ({ s, services }) => {
+      const founder = await guest(s, "founder");
+      expect((await founder.hall("CreateClub", "", "铁军", "一起玩")).slice(0, 2)).toEqual([0, "成功"]);
+      return services.match.userBase(founder.id)!.obj.ClubID.Value;
+    }],
+    ["one of the double's own, at level 3 with its 12 members", 3, 18, () => Promise.resolve(7001)],
+  ];
+
+  it.each(CLUBS)("%s holds its level's members: an application past them is refused as a full club, and one member leaving makes room for one", async (_what, level, room, club) => {
+    const d = await double({});
+    const { s, services } = d;
+    services.baseCells = { Gold: 1000 };
+    const clubId = await club(d);
+    const limit = memberLimit(level);
+    const joiners: RawPlayer[] = [];
+    for (let n = 0; n <= room; n++) joiners.push(await guest(s, "joiner-" + n));
+    const joined = answers(await Promise.all(joiners.slice(0, room).map((p) => p.hall("JoinClub", clubId))));
+    const late = joiners[room];
+    const refused = (await late.hall("JoinClub", clubId)).slice(0, 2);
+    const reason = s.log.at(-1)!.refused;
+    const members = async () => ((await late.hall("FindClub", 1, String(clubId)))[2][0] as { memberCnt: number }).memberCnt;
+    const full = await members();
+    expect((await joiners[0].hall("ExitClub")).slice(0, 2)).toEqual([0, "成功"]);
+    const afterOne = await members();
+    const inAfter = (await late.hall("JoinClub", clubId)).slice(0, 2);
+    expect([joined, refused, reason, full, afterOne, inAfter, await members()]).toEqual([
+      [[0, "成功"]], [0, CLUB_FULL], `a club of level ${level} holds ${limit} members`, limit, limit - 1, [0, "成功"], limit,
+    ]);
+  });
+
+  it("that needs approval keeps an application its leader cannot take past the club's members, and takes him once a member left", async () => {
+    const { s, services } = await double({});
+    services.baseCells = { Gold: 1000 };
+    const leader = await guest(s, "leader");
+    await leader.hall("CreateClub", "", "铁军", "一起玩");
+    expect((await leader.hall("EditEnterClubSetting", { ifApply: 1, ifAgree: 1, enterLv: 0, enterDan: 0 }))[1]).toBe("成功");
+    const limit = memberLimit(1);
+    const applicants: RawPlayer[] = [];
+    for (let n = 0; n < limit; n++) applicants.push(await guest(s, "applicant-" + n));
+    const clubId = services.match.userBase(leader.id)!.obj.ClubID.Value;
+    expect(answers(await Promise.all(applicants.map((p) => p.hall("JoinClub", clubId))))).toEqual([[0, "成功"]]);
+    const accept = (p: RawPlayer) => leader.hall("HandleClubApply", id64(p.id), 1);
+    // the leader's decisions one after another, each answered before the next, as his page sends them
+    const decided: RawReply[] = [];
+    for (const p of applicants.slice(0, limit - 1)) decided.push(await accept(p));
+    const accepted = answers(decided);
+    const last = applicants[limit - 1];
+    const refused = (await accept(last)).slice(0, 2);
+    const waiting = ((await leader.hall("GetClubApplyPlayers", 0, 20))[2][0] as { UserID: { equals(o: unknown): boolean } }[]).map((a) => a.UserID.equals(id64(last.id)));
+    await applicants[0].hall("ExitClub");
+    const taken = (await accept(last)).slice(0, 2);
+    expect([accepted, refused, waiting, taken, services.match.userBase(last.id)!.obj.ClubID.Value]).toEqual([[[0, "成功"]], [0, CLUB_FULL], [true], [0, "成功"], clubId]);
   });
 
   it("a disbanded club's shared object goes with it", async () => {

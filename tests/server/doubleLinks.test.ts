@@ -132,6 +132,59 @@ describe("a link taken over by a client that came back", () => {
   });
 });
 
+describe("a player back on a new socket", () => {
+  const GRACE = 150;
+  /** A guest on a socket of his own, let go with the other sockets after the test. */
+  async function guestOn(s: GameServerDouble, name: string): Promise<RawPlayer> {
+    const p = await RawPlayer.guest(s.url, name);
+    sockets.push(p.ws);
+    return p;
+  }
+  /** His socket closes; the double has seen it close. */
+  async function away(s: GameServerDouble, p: RawPlayer): Promise<void> {
+    p.close();
+    while (s.isOnline(p.id.DBIndex + "_" + p.id.Index)) await new Promise((resolve) => setImmediate(resolve));
+  }
+  /** How his friend reads him: the online value of his platform identity and his card's. */
+  async function readBy(friend: RawPlayer, p: RawPlayer): Promise<[string, string]> {
+    const [, , [values]] = await friend.platform("GetOnlineInfos", [p.plat]);
+    const [, , [card]] = await friend.platform("GetPlayerInfo", p.plat);
+    return [(values as { toString(): string }[])[0].toString(), (card as { GameIDCur: { toString(): string } }).GameIDCur.toString()];
+  }
+  const ONLINE = String(2 << 14);
+
+  it.each<[string, (s: GameServerDouble, p: RawPlayer, ids: number[]) => Promise<void>]>([
+    ["logs in again within the old one's grace", async (s) => void (await guestOn(s, "back"))],
+    ["names his links within the old one's grace, as his client does when it comes back", async (s, _p, ids) => {
+      const ws = await client(s);
+      expect((await ask(ws, [["S", ++seq, ids], ...ids.map((id) => ["K", ++seq, id])]))!.map((a) => a[2])).toEqual([0, ...ids.map(() => 0)]);
+    }],
+  ])("who %s reads online to his friend once that grace ran out, and is not gone for good", async (_how, comeBack) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { s, services } = await double({ linkGraceMs: GRACE });
+    const [p, friend] = [await guestOn(s, "back"), await guestOn(s, "friend")];
+    for (const [a, b] of [[p, friend], [friend, p]]) expect((await a.platform("FollowBuddy", b.plat))[1]).toBe("成功");
+    const ids = [await p.link("Gate//dom://GameHall_5//CGame_Hall_RCObj.call"), await p.link("Gate//dom://PlatformHall_1//CPlatform_Hall_RCObj.call")];
+    await away(s, p);
+    await comeBack(s, p, ids);
+    vi.advanceTimersByTime(2 * GRACE);
+    expect([await readBy(friend, p), services.goneForGood(p.id)]).toEqual([[ONLINE, ONLINE], false]);
+  });
+
+  it("who logs in again only after the old one's grace ran out, gone for good till then, reads online to his friend and is not gone for good", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { s, services } = await double({ linkGraceMs: GRACE });
+    const [p, friend] = [await guestOn(s, "back"), await guestOn(s, "friend")];
+    for (const [a, b] of [[p, friend], [friend, p]]) expect((await a.platform("FollowBuddy", b.plat))[1]).toBe("成功");
+    await away(s, p);
+    vi.advanceTimersByTime(2 * GRACE);
+    const gone = [await readBy(friend, p), services.goneForGood(p.id)];
+    const back = await guestOn(s, "back");
+    vi.advanceTimersByTime(2 * GRACE);
+    expect([back.id, gone, await readBy(friend, p), services.goneForGood(p.id)]).toEqual([p.id, [["0", "0"], true], [ONLINE, ONLINE], false]);
+  });
+});
+
 describe("a full link table", () => {
   it("lets a new player in: of four strangers at their own bound and one more filling the total, the one holding the most goes, and the player logs in with its socket open", async () => {
     const { s, services } = await double({ maxLinksPerConn: 100, maxLinks: 500 });

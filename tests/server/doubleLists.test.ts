@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import { logSink } from "../../runtime/core/index";
 import type { GameServerDouble } from "../../server-double/index";
-import { TEXT_CHARS } from "../../server-double/Bounds";
+import { HEAD_CHARS, TEXT_CHARS } from "../../server-double/Bounds";
 import { RENAME_CARD } from "../../server-double/ProfileServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { answers, DB, HALL, id64, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
@@ -292,6 +292,23 @@ describe("what the double keeps of a text a player writes for others to read", (
       OK, "军".repeat(TEXT_CHARS.clubName), "言".repeat(TEXT_CHARS.clubDeclaration),
       [OK, [0, "参数错误"], [0, "名字过长"], OK],
       ["七个汉字七个字a", "宣言".repeat(TEXT_CHARS.clubDeclaration / 2), ""],
+    ]);
+  });
+
+  it("a club founded with a badge past a head picture's text is refused: it makes no club and takes no price; a badge as long as a head's founds one that shows it", async () => {
+    const { s, services } = await double();
+    const founder = await guest(s, "founder");
+    // the first founding takes 500 gold
+    services.commerce.give(founder.id, [[2, 500]]);
+    const badge = (chars: number) => "https://example.invalid/" + "h".repeat(chars - 24);
+    const clubs = services.social.clubs.size;
+    const base = () => services.match.userBase(founder.id)!.obj;
+    const refused = (await founder.hall("CreateClub", badge(HEAD_CHARS + 1), "铁军", "一起玩")).slice(0, 2);
+    const then = [services.social.clubs.size - clubs, base().ClubID.Value, base().Gold.Value, s.log.at(-1)!.refused];
+    const founded = (await founder.hall("CreateClub", badge(HEAD_CHARS), "铁军", "一起玩")).slice(0, 2);
+    const [, , [detail]] = await founder.hall("GetDetailClubInfo");
+    expect([refused, then, founded, (detail as { base: { clubImg: string } }).base.clubImg]).toEqual([
+      [0, "参数错误"], [0, 0, 500, `a club badge's text longer than ${HEAD_CHARS} characters`], OK, badge(HEAD_CHARS),
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { UIBasePage } from "../UIBasePage";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
+import { WORLD_INPUT_MAX } from "./chat/ChatPublic";
 
 /** The chat kind of a trumpet line. */
 export const CHAT_TRUMPET = 2;
@@ -39,6 +40,8 @@ export class TrumpetPage extends UIBasePage {
     this.input = input instanceof GTextInput ? input : null;
     if (this.input) {
       this.input.singleLine = true;
+      // a trumpet is a world line: its words are held as the world input holds them
+      this.input.maxLength = WORLD_INPUT_MAX;
       Language.setEditBoxPreHold(this.input, "editbox_Tab to enter text.");
       if (!LocalPlayer.getInstance().ChatAgent.CheckChatCondition()) {
         Language.setEditBoxPreHold(this.input, "system_pop_come_soon");
@@ -63,7 +66,7 @@ export class TrumpetPage extends UIBasePage {
 
   /** An empty line sends nothing; otherwise the line is taken, and goes out when the trumpet is ready. */
   onClickSend(): void {
-    const text = this.input?.text ?? "";
+    const text = Array.from(this.input?.text ?? "").slice(0, WORLD_INPUT_MAX).join("");
     if (!text) return;
     if (this.input) this.input.text = "";
     if (!LocalPlayer.getInstance().ChatAgent.checkCanSendMsg(CHAT_TRUMPET)) return;

@@ -15,6 +15,13 @@ import {
 /** the trumpet item */
 export const TRUMPET_ITEM = 501;
 const WORLD_CHANNEL = 1;
+/**
+ * The longest text the world input takes, in characters. A world line carries the words with the
+ * sender's card (his head picture's text among it) through the channel, which takes no line past
+ * its bound: at this length the words fit beside the longest card a client sends, whatever
+ * characters they are.
+ */
+export const WORLD_INPUT_MAX = 60;
 const OWN_ITEM = "ui://chat/chat_all_list2";
 const OTHER_ITEM = "ui://chat/chat_all_list1";
 
@@ -48,7 +55,9 @@ export class ChatPublic {
         bindSpeakerHead(item, this.msgs, i, "公共聊天");
       };
     }
-    setupChatInput(inputOf(com, "input"), true, () => this.onSend());
+    const input = inputOf(com, "input");
+    if (input) input.maxLength = WORLD_INPUT_MAX;
+    setupChatInput(input, true, () => this.onSend());
     onlyClick(buttonOf(com, "btn_send"), () => this.onSend(), this, false);
     onlyClick(buttonOf(com, "btn_trumpet"), () => this.onTrumpet(), this);
     onlyClick(comOf(com, "trumpet_panel"), () => this.onTrumpetPanel(), this);
@@ -120,7 +129,8 @@ export class ChatPublic {
   onSend(): void {
     UIManager.instance.playCommonAudio();
     const input = inputOf(this.com, "input");
-    const text = input?.text ?? "";
+    // a host keyboard writes the input past its bound: the line keeps as many characters as the input takes
+    const text = Array.from(input?.text ?? "").slice(0, WORLD_INPUT_MAX).join("");
     if (!text) return;
     const chat = this.agent;
     if (chat.isBan) {

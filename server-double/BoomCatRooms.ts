@@ -39,7 +39,7 @@ export interface CardResult {
  * of the double, one a second; the owner's start opens a battle room of the card mode for the
  * four, running on the double's frame clock, whose start time the first seat's start asks for.
  * The three players' loads count as the guest's, and once the battle runs the one whose round it
- * is presses draw, once a second, within the room's bound of frame commands: the double reads the
+ * is presses draw, once a second, within the room's bounds of frame commands: the double reads the
  * table from the commands it relays as every client's world plays them. A card battle no person is
  * left in ends. The double keeps every result code it gets instead of relaying it, and the first
  * that lists every seat once pays each place its bonus.
@@ -151,11 +151,12 @@ export class BoomCatRooms {
 
   /**
    * A running card battle's frame, before its commands go into the frame list: every second the
-   * double's player whose round it is presses draw, while the room's frame commands stay within
-   * their bound, as a person's do. The table is read up to this frame first: the commands relayed
-   * so far, then this frame's commands taken since the last (applied before the press, as every
-   * world applies them in list order), each press read too, so that a draw that gives the round on
-   * lets the next of the double's players press in the same frame.
+   * double's player whose round it is presses draw, while the room's frame commands and his seat's
+   * share of their bytes stay within their bounds, as a person's do. The table is read up to this
+   * frame first: the commands relayed so far, then this frame's commands taken since the last
+   * (applied before the press, as every world applies them in list order), each press read too,
+   * so that a draw that gives the round on lets the next of the double's players press in the
+   * same frame.
    */
   press(r: BattleRoom): void {
     const cards = r.cards!;
@@ -169,9 +170,8 @@ export class BoomCatRooms {
     for (let i = cards.read ?? 0; i < listed.length; i++) read(listed.GetAt(i)!);
     table.runTo(frame - FRAME_MS);
     for (const snap of r.pending) read(snap);
-    const bound = this.match.services.bounds.roomFrames;
     r.seats.forEach((seat, i) => {
-      if (seat.human || !table.inRound(i) || listed.length + r.pending.length >= bound) return;
+      if (seat.human || !table.inRound(i)) return;
       const snap = Object.assign(new FrameDataSnap(), {
         userID: seat.id.toInt64(),
         cmd: FrameSyncCmd.nextcard,
@@ -179,8 +179,7 @@ export class BoomCatRooms {
         lastUpdateFrameId: frame,
         info: [0, 0, 0, 0, 0],
       });
-      r.pending.push(snap);
-      read(snap);
+      if (!this.match.takeCommand(r, snap)) read(snap);
     });
     // every pending command goes into the list with this frame: the table has read them all
     cards.read = listed.length + r.pending.length;

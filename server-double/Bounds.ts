@@ -20,6 +20,13 @@ export interface DoubleBounds {
   battleRooms: number;
   /** frame commands one battle room keeps (the client takes no longer list) */
   roomFrames: number;
+  /**
+   * the bytes a battle room's frame commands take on the wire, shared among its seats: each seat's
+   * commands take at most his even share, so that the whole list, which a client that links the
+   * battle takes whole, fits one answer beside what he links with it, and a seat that floods
+   * fills only his own share
+   */
+  roomFrameBytes: number;
   /** custom rooms */
   lockerRooms: number;
   /** chat channels besides those the hall hands out */
@@ -71,6 +78,8 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   others: 256,
   battleRooms: 64,
   roomFrames: 20_000,
+  // three quarters of the client's frame limit: the battle's own record and its calls' link share the frame
+  roomFrameBytes: 768 * 1024,
   lockerRooms: 256,
   channels: 64,
   clubs: 256,

@@ -122,7 +122,8 @@ export class ChatSeeds {
 
   /**
    * The greetings held for a player, oldest first, as many as fit one answer: each is let go once
-   * the answer that holds it went out to him, and the others wait for his next look. Until then
+   * the answer that holds it was written whole to his connection (handed to the system to send;
+   * nothing tells whether his client read it), and the others wait for his next look. Until then
    * they are on their way, and another look (the client looks again at each world line, often in
    * the same frame) hands out only the others: none is shown twice, and none is lost.
    */

@@ -22,12 +22,13 @@ function cellPath(root: UCVF_RemoteDataObj, names: string): number[] {
   return pathOf(root, names).slice();
 }
 
-/** Roughly how many bytes a change holds: its text on the wire. */
-function changeBytes(entry: ChangeEntry): number {
+/** Roughly how many bytes a change holds (`bytes`), and the bytes of its text on the wire (`wire`). */
+function changeSize(entry: ChangeEntry): { bytes: number; wire: number } {
   try {
-    return 32 + 2 * (JSON.stringify(entry)?.length ?? 0);
+    const text = JSON.stringify(entry) ?? "";
+    return { bytes: 32 + 2 * text.length, wire: Buffer.byteLength(text) };
   } catch {
-    return 1024;
+    return { bytes: 1024, wire: 1024 };
   }
 }
 
@@ -37,7 +38,7 @@ function changeBytes(entry: ChangeEntry): number {
  */
 export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   version = 0;
-  private log: { ver: number; entry: ChangeEntry; bytes: number }[] = [];
+  private log: { ver: number; entry: ChangeEntry; bytes: number; wire: number }[] = [];
   private logBytes = 0;
   /** how many changes a late client may still catch up on before it gets the whole object */
   maxLog = 500;
@@ -64,6 +65,30 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
     return this.log.filter((e) => e.ver > clientVersion).map((e) => e.entry);
   }
 
+  /**
+   * The first changes after the client's version whose texts on the wire take no more than `room`
+   * bytes together, with the bytes of each (the commas between them not counted); null when the
+   * client must take the whole object. The log holds one change a version, so the client who takes
+   * them holds the object at his version and their count.
+   */
+  changesWithin(clientVersion: number, room: number): { changes: ChangeEntry[]; sizes: number[] } | null {
+    if (clientVersion === this.version) return { changes: [], sizes: [] };
+    if (clientVersion > this.version) return null;
+    const first = this.log.length ? this.log[0].ver : this.version + 1;
+    if (clientVersion < first - 1) return null;
+    const changes: ChangeEntry[] = [];
+    const sizes: number[] = [];
+    let bytes = 0;
+    for (let i = clientVersion - first + 1; i < this.log.length; i++) {
+      const { entry, wire } = this.log[i];
+      bytes += wire;
+      if (bytes > room) break;
+      changes.push(entry);
+      sizes.push(wire);
+    }
+    return { changes, sizes };
+  }
+
   private push(entry: ChangeEntry): void {
     const [path, cmd, ...args] = entry as [number[], number, ...unknown[]];
     if (path.length === 0) {
@@ -80,8 +105,8 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
 
   /** Keeps a change for late clients, the oldest let go past the log's bounds. */
   private keep(entry: ChangeEntry): void {
-    const bytes = changeBytes(entry);
-    this.log.push({ ver: this.version, entry, bytes });
+    const { bytes, wire } = changeSize(entry);
+    this.log.push({ ver: this.version, entry, bytes, wire });
     this.logBytes += bytes;
     while (this.log.length > 1 && (this.log.length > this.maxLog || this.logBytes > this.maxLogBytes)) this.logBytes -= this.log.shift()!.bytes;
   }

@@ -30,14 +30,16 @@ export interface ReplySpec {
   /** why the double refused the call: kept in the request log and told on the console, never sent */
   refused?: string;
   /**
-   * the output (a list) of which the answer holds only as many entries as fit its frame's answer
-   * bound, from the first on: the rest waits for the next read
+   * the output (a list) of which the answer holds only as many entries, from the first on, as fit
+   * the room the frame's other answers leave (shared with the frame's other such lists and the
+   * changes its pulls hand out): the rest waits for the next read
    */
   fit?: number;
   /**
-   * told once, when the answer went out on its socket, how many entries of the `fit` list it held;
-   * told 0 when it never went out (the socket closed, the frame was dropped): what a read hands
-   * out is let go only once it went out
+   * told once, when the answer went out on its socket (its frame written whole to the connection,
+   * handed to the system to send), how many entries of the `fit` list it held; told 0 when it
+   * never went out (the socket closed, the frame was dropped, its peer dropped for what it left
+   * unsent): what a read hands out is let go only once it went out
    */
   delivered?: (entries: number) => void;
 }
@@ -144,6 +146,18 @@ export const ANSWER_TOO_LONG = "数据过多，请稍后再试";
 /** What is told once a frame's answer went out, or never did: each answer's own hook. */
 type Delivery = (went: boolean) => void;
 
+/**
+ * The list of an answer that holds as many of its first entries as its frame leaves room for, the
+ * rest waiting for the next read or pull: a call's list marked `fit`, the changes a pull hands out.
+ * The answer is made with the list empty; `keep` puts the first entries in.
+ */
+interface Flexible {
+  entries: readonly unknown[];
+  /** the bytes of each entry's text, where the answer knows them already */
+  sizes?: readonly number[];
+  keep(n: number): void;
+}
+
 /** What a message's answer may take of its frame's, and what it leaves for the frame to do. */
 interface AnswerRoom {
   /** the bytes it may take */
@@ -152,6 +166,37 @@ interface AnswerRoom {
   deliveries: Delivery[];
   /** the request log's entry of the call answered last */
   call: LogEntry | null;
+  /** the answer's list that takes what room its frame leaves, if it has one */
+  flexible: Flexible | null;
+}
+
+/** A flexible list of a frame's answers, measured: its answer, where its text goes, and the bytes of its first entries. */
+interface Measured {
+  answer: unknown[];
+  flexible: Flexible;
+  /** where the answer's text goes among the frame's */
+  at: number;
+  /** the bytes the answer takes with its list empty */
+  bytes: number;
+  /** the bytes of the first entries measured, each with the comma before it */
+  sizes: number[];
+  /** their sum */
+  want: number;
+}
+
+/**
+ * The room each list asks for, shared fairly: a list that asks for less than an even share of
+ * what is left takes what it asks for, and the others share the rest.
+ */
+function shares(wants: readonly number[], room: number): number[] {
+  const give = wants.map(() => 0);
+  const order = wants.map((_, i) => i).sort((a, b) => wants[a] - wants[b]);
+  let left = room;
+  order.forEach((i, k) => {
+    give[i] = Math.min(wants[i], Math.floor(left / (order.length - k)));
+    left -= give[i];
+  });
+  return give;
 }
 
 /** The longest object path the double links; a longer one is refused and logged cut. */
@@ -816,11 +861,17 @@ export class GameServerDouble {
         return;
       }
     }
-    // the answers are written out as they are made and counted against the bound of one frame:
-    // a frame of pulls that each answer a whole record could otherwise make an answer a hundred
-    // times the size of the frame, which the client would refuse anyway
+    // the answers are made in order and counted against the bound of one frame: a frame of pulls
+    // that each answer a whole record could otherwise make an answer a hundred times the size of
+    // the frame, which the client would refuse anyway. The lists that take what room is left (a
+    // call's list marked `fit`, a pull's changes) count empty at first, so that every other answer
+    // of the frame is answered, and share what the others leave once all are made.
     const out: string[] = [];
+    const lists: Measured[] = [];
     let bytes = 2;
+    // how many bytes of the lists' entries the frame still measures: a few times what its answers
+    // may hold, so that a frame of a great many pulls or lists costs no more than a few of them
+    let measure = 4 * this.maxAnswerBytes;
     // what the answers handed out waits for the frame to go out
     const deliveries: Delivery[] = [];
     const undelivered = () => {
@@ -832,23 +883,42 @@ export class GameServerDouble {
         if (conn.closing) return undelivered();
         const comma = out.length > 0 ? 1 : 0;
         const owed = deliveries.length;
-        const room: AnswerRoom = { room: this.maxAnswerBytes - bytes - comma, deliveries, call: null };
-        let answer = this.onMessage(conn, frame, m, room);
+        const room: AnswerRoom = { room: this.maxAnswerBytes - bytes - comma, deliveries, call: null, flexible: null };
+        let answer = this.onMessage(conn, frame, m, room, Math.min(room.room, measure));
         if (!answer) continue;
         let text = JSON.stringify(answer);
+        let flexible = room.flexible;
         // a call's answer that would pass the bound is refused, and the rest of the frame goes on
         if (Buffer.byteLength(text) > room.room && answer[0] === "R") {
           for (const d of deliveries.splice(owed)) d(false);
           answer = this.tooLong(conn, answer, room.call);
           text = JSON.stringify(answer);
+          flexible = null;
         }
-        bytes += Buffer.byteLength(text) + comma;
+        const own = Buffer.byteLength(text);
+        bytes += own + comma;
         if (bytes > this.maxAnswerBytes) {
           this.dropPeer(conn.id, `its answers to one frame passed ${this.maxAnswerBytes} bytes`);
           return undelivered();
         }
+        if (flexible) {
+          const sizes = this.measure(flexible, Math.min(this.maxAnswerBytes - bytes, measure));
+          const want = sizes.reduce((a, b) => a + b, 0);
+          measure -= want;
+          lists.push({ answer, flexible, at: out.length, bytes: own, sizes, want });
+        }
         out.push(text);
       }
+      // the lists share the room the other answers leave
+      const given = shares(lists.map((l) => l.want), this.maxAnswerBytes - bytes);
+      lists.forEach((l, i) => {
+        let n = 0;
+        for (let taken = 0; n < l.sizes.length && taken + l.sizes[n] <= given[i]; n++) taken += l.sizes[n];
+        l.flexible.keep(n);
+        const text = JSON.stringify(l.answer);
+        bytes += Buffer.byteLength(text) - l.bytes;
+        out[l.at] = text;
+      });
     } catch (e) {
       this.closePeer(conn, CloseCode.Internal, `the double failed on a message: ${e instanceof Error ? e.message : String(e)}`);
       return undelivered();
@@ -862,6 +932,22 @@ export class GameServerDouble {
   }
 
   /**
+   * The bytes of a list's first entries whose texts, each with the comma before it, take no more
+   * than `room` bytes together.
+   */
+  private measure(list: Flexible, room: number): number[] {
+    const sizes: number[] = [];
+    let bytes = 0;
+    for (let n = 0; n < list.entries.length; n++) {
+      const size = (list.sizes?.[n] ?? Buffer.byteLength(JSON.stringify(list.entries[n]))) + (n > 0 ? 1 : 0);
+      if (bytes + size > room) break;
+      bytes += size;
+      sizes.push(size);
+    }
+    return sizes;
+  }
+
+  /**
    * The refusal of a call whose answer would pass what its frame's answers may hold: the failure
    * its client reads, told on the console once.
    */
@@ -872,7 +958,7 @@ export class GameServerDouble {
   }
 
   /** A message's answer, within the room its frame leaves it. */
-  private onMessage(conn: Conn, frame: number, m: unknown[], room: AnswerRoom): unknown[] | null {
+  private onMessage(conn: Conn, frame: number, m: unknown[], room: AnswerRoom, listRoom: number): unknown[] | null {
     const [kind, seq] = m as [string, number];
     switch (kind) {
       case "L":
@@ -880,7 +966,7 @@ export class GameServerDouble {
       case "C":
         return this.onCall(conn, frame, seq, m[2] as number, m[3] as number, m[4] as unknown[], m[5] === 1, room);
       case "P":
-        return this.onPull(conn, frame, seq, m[2] as number, m[3] as number);
+        return this.onPull(conn, frame, seq, m[2] as number, m[3] as number, room, listRoom);
       case "K": {
         const l = this.linkOf(conn, m[2] as number);
         this.record({ frame, conn: conn.id, kind: "K", path: typeof l === "number" ? "" : l.path });
@@ -978,7 +1064,13 @@ export class GameServerDouble {
     return refuse(UCVF_Code.vfRemote_NotFindFile, reason);
   }
 
-  private onPull(conn: Conn, frame: number, seq: number, linkId: number, version: number): unknown[] {
+  /**
+   * A pull's answer: the changes since the client's version, as many of the first as its frame
+   * leaves room for (`listRoom` bytes of them at most), with the version they reach, so that the
+   * client holds the object as it was at that version and pulls the rest next; or the whole
+   * object, when the changes kept for late clients do not reach back to his version.
+   */
+  private onPull(conn: Conn, frame: number, seq: number, linkId: number, version: number, room: AnswerRoom, listRoom: number): unknown[] {
     const l = this.linkOf(conn, linkId);
     this.record({ frame, conn: conn.id, kind: "P", path: typeof l === "number" ? "" : l.path });
     if (typeof l === "number") return ["D", seq, l, 0, []];
@@ -986,9 +1078,21 @@ export class GameServerDouble {
     if (failure) return ["D", seq, failure[1], 0, []];
     const host = l.data;
     if (!host) return ["D", seq, UCVF_Code.vfRemote_NotFindFile, 0, []];
-    const changes = host.changesSince(version);
-    if (changes === null) return ["D", seq, 0, host.version, [[[], 0, host.snapshot()]]];
-    return ["D", seq, 0, host.version, changes];
+    const within = host.changesWithin(version, listRoom);
+    if (within === null) return ["D", seq, 0, host.version, [[[], 0, host.snapshot()]]];
+    if (host.version === version) return ["D", seq, 0, version, []];
+    // made with the version it may reach, whose digits the answer holds room for
+    const answer: unknown[] = ["D", seq, 0, host.version, []];
+    const { changes, sizes } = within;
+    room.flexible = {
+      entries: changes,
+      sizes,
+      keep: (n) => {
+        answer[3] = version + n;
+        answer[4] = n === changes.length ? changes : changes.slice(0, n);
+      },
+    };
+    return answer;
   }
 
   private onCall(conn: Conn, frame: number, seq: number, linkId: number, index: number, rawInputs: unknown[], oneWay: boolean, room: AnswerRoom): unknown[] | null {
@@ -1030,33 +1134,27 @@ export class GameServerDouble {
     const code = reply.code ?? 0;
     const result = reply.result ?? "成功";
     const outputs = this.encodeOutputs(sig, reply.outputs ?? []);
-    const entries = reply.fit === undefined || oneWay ? null : this.fitList(["R", seq, code, result, outputs], reply.fit, room.room);
+    // the answer holds as many of the list's first entries as its frame leaves room for
+    let entries = 0;
+    const at = reply.fit;
+    const list = at === undefined ? null : outputs[at];
+    if (at !== undefined && Array.isArray(list) && !oneWay) {
+      outputs[at] = [];
+      room.flexible = {
+        entries: list,
+        keep: (n) => {
+          entries = n;
+          outputs[at] = n === list.length ? list : list.slice(0, n);
+        },
+      };
+    }
     const { delivered } = reply;
     if (delivered) {
       // a one-way call's answer goes nowhere: nothing it hands out is let go
       if (oneWay) delivered(0);
-      else room.deliveries.push((went) => delivered(went ? (entries ?? 0) : 0));
+      else room.deliveries.push((went) => delivered(went ? entries : 0));
     }
     return answer(code, result, outputs);
-  }
-
-  /**
-   * Cuts the list at `outputs[at]` of an answer ["R", seq, code, result, outputs] to as many of its
-   * first entries as the answer may hold in `room` bytes: how many it keeps.
-   */
-  private fitList(answer: [string, number, number, string, unknown[]], at: number, room: number): number {
-    const outputs = answer[4];
-    const list = outputs[at];
-    if (!Array.isArray(list)) return 0;
-    outputs[at] = [];
-    let bytes = Buffer.byteLength(JSON.stringify(answer));
-    let n = 0;
-    for (; n < list.length; n++) {
-      bytes += Buffer.byteLength(JSON.stringify(list[n])) + (n > 0 ? 1 : 0);
-      if (bytes > room) break;
-    }
-    outputs[at] = n === list.length ? list : list.slice(0, n);
-    return n;
   }
 
   /** A call refused past a bound: its log entry says why, and the console hears each reason once. */

@@ -46,6 +46,8 @@ export interface BattleRoom {
   frame: DataObjectHost<CBattleFrame_RDObj>;
   /** the frame commands taken since the last server frame */
   pending: FrameDataSnap[];
+  /** the bytes each seat's frame commands take on the wire, by seat (made with the room's first command) */
+  commandBytes?: number[];
   /** a friend room: it waits for its master's start instead of beginning the selection by itself */
   friend?: boolean;
   /** a battle whose frames travel through the relay service: it starts once seat 0 names the relay room */
@@ -712,8 +714,6 @@ export class MatchServices {
         if (result) return result;
         const actor = this.commandSeat(room, seat, a.playerid);
         if (typeof actor === "string") return { result: actor };
-        const bound = this.services.bounds.roomFrames;
-        if (room.frame.obj.FrameInfo.frames.length + room.pending.length >= bound) return refusal(`a battle room's frame commands reached ${bound}`, FRAMES_FULL);
         const snap = rec(FrameDataSnap, {
           userID: actor.toInt64(),
           cmd: a.cmd,
@@ -721,7 +721,7 @@ export class MatchServices {
           lastUpdateFrameId: room.frame.obj.FrameInfo.frameNum.Value,
           info: [...a.info],
         });
-        room.pending.push(snap);
+        return this.takeCommand(room, snap) ?? undefined;
       },
       FinalUpBattleResult: (c) => {
         const { room, seat } = this.seatOf(c)!;
@@ -754,6 +754,27 @@ export class MatchServices {
         this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1 }));
       },
     };
+  }
+
+  /**
+   * Takes a frame command of a seat into the room's next server frame, within the room's bounds:
+   * the commands it keeps, and the seat's share of the bytes they take on the wire (a seat's
+   * commands, whatever values they carry, never make the list too long for one answer, nor take
+   * another seat's room). The refusal when it is past one, else null.
+   */
+  takeCommand(room: BattleRoom, snap: FrameDataSnap): ReplySpec | null {
+    const { roomFrames, roomFrameBytes } = this.services.bounds;
+    if (room.frame.obj.FrameInfo.frames.length + room.pending.length >= roomFrames) return refusal(`a battle room's frame commands reached ${roomFrames}`, FRAMES_FULL);
+    // a command is filed under a seat of the room: its sender's, or a robot's he drives
+    const seat = Math.max(0, room.seats.findIndex((s) => s.id.toInt64().equals(snap.userID)));
+    const share = Math.floor(roomFrameBytes / room.seats.length);
+    const held = (room.commandBytes ??= room.seats.map(() => 0));
+    // its text in the list, and the comma before it
+    const bytes = JSON.stringify(snap.toWire()).length + 1;
+    if (held[seat] + bytes > share) return refusal(`a battle seat's frame commands reached its share of ${share} bytes`, FRAMES_FULL);
+    held[seat] += bytes;
+    room.pending.push(snap);
+    return null;
   }
 
   /**

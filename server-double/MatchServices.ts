@@ -13,9 +13,10 @@ import {
   type FrameAction,
 } from "../assets/Script/_import/index";
 import type { CBattle_RDObj, CBattleFrame_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { LockerRoomType } from "../assets/Script/global";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { BoomCatRooms, type CardBattle } from "./BoomCatRooms";
-import { CustomRooms, NOT_WAITING, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
+import { CustomRooms, lockerGroupOf, NOT_WAITING, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -124,9 +125,23 @@ function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: nu
 export const SERVER_FRAME_MS = 66;
 const ROOM_FRAME = 660;
 
+/** The ranked two-against-two match of a team. */
+const RANK_TEAM_ROOM = 18;
+
 /** Seats of a match by its room type. */
 function seatsOf(roomType: number): number {
-  return roomType === 4 || roomType === 18 || roomType === 102 || roomType === BOOMCAT_ROOM ? 4 : 2;
+  return roomType === 4 || roomType === RANK_TEAM_ROOM || roomType === 102 || roomType === BOOMCAT_ROOM ? 4 : 2;
+}
+
+/**
+ * The group (1 = blue, 2 = red) a seat of a match's room plays on. The two-against-two selection
+ * draws a ranked team's seat at its group list's entry seat mod 2, as it draws a four-seat custom
+ * room's, so that room is seated as the custom room is (seats 0 and 3 blue, 1 and 2 red): each
+ * side one even and one odd seat. Every other match's seats alternate, which the pages that
+ * select for them draw by the group alone.
+ */
+function groupOf(roomType: number, seat: number): number {
+  return roomType === RANK_TEAM_ROOM ? lockerGroupOf(LockerRoomType.Four, seat) : (seat % 2) + 1;
 }
 
 /** Fills the fields of a fresh record. */
@@ -419,9 +434,9 @@ export class MatchServices {
   }
 
   /**
-   * A battle room for the player, the player's team-mates (on the player's side, the even seats)
-   * and robots in the other seats, phase 1 (created). A team-mate with no client of his own (a
-   * friend the double plays) sits as the robots do, his hero chosen, and the battle plays him so.
+   * A battle room for the player in seat 0, the player's team-mates in the other seats of his
+   * group, and robots in the seats left, phase 1 (created). A team-mate with no client of his own
+   * (a friend the double plays) sits as the robots do, his hero chosen, and the battle plays him so.
    */
   openRoom(id: CUserGameID, roomType: number, mates: readonly TeamMate[] = []): BattleRoom {
     const { battleId, battle, frame } = this.newBattle();
@@ -429,7 +444,7 @@ export class MatchServices {
     const names = [this.services.profile.shown(id).name];
     const left = [...mates];
     for (let s = 1; s < seatsOf(roomType); s++) {
-      const mate = s % 2 === 0 ? left.shift() : undefined;
+      const mate = groupOf(roomType, s) === groupOf(roomType, 0) ? left.shift() : undefined;
       const robot = CUserGameID.of(0, this.robotIds[(s - 1) % this.robotIds.length]);
       const human = mate?.human ?? false;
       seats.push({ id: mate?.id ?? robot, human, chosen: !human, reported: !human, left: false });
@@ -441,7 +456,7 @@ export class MatchServices {
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      const fields = { nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 };
+      const fields = { nickName: names[i], isRobot: seat.human ? 0 : 1, group: groupOf(roomType, i), activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 };
       const user = i === 0 ? this.personRecord(id, fields) : rec(UserIDName, { userID: seat.id.toInt64(), ...fields });
       room.Users[i].SetValue(user, false);
     });

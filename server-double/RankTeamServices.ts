@@ -125,7 +125,7 @@ export class RankTeamServices {
   }
 
   /**
-   * The team's match: a ranked room with the master in seat 0, the other member beside him and
+   * The team's match: a ranked room with the master in seat 0, the other member on his side and
    * robots in the other seats, in hero selection from the next server frame; the members who play
    * it read its ids in their records, and the team's search ends.
    */

@@ -1,18 +1,23 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { boxOf, clickOn, clickWithin, createRoom, gone, joinByNumber, ownNumber, ROAD_MS, servedPageForFile, SHOTS, toRooms } from "./pageKit";
+import { boxOf, clickOn, clickWithin, createRoom, gone, joinByNumber, ownNumber, ROAD_MS, servedPageForFile, SHOTS, toRooms, type Opened } from "./pageKit";
 
 const rig = servedPageForFile("roomTeams", { guest: "seasoned" });
 
 /** how long the room's battle may take on the page: its loading, its opening, its 30 s clock and its game over */
 const BATTLE_MS = 150_000;
+/** how long the ranked selection may take to draw its seats once it shows, well within its clock */
+const SEATS_DRAWN_MS = 8000;
 /** the names the double's robots sit down under, in the order they take the empty seats */
 const ROBOTS = ["机器人甲", "机器人乙"];
 
-/** The names each of a view's two sides draws (each side a part of that name), once they draw `count` names in all. */
-async function drawnSides(page: Page, sides: [string, string], count: number): Promise<string[][]> {
-  await page.waitForFunction(([parts, k]) => parts.flatMap((part) => window.clientPage!.textsOf("name", part).filter((n) => n !== "")).length >= k, [sides, count] as const, { timeout: ROAD_MS });
+/**
+ * The names each of a view's two sides draws (each side a part of that name), once they draw
+ * `count` names in all; those it draws after `ms` when it never does, for the case to show.
+ */
+async function drawnSides(page: Page, sides: [string, string], count: number, ms = ROAD_MS): Promise<string[][]> {
+  await page.waitForFunction(([parts, k]) => parts.flatMap((part) => window.clientPage!.textsOf("name", part).filter((n) => n !== "")).length >= k, [sides, count] as const, { timeout: ms }).catch(() => undefined);
   return page.evaluate((parts) => parts.map((part) => window.clientPage!.textsOf("name", part).filter((n) => n !== "")), sides);
 }
 
@@ -76,6 +81,56 @@ describe("a two-against-two room the double's robots fill, on two people's pages
       statistics: [shown, shown],
       own: [2, 2],
     });
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    await Promise.all([a.page.close(), b.page.close()]);
+  }, 420_000);
+});
+
+/** The team page's invitation on this host: the share link its dialog shows for copying, the dialog closed. */
+async function inviteLink(page: Page): Promise<string> {
+  await clickOn(page, "btn_invite");
+  await page.waitForFunction(() => window.clientPage!.labels().some((l) => l.startsWith("复制分享链接")), null, { timeout: ROAD_MS });
+  const shown = (await page.evaluate(() => window.clientPage!.labels())).find((l) => l.startsWith("复制分享链接"))!;
+  await clickOn(page, "btn_close");
+  return shown.slice(shown.indexOf("http"));
+}
+
+describe("a ranked two-against-two team of two people, matched against the double's robots", () => {
+  it("both pages draw all four seats of the hero selection, each on the side he plays: the team on one, both robots on the other, and the battle's statistics team them alike", async () => {
+    const a = await rig.toMainScreen();
+    const ofA = await ownNumber(a.page);
+    // the master's team page from the ranked two-against-two card; its invitation's link, which the other opens
+    await clickOn(a.page, "btn_gameplay");
+    await clickOn(a.page, "btn_rank2v2");
+    await clickOn(a.page, "n20");
+    await boxOf(a.page, "master");
+    const link = await inviteLink(a.page);
+    // the link logs the other in and takes him into the team, whose page opens over his main screen
+    const b: Opened = await rig.loggedIn({ url: link });
+    await boxOf(b.page, "btn_player");
+    await b.page.waitForFunction(() => window.clientPage!.textsOf("labelName").length === 2, null, { timeout: ROAD_MS });
+    const nameOfB = (await b.page.evaluate(() => window.clientPage!.textsOf("labelName"))).find((n) => n !== ofA.name)!;
+    // the member is ready, and the master starts the search once his page shows the member ready
+    await clickOn(b.page, "btn_player");
+    await boxOf(a.page, "ready");
+    await clickOn(a.page, "btn_master");
+    await boxOf(a.page, "searching");
+    // the double's search fills the match with its robots: both pages open the selection, which
+    // draws every seat as it opens (read well within its clock, while nobody has picked)
+    const selection = await Promise.all([a, b].map(async (o) => {
+      await boxOf(o.page, "select_hero_2v2");
+      return drawnSides(o.page, ["blue", "red"], 4, SEATS_DRAWN_MS);
+    }));
+    await b.page.screenshot({ path: join(SHOTS, "rank-team-selection.png") });
+    // the team on the blue side on both pages, the robots on the red, every seat in a box of its own
+    const team = [ofA.name, nameOfB].sort();
+    const robots = [...ROBOTS].sort();
+    const sorted = (sides: string[][]) => sides.map((side) => [...side].sort());
+    expect(selection.map(sorted)).toEqual([[team, robots], [team, robots]]);
+    await Promise.all([a, b].map((o) => pickOnTurn(o.page)));
+    // the statistics: each reader's own side first
+    const statistics = await Promise.all([a, b].map((o) => statisticsSides(o.page)));
+    expect(statistics.map(sorted)).toEqual([[team, robots], [team, robots]]);
     expect([a.errors, b.errors]).toEqual([[], []]);
     await Promise.all([a.page.close(), b.page.close()]);
   }, 420_000);

@@ -70,8 +70,9 @@ describe("a ranked two-against-two draw through the result page", () => {
     const pages = resultRoad((l) => lines.push(l));
     await road.withRooms(() => pages.step() === "left", "the result pages walked", 6000);
     await road.until(() => road.stateId() === GameStateID.Lobby && mainScreenShown(), "the lobby's main screen");
-    // the draw's reward the page shows: the tie's 70 gold and the battle's 20 experience, raised by VIP 1
-    expect(lines.filter((l) => /^(result banner|rewards|statistics)/.test(l))).toEqual(["result banner draw", "rewards 2x81 3x22", "statistics page 0-0, names 玩家100, 机器人乙, 机器人甲, 机器人丙"]);
+    // the draw's reward the page shows: the tie's 70 gold and the battle's 20 experience, raised by
+    // VIP 1; the statistics' own side is the guest's and his robot team-mate's in seat 3
+    expect(lines.filter((l) => /^(result banner|rewards|statistics)/.test(l))).toEqual(["result banner draw", "rewards 2x81 3x22", "statistics page 0-0, names 玩家100, 机器人丙, 机器人甲, 机器人乙"]);
     expect(held()).toEqual({ ...before, gold: before.gold + 81, exp: before.exp + 22, rounds: 2 });
     await road.until(() => mainDiamondBar() === bar, "the diamond bar as it was");
 

@@ -188,11 +188,17 @@ describe("the ranked team room over the double", () => {
     expect(clock.now() - searched).toBeGreaterThanOrEqual(5000);
     expect(clock.now() - searched).toBeLessThan(6000);
     const users = RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users.slice(0, 4).map((u) => [u.Value.group, u.Value.isRobot, u.Value.userID.equals(guest().toInt64())]);
-    expect(users).toEqual([[1, 0, true], [2, 1, false], [1, 1, false], [2, 1, false]]);
+    // seats 0 and 3 blue, 1 and 2 red: each side one even and one odd seat, as the selection draws them
+    expect(users).toEqual([[1, 0, true], [2, 1, false], [2, 1, false], [1, 1, false]]);
     expect([road.lobby().MatchState, (selection() as SelectHero2v2Page).teamMode, joined.mock.calls]).toEqual([MatchState.Selecting, true, [["FROM_RANDOM_ROBOT", -1, -1]]]);
     expect(road.services.rankTeams.teamOf(guest())!.host.obj.TeamStatus.Value).toBe(0);
 
     const body = selection()!.Body!;
+    // every seat in a box of its own: the guest and his robot team-mate on blue, the opponents on red
+    const drawn = (side: string) => ["seat_0", "seat_1"].map((seat) => text(child(body, side + "." + seat + ".name")));
+    await road.until(() => drawn("blue")[0] !== "", "the seats drawn");
+    const me = RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[0].Value.nickName;
+    expect([drawn("blue"), drawn("red")]).toEqual([[me, "机器人丙"], ["机器人乙", "机器人甲"]]);
     click(body.getChild("btn_confirm"));
     await road.until(() => toasts().includes("请先选择球员"), "confirm without a pick");
     click(await heroItem(body.getChild("hero_list") as GList, body));
@@ -236,7 +242,7 @@ describe("the ranked team room over the double", () => {
     click(start);
     await road.withRooms(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the ranked selection");
     const friend = CUserGameID.of(MUTUAL_FRIEND.game.DBIndex, MUTUAL_FRIEND.game.Index);
-    const mate = RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[2].Value;
+    const mate = RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[3].Value;
     expect([mate.userID.equals(friend.toInt64()), mate.nickName, mate.group, mate.isSelCamp, mate.activeHero > 0]).toEqual([true, MUTUAL_FRIEND.nickName, 1, 1, true]);
   });
 

@@ -4,6 +4,7 @@ import { CBattle_RCObj } from "../../assets/Script/_import/index";
 import { lockerRoomSeatAt } from "../../assets/Script/Data/LockerRoomSeats";
 import { LockerRoomType } from "../../assets/Script/global";
 import type { BattleRoom, GameServices, LockerRoom } from "../../server-double/index";
+import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
 import { doublesOfEachTest, PLAYED_BATTLE_MS } from "../kit/doubleRig";
 import type { RawPlayer } from "../kit/rawPlayer";
 
@@ -104,5 +105,45 @@ describe("a custom room's seat change", () => {
     expect((await mover.hall("LockerRoomChangeSeat", to))[1]).toBe("成功");
     const locker = services.match.lockers.find(room as ucINT64)!;
     expect([locker.host.obj.Players[to].Value.group, services.match.gameExt(mover.id).obj.LockerRoomInfo.Value.GroupID]).toEqual([group, group]);
+  });
+});
+
+describe("a ranked team's match seats each side where the two-against-two selection draws it", () => {
+  /**
+   * The selection draws a seat of the team match in its group's list (blue for group 1) at the
+   * entry seat mod 2: the box that seat takes.
+   */
+  const boxOf = (group: number, seat: number) => (group === 1 ? "blue" : "red") + (seat % 2);
+  const robots = (...names: string[]) => names.map((name) => ["robot", name]);
+
+  it.each([
+    ["two people, the member ready", 2, [["person", "master"], ["person", "member"]], robots("机器人甲", "机器人乙")],
+    ["a master alone, a robot beside him", 1, [["person", "master"], ["robot", "机器人丙"]], robots("机器人甲", "机器人乙")],
+  ])("%s: each side has one even and one odd seat, the team on blue, and the battle settles each person by his side", async (_what, people, blue, red) => {
+    const { s, services, run, play } = await clocked();
+    const team = [await guest(s, "master"), await guest(s, "member")].slice(0, people);
+    const [master, member] = team;
+    expect((await master.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    const id = services.rankTeams.teamOf(master.id)!.id;
+    if (member) expect([(await member.hall("JoinMatchTeam", id))[1], (await member.hall("UpdateMatchTeamReadyStatus", id, 1))[1]]).toEqual(["成功", "成功"]);
+    expect((await master.hall("StartMatchRankTeam", id))[1]).toBe("成功");
+    run(SEARCH_WAIT_MS + 66);
+    const battle = battleOf(services, master)!;
+    expect(team.map((p) => battleOf(services, p))).toEqual(team.map(() => battle));
+    const users = battle.battle.obj.RoomInfo.Users.slice(0, 4).map((u) => u.Value);
+    // a seat as the battle plays it: a robot of its name, or one of the team's people
+    const who = (seat: number) => (users[seat].isRobot ? ["robot", users[seat].nickName] : ["person", ["master", "member"][team.findIndex((p) => users[seat].userID.equals(p.id.toInt64()))]]);
+    const side = (group: number) => [0, 1, 2, 3].filter((seat) => users[seat].group === group);
+    // every seat in a box of its own, each on the side it plays
+    expect({ boxes: new Set(users.map((u, seat) => boxOf(u.group, seat))).size, blue: side(1).map(who), red: side(2).map(who) }).toEqual({ boxes: 4, blue, red });
+
+    // both pick and confirm; the blue side wins, as the first report names it
+    for (const p of team) {
+      expect([(await onBattle(p, battle, "RankTeamSelCamp", battle.battleId, 1001))[1], (await onBattle(p, battle, "RankTeamReady", battle.battleId))[1]]).toEqual(["成功", "成功"]);
+    }
+    run(66);
+    play(PLAYED_BATTLE_MS);
+    for (const p of team) expect((await onBattle(p, battle, "FinalUpBattleResult", p.id, battle.battleId, 1, []))[1]).toBe("成功");
+    expect(team.map((p) => services.match.userBase(p.id)!.obj.TotalWinCnt.Value)).toEqual(team.map(() => 1));
   });
 });

@@ -2,9 +2,9 @@
  * How long one connection's frame keeps the others waiting: a double of this process (its default
  * bounds) whose 499 players each log in on a connection of their own, link their base record and
  * leave their share of orders waiting. Then, one after another, one connection sends a frame of
- * 5,000 activations of its own account, a look at 20,000 ids' online states, 5,000 orders and, in
- * a card battle, twenty frame commands of 2^31−1 ms, and another player's call follows each from
- * his own connection. The double answers a frame on its one thread, so another connection's call
+ * 5,000 activations of its own account, a look at the online states of as many ids as a player may
+ * follow, 5,000 orders and, in a card battle, twenty frame commands of 2^31−1 ms, and another
+ * player's call follows each from his own connection. The double answers a frame on its one thread, so another connection's call
  * that comes meanwhile waits as long as the frame takes. Figures: the longest a frame took from
  * its send to its answer (goal: within 1 s), and the card battle's longest server frame in the four
  * seconds after the commands (goal: within the 66 ms of one); another player's call must be
@@ -66,7 +66,9 @@ export async function benchDoubleStalls(): Promise<void> {
     // the last activation's session key is the player's from now on
     p.key = activated.at(-1)![2][0] as number;
     await p.linkPlat();
-    waits.push(["a look at 20,000 ids", (await frameTime(async () => [await p.call(PLATFORM, CPlatform_Hall_RCObj, "GetOnlineInfos", [p.plat, 7, p.platKey, Array.from({ length: 20_000 }, (_, i) => players[i % PLAYERS].plat)])], ["成功"], look))[0]]);
+    // as many as a player may follow: the most a client asks
+    const follows = services.bounds.perPlayer;
+    waits.push([`a look at ${follows} ids`, (await frameTime(async () => [await p.call(PLATFORM, CPlatform_Hall_RCObj, "GetOnlineInfos", [p.plat, 7, p.platKey, Array.from({ length: follows }, (_, i) => players[i % PLAYERS].plat)])], ["成功"], look))[0]]);
     const buyer = await RawPlayer.guest(s.url, "stall buyer");
     await buyer.link(DB);
     const waiting = services.commerce.orders.length;

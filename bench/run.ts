@@ -18,7 +18,8 @@
  * - the double's resident memory after a hostile local process's floods, the wrong keys it answers
  *   a second, and the page server's open files and memory after aborted downloads (bench/doubleFlood.ts);
  * - the double's heap with every account at its share of every kind of note (bench/doubleNotesFlood.ts);
- * - how long one connection's frame keeps another player's call waiting (bench/doubleStalls.ts).
+ * - how long one connection's frame keeps another player's call waiting (bench/doubleStalls.ts), and
+ *   the longest of its frames of calls whose lists are within their bounds (bench/doubleListFrames.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -29,6 +30,7 @@ import { benchStartup } from "./startup";
 import { benchDoubleFlood, benchPageFlood } from "./doubleFlood";
 import { benchNotesFlood } from "./doubleNotesFlood";
 import { benchDoubleStalls } from "./doubleStalls";
+import { benchDoubleListFrames } from "./doubleListFrames";
 import { benchDisplay } from "./display";
 import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
@@ -83,4 +85,5 @@ if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys
 if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
 if (wanted("notes", "notesHeap")) await benchNotesFlood();
 if (wanted("stalls", "stallFrame", "stallServerFrame")) await benchDoubleStalls();
+if (wanted("stalls", "listFrame")) await benchDoubleListFrames();
 finish();

@@ -21,7 +21,7 @@ const FLOWER_GIFT: [number, number][] = [[2, 10]];
 const NO_FLOWER = "鲜花不足";
 
 /** the item kind of a main emoji in the item table */
-const MAIN_EMOJI = 18;
+export const MAIN_EMOJI = 18;
 
 /** The count a list names of each item, or null when an entry names no whole count above 0. */
 function listTotals(list: CommonRetItem[] | undefined): Map<number, number> | null {

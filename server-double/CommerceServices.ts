@@ -895,7 +895,9 @@ export class CommerceServices {
   }
 
   /** The rewards of a rung's claimable levels (0 free, 1 and 2 paid), as its fund row writes them; any level not claimable refuses it all. */
-  private drawFund(id: CUserGameID, fundId: number, levels: number[]): ReplySpec {
+  private drawFund(id: CUserGameID, fundId: number, named: number[]): ReplySpec {
+    // a level named twice is claimed once
+    const levels = [...new Set(named)];
     const { funds } = this.account(id);
     const row = designRows("fundreward").find((r) => Number(r.FundID) === fundId);
     const states = this.fundStates(id);

@@ -58,6 +58,13 @@ export interface CallContext {
 
 export type CallHandler = (call: CallContext) => ReplySpec | void;
 
+/**
+ * Looks at the lists of a call's inputs as they came (before they are read), in the frame they
+ * came in: a refusal of a list longer than the call's client sends, or of lists past what one
+ * frame of a client holds, or null.
+ */
+export type ListCheck = (spec: StubSpec, method: string, rawInputs: unknown[], frame: number) => ReplySpec | null;
+
 interface StubRoute {
   pattern: string | RegExp;
   spec: StubSpec;
@@ -168,6 +175,8 @@ interface AnswerRoom {
   call: LogEntry | null;
   /** the answer's list that takes what room its frame leaves, if it has one */
   flexible: Flexible | null;
+  /** the frame's answers made so far passed what they may make: a call is refused before it runs */
+  spent: boolean;
 }
 
 /** A flexible list of a frame's answers, measured: its answer, where its text goes, and the bytes of its first entries. */
@@ -198,6 +207,13 @@ function shares(wants: readonly number[], room: number): number[] {
   });
   return give;
 }
+
+/**
+ * What the calls of one frame may make of answers, those refused as too long among them, in times
+ * the bytes its answers may hold: a client's frame makes no more than it may hold, or one answer
+ * past it besides.
+ */
+const MADE_PER_FRAME = 4;
 
 /** The longest object path the double links; a longer one is refused and logged cut. */
 export const MAX_PATH_CHARS = 1024;
@@ -272,6 +288,7 @@ export class GameServerDouble {
   private pullFailures: [string | RegExp, number][] = [];
   private frameWaiters: (() => void)[] = [];
   private callCheck: CallHandler | null = null;
+  private listCheck: ListCheck | null = null;
   private closeListeners: ((player: string) => void)[] = [];
   port = 0;
 
@@ -655,6 +672,16 @@ export class GameServerDouble {
     this.callCheck = check;
   }
 
+  /** The check of every call's lists, before anything of the call is read. */
+  checkLists(check: ListCheck): void {
+    this.listCheck = check;
+  }
+
+  /** The stubs the double serves. */
+  get servedStubs(): StubSpec[] {
+    return [...new Set(this.stubs.map((r) => r.spec))];
+  }
+
   /**
    * Serves a stub. The guard runs before every call (a reply from it refuses the call, as an
    * identity check does); then a scripted reply, else the handler, else success with defaults.
@@ -872,6 +899,9 @@ export class GameServerDouble {
     // how many bytes of the lists' entries the frame still measures: a few times what its answers
     // may hold, so that a frame of a great many pulls or lists costs no more than a few of them
     let measure = 4 * this.maxAnswerBytes;
+    // and what they make, refused ones too, is bounded: calls whose answers each repeat big
+    // records (a player's card, a room's seats) would otherwise make far more than goes out
+    let made = 0;
     // what the answers handed out waits for the frame to go out
     const deliveries: Delivery[] = [];
     const undelivered = () => {
@@ -883,13 +913,15 @@ export class GameServerDouble {
         if (conn.closing) return undelivered();
         const comma = out.length > 0 ? 1 : 0;
         const owed = deliveries.length;
-        const room: AnswerRoom = { room: this.maxAnswerBytes - bytes - comma, deliveries, call: null, flexible: null };
+        const room: AnswerRoom = { room: this.maxAnswerBytes - bytes - comma, deliveries, call: null, flexible: null, spent: made > MADE_PER_FRAME * this.maxAnswerBytes };
         let answer = this.onMessage(conn, frame, m, room, Math.min(room.room, measure));
         if (!answer) continue;
         let text = JSON.stringify(answer);
         let flexible = room.flexible;
+        const size = Buffer.byteLength(text);
+        made += size;
         // a call's answer that would pass the bound is refused, and the rest of the frame goes on
-        if (Buffer.byteLength(text) > room.room && answer[0] === "R") {
+        if (size > room.room && answer[0] === "R") {
           for (const d of deliveries.splice(owed)) d(false);
           answer = this.tooLong(conn, answer, room.call);
           text = JSON.stringify(answer);
@@ -1116,6 +1148,20 @@ export class GameServerDouble {
       this.record(logged);
       this.tellRefusal(conn, logged, fault);
       return answer(0, "参数错误");
+    }
+    // nor a list longer than a client sends: each entry may cost an answer's record
+    const long = Array.isArray(rawInputs) ? this.listCheck?.(route.spec, method, rawInputs, frame) : null;
+    if (long) {
+      const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index };
+      this.record(logged);
+      if (long.refused) this.tellRefusal(conn, logged, long.refused);
+      return answer(long.code ?? 0, long.result ?? "参数错误");
+    }
+    if (room.spent && !oneWay) {
+      const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index };
+      this.record(logged);
+      this.tellRefusal(conn, logged, `the answers made for one frame past ${MADE_PER_FRAME * this.maxAnswerBytes} bytes`);
+      return answer(REFUSED_CODE, ANSWER_TOO_LONG);
     }
     let inputs: unknown[];
     try {

@@ -38,6 +38,7 @@ import { TrainingServices } from "./TrainingServices";
 import { BagSeeds } from "./BagSeeds";
 import { DEFAULT_BOUNDS, Ledger, refusal, type DoubleBounds } from "./Bounds";
 import { callerInputs, gameText as uidText, namedBy, platformText as platText } from "./Callers";
+import { ListBounds } from "./ListBounds";
 
 export interface DoubleAccount {
   /**
@@ -153,6 +154,8 @@ export class GameServices {
   private closed = new Set<string>();
   /** how much the double holds of what calls make (a test may lower a bound) */
   readonly bounds: DoubleBounds = { ...DEFAULT_BOUNDS };
+  /** what the lists of each call, and of a frame's calls together, may hold */
+  readonly lists = new ListBounds(this.bounds);
   /** the notes held for their receivers, each person's counted together, and the players without an account records were made for */
   readonly ledger = new Ledger(this.bounds, (player) => this.server.accountsOf(player));
   /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
@@ -283,6 +286,8 @@ export class GameServices {
     });
     // every call that names a player acts only for a player of its connection, or one whose key it gives
     s.checkCalls((c) => this.check(c));
+    // and takes no longer list than a client sends
+    s.checkLists((spec, method, raw, frame) => this.lists.check(spec, method, raw, frame));
     // a player whose connection closed was online up to then: its absence starts there, not at its last call
     s.onPlayerClosed((player) => this.settings.heard(player));
     s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers);

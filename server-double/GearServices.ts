@@ -1,5 +1,5 @@
 import type { UCVF_ProData } from "../runtime/ucservice/index";
-import { EquipDatabase, HolyRelicDatabase, SEquipChangeInfo, SHolyRelicChangeInfo, SItemIDDatabase, SystemSwitch } from "../assets/Script/_import/index";
+import { CGame_DB_RCObj, EquipDatabase, HolyRelicDatabase, SEquipChangeInfo, SHolyRelicChangeInfo, SItemIDDatabase, SystemSwitch } from "../assets/Script/_import/index";
 import type { CUserGameID, HeroPowerDatabase } from "../assets/Script/_import/index";
 import type { CUserData_DynamicData_RDObj } from "../assets/Script/_import/PlayerDataLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
@@ -127,10 +127,12 @@ export class GearServices {
     db.OpenSystemSwitchAry = () => ({ outputs: [this.switches.map((s) => rec(SystemSwitch, { ...s }))] });
     db.GetHeroPowerDataAry = (c) => ({ outputs: [this.of(c).powers] });
     db.OpenShowHeroPage = (c) => ({ outputs: [ids(this.of(c).showHeroes), ids(this.of(c).showSkins)] });
+    // the shown figure as the character screen sends it: what a longer list holds past that, no page shows
     db.UpShowHeros = (c) => {
       const acc = this.of(c);
-      acc.showHeroes = [...(c.inputs[3] as number[])];
-      acc.showSkins = [...(c.inputs[4] as number[])];
+      const { lists } = this.services;
+      acc.showHeroes = (c.inputs[3] as number[]).slice(0, lists.most(CGame_DB_RCObj, "UpShowHeros", "3"));
+      acc.showSkins = (c.inputs[4] as number[]).slice(0, lists.most(CGame_DB_RCObj, "UpShowHeros", "4"));
     };
     db.OpenHeadFramePage = (c) => ({ outputs: [ids(this.of(c).headFrames)] });
     db.OpenHeadImgPage = (c) => ({ outputs: [ids(this.of(c).headImgs)] });
@@ -287,13 +289,15 @@ export class GearServices {
 
   /** Pieces broken: each leaves the account and returns what its raises cost, as the breakdown page shows it. */
   private decompose<T extends { unionID: number }>(c: CallContext, list: GearPiece<T>[], returns: (p: GearPiece<T>) => [number, number][]): ReplySpec {
+    // one walk of the pieces, whatever the request names: each piece it names goes once
+    const named = new Set(c.inputs[2] as number[]);
     const got: [number, number][] = [];
-    for (const u of c.inputs[2] as number[]) {
-      const i = list.findIndex((p) => p.rec.unionID === u);
-      if (i < 0) continue;
-      got.push(...returns(list[i]));
-      list.splice(i, 1);
-    }
+    const kept = list.filter((p) => {
+      if (!named.has(p.rec.unionID)) return true;
+      got.push(...returns(p));
+      return false;
+    });
+    list.splice(0, list.length, ...kept);
     this.services.commerce.give(c.inputs[0] as CUserGameID, got);
     return { outputs: [[]] };
   }

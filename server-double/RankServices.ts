@@ -132,7 +132,7 @@ export class RankServices {
     const known = this.friendValues.get(id.toString());
     if (known) return Object.assign(d, known);
     const k = id.lowNum % 97;
-    const player = [...this.services.social.players.values()].find((p) => id64(p.game).equals(id));
+    const player = this.services.social.playerByGame({ DBIndex: id.highNum >>> 0, Index: id.lowNum >>> 0 });
     return Object.assign(d, { name: player?.nickName ?? "player " + id.lowNum, headPic: player?.headPic ?? "", level: 1 + (k % 30), star: 10 + k * 7, heroNum: 2 + (k % 9), seasonWinNum: k, fansNum: player?.fansNum ?? k % 5 });
   }
 

@@ -69,6 +69,8 @@ export class SocialServices {
   readonly clubs = new Map<number, DoubleClub>();
   /** platform players by the decimal text of their 64-bit platform id */
   readonly players = new Map<string, PlatformPlayer>();
+  /** the same players' platform id texts by their game ids, as they were registered: a game id looks up its players, not all */
+  private readonly byGame = new Map<string, Set<string>>();
   /** fans of a player (decimal platform id text) */
   readonly fans = new Map<string, string[]>();
   /** the messages of a pair of platform ids, oldest first */
@@ -103,7 +105,13 @@ export class SocialServices {
   /** Registers a platform player; answers the platform id's decimal text. */
   addPlayer(p: PlatformPlayer): string {
     const key = id64(p.plat).toString();
+    const before = this.players.get(key);
+    if (before) this.byGame.get(uidText(before.game))?.delete(key);
     this.players.set(key, p);
+    const game = uidText(p.game);
+    let keys = this.byGame.get(game);
+    if (!keys) this.byGame.set(game, (keys = new Set()));
+    keys.add(key);
     return key;
   }
 
@@ -144,8 +152,7 @@ export class SocialServices {
 
   /** The player of the platform whose game id this is, if any (an account that linked its platform identity, or a seeded one). */
   playerByGame(game: Pair): PlatformPlayer | undefined {
-    const key = uidText(game);
-    for (const p of this.players.values()) if (uidText(p.game) === key) return p;
+    for (const key of this.byGame.get(uidText(game)) ?? []) return this.players.get(key);
     return undefined;
   }
 

@@ -1,5 +1,5 @@
 export { GameServerDouble } from "./GameServerDouble";
-export type { MethodSig, StubSpec, ReplySpec, CallContext, CallHandler, LogEntry, DoubleOptions } from "./GameServerDouble";
+export type { MethodSig, StubSpec, ReplySpec, CallContext, CallHandler, ListCheck, LogEntry, DoubleOptions } from "./GameServerDouble";
 export { DataObjectHost } from "./DataObjectHost";
 export type { ChangeEntry } from "./DataObjectHost";
 export { GameServices, STALE_KEY, layoutForPath } from "./GameServices";

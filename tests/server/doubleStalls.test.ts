@@ -100,8 +100,8 @@ describe("no frame of one connection stalls the others", () => {
     expect([answers(replies), replies.length, walked, (await other.platform("GetOnlineInfos", [p.plat]))[1]]).toEqual([[[0, "成功"]], 5000, one, "成功"]);
   });
 
-  it("a look at the online state of 20,000 ids among 499 players walks no connection of theirs; each reads as it stands", async () => {
-    const { s } = await double();
+  it("a look at the online state of as many ids as a player may follow, among 499 players, walks no connection of theirs; each reads as it stands", async () => {
+    const { s, services } = await double();
     const players = await playersOn(s, 499);
     const closed = s.waitFor((e) => e.kind === "close");
     players[1].close();
@@ -110,12 +110,13 @@ describe("no frame of one connection stalls the others", () => {
     await q.link(PLATFORM);
     const look = (ids: unknown[]) => walkedBy(() => q.call(PLATFORM, CPlatform_Hall_RCObj, "GetOnlineInfos", [q.plat, 7, q.platKey, ids]));
     const [one, [, , [mine]]] = await look([players[0].plat]);
-    // the look at 20,000 walks what a look at one does
-    const [walked, [, result, [values]]] = await look(Array.from({ length: 20_000 }, (_, i) => players[i % players.length].plat));
+    // the look at all a player's follows walks what a look at one does
+    const most = services.bounds.perPlayer;
+    const [walked, [, result, [values]]] = await look(Array.from({ length: most }, (_, i) => players[i % players.length].plat));
     const states = (values as { toString(): string }[]).map((v) => v.toString());
     const online = (mine as { toString(): string }[])[0].toString();
     expect([result, states.length, states.slice(0, 3), new Set(states.filter((_, i) => i % players.length !== 1)), walked, one <= players.length]).toEqual([
-      "成功", 20_000, [online, "0", online], new Set([online]), one, true,
+      "成功", most, [online, "0", online], new Set([online]), one, true,
     ]);
     expect(online).not.toBe("0");
   });

@@ -10,6 +10,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { EXP_ITEM, gainExp } from "./PlayerGrowth";
+import { GiftTask } from "./GiftTasks";
 import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables";
 import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
@@ -964,6 +965,8 @@ export class CommerceServices {
    * counts only as a claim of its ad.
    */
   private countView(id: CUserGameID, adId: number): void {
+    // the client counts every granted claim as a video: its achievement and gift counts may reach it
+    this.services.achieves.viewGranted(id);
     const a = this.account(id);
     const count = (a.adCounts.get(adId) ?? 0) + 1;
     a.adCounts.set(adId, count);
@@ -1050,6 +1053,7 @@ export class CommerceServices {
     if (g.refreshType !== 0) g.remainCnt -= count;
     const items = g.content.map(([itemId, n]) => [itemId, n * count] as [number, number]);
     this.give(id, items);
+    this.services.achieves.sawGift(id, GiftTask.shop_buy_times);
     return { outputs: [items.map(([itemID, itemNum]) => rec(BuyShopRetItem, { itemID, itemNum }))] };
   }
 

@@ -9,6 +9,7 @@ import { STALE_KEY, type GameServices } from "./GameServices";
 import { pastPlayerBound } from "./Bounds";
 import { designRows, logicNumber } from "./DesignTables";
 import { gameText as uidText } from "./Callers";
+import { GiftTask } from "./GiftTasks";
 
 /** A draw pool as the server keeps it: the ticket alternatives of one draw, and what it gives, in turn. */
 export interface DoubleDrawPool {
@@ -169,6 +170,7 @@ export class DrawServices {
     }
     this.bump(id, pool.counter, draws);
     this.bump(id, "TotalGachaNum", draws);
+    this.services.achieves.sawGift(id, GiftTask.gacha_times, draws);
     return { outputs: [results] };
   }
 

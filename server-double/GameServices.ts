@@ -191,7 +191,8 @@ export class GameServices {
    * player as the server names a new account (`GUEST_NAME` and its index)
    */
   baseNickName: string | null = null;
-  firstLoginDaysAgo = 5;
+  /** a week ago: today begins the guest's second gift week, on its day 1 */
+  firstLoginDaysAgo = 7;
   /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
   baseCells: Record<string, number> = {};
 

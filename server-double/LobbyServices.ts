@@ -17,6 +17,7 @@ import { MUTUAL_FRIEND } from "./SocialSeeds";
 import { keepRecord, refusal } from "./Bounds";
 import { chatSender, ownChatLine, shownName } from "./ChatSenders";
 import { gameText as uidText } from "./Callers";
+import { GiftTask } from "./GiftTasks";
 
 function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);
@@ -172,6 +173,7 @@ export class LobbyServices {
     line.PlatID = chatSender(this.services, c.inputs[0] as CUserGameID).platID;
     line.ChatTime = ucINT64.fromNumber(Math.floor(this.now() / 1000));
     this.chat(channel).set("UCVF_ChatInfo", line);
+    this.services.achieves.sawGift(c.inputs[0] as CUserGameID, GiftTask.chat_times);
   }
 
   private sceneUser(c: CallContext): SceneUserStatus {

@@ -8,6 +8,7 @@ import { BOOMCAT_ROOM, PEAK_ROOM, SERVER_FRAME_MS, SIX_SEATS, type BattleRoom, t
 import { EXP_ITEM } from "./PlayerGrowth";
 import { keepRecord, refusal } from "./Bounds";
 import { gameText as uidText } from "./Callers";
+import { GiftTask } from "./GiftTasks";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -173,6 +174,8 @@ export class MatchSettlement {
   settleSeat(room: BattleRoom, seat: number, winner: number): void {
     const result = winner === 0 ? DRAW : sideOf(room, seat) === winner ? WIN : LOSS;
     this.settle(room.seats[seat].id, result, room.roomType);
+    // a custom room's or a friend room's battle is a room battle of the day's gift tasks
+    if (room.locker || room.friend) this.services.achieves.sawGift(room.seats[seat].id, GiftTask.room_battle);
   }
 
   /**
@@ -198,6 +201,7 @@ export class MatchSettlement {
     places.forEach((seat, place) => {
       const who = room.seats[seat];
       const base = who.human ? this.services.match.userBase(who.id) : null;
+      if (base) this.services.achieves.sawGift(who.id, GiftTask.room_battle);
       if (!base || !this.countToday(base)) return;
       const items = rewardPairs(bonus[place]);
       if (items.length === 0) return;
@@ -223,8 +227,12 @@ export class MatchSettlement {
     // the ranked page shows the season's wins of its ladder
     const seasonWins = !won ? null : roomType === RANKED_1V1 ? "SeasonWinCnt" : RANKED_2V2.includes(roomType) ? "Season2v2WinCnt" : null;
     if (seasonWins) base.set(seasonWins, o[seasonWins].Value + 1);
-    // the day's tasks of ranked matches count the ranked matches settled
+    // the day's tasks of ranked matches count the ranked matches settled, and so do the day's gifts
     if (roomType === RANKED_1V1) this.services.progress.countRankedMatch(id);
+    if (roomType === RANKED_1V1 || RANKED_2V2.includes(roomType)) {
+      this.services.achieves.sawGift(id, GiftTask.rank_times);
+      if (won) this.services.achieves.sawGift(id, GiftTask.rank_wins);
+    }
     const items = rewarded ? this.reward(base, result, roomType) : [];
     if (items.length === 0) return;
     keepRecord(this.paid, { user: uidText(id), items });

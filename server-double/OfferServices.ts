@@ -13,6 +13,7 @@ import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
 import { designRows, logicText, rewardPairs } from "./DesignTables";
 import { gameText as uidText } from "./Callers";
+import { GiftTask } from "./GiftTasks";
 
 type Items = [itemId: number, count: number][];
 type Id = { DBIndex: number; Index: number };
@@ -351,6 +352,7 @@ export class OfferServices {
     this.give(id, this.signBonus.get((count % SIGN_DAYS) + 1) ?? []);
     base.set("SignCnt", count + 1);
     base.set("SignDayTime", now);
+    this.services.achieves.sawGift(id, GiftTask.sign_success);
     return {};
   }
 

@@ -17,6 +17,7 @@ import { keepRecord, pastPlayerBound } from "./Bounds";
 import { designRows, logicNumber, rewardPairs, type DesignRow } from "./DesignTables";
 import { gameText as uidText } from "./Callers";
 import { FirstBattleBonus } from "./FirstBattleBonus";
+import { GiftTask } from "./GiftTasks";
 
 /** The base record's cell of each lounge choice kind. */
 const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
@@ -185,6 +186,7 @@ export class PlayerDataServices {
       FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => growthCost(h), (h) => {
         h.Growth++;
         h.GrowthExp = 0;
+        this.services.achieves.sawGift(id(c), GiftTask.level_up_growth);
       }),
       BreakHeroSkillLv: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => breakCost(h), (h) => h.SkillLv++),
       PieceToHero: (c: CallContext) => {
@@ -383,8 +385,9 @@ export class PlayerDataServices {
     const h = this.newHero(heroId, 1);
     heroes.set(heroId, h);
     this.pushHero(id, h);
-    // the base record counts the heroes owned
+    // the base record counts the heroes owned, and so do the achievements of heroes owned
     this.services.match.userBase(id)?.set("HeroNum", heroes.size);
+    this.services.achieves.heroesChanged(id);
     return {};
   }
 

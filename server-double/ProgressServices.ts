@@ -498,6 +498,7 @@ export class ProgressServices {
     this.dynamic(id).set("TaskData", rec(TaskInfo, { TaskID: taskId, Progress: progress, IsDraw: 1 }));
     const reward = rewardPairs(this.taskRow(taskId)?.Reward);
     this.services.commerce.give(id, reward);
+    this.services.achieves.passTaskClaimed(id, Number(this.taskRow(taskId)?.Type));
     return reward;
   }
 

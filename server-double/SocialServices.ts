@@ -399,6 +399,7 @@ export class SocialServices {
     const back = targetGrid?.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key) || fanOfOwn;
     grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(target), IsMutual: back ? 1 : 0 }));
     this.followed(own, target, true);
+    this.services.achieves.followed(own);
   }
 
   private unfollow(c: CallContext): ReplySpec | void {

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
 import { logOf, waitForLog } from "./chromium";
-import { boxOf, clickOn, clickPastPopUps, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
+import { boxOf, clickOn, clickPastPopUps, clickWithin, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
 
 const rig = servedPageForFile("new-player", { guest: "new" });
 
@@ -190,7 +190,7 @@ describe("a player new to the game on the served page in headless Chromium", () 
       // what a person sees claimable: a claim button
       const claimButtons = () => page.evaluate(() => window.clientPage!.boxesOf("btn_claim").length);
       // each tab once its rows came: the video days, the day's tasks (进行3场排位赛 at none of its three),
-      // and the achievements, of which a new account holds none: their list once the double answered it
+      // and the achievements, of which a new account has met none: their list once the double answered it
       const answered = (method: string) => () => rig.served.server.log.some((e) => e.method === method);
       const tabs: [string, string, string | null, string | null][] = [
         ["tab0", "card_list", null, null], ["tab1", "task_list", "0/3", null], ["tab2", "achieve_list", null, "OpenAchievePage"],
@@ -203,9 +203,75 @@ describe("a player new to the game on the served page in headless Chromium", () 
         expect(await claimButtons(), `the claim buttons of the tab ${tab}`).toBe(0);
       }
       await page.screenshot({ path: join(SHOTS, "new-player-tasks.png") });
-      // by the double's records too: no mail, no achievement (so none will come to the tab), and the day's points from nothing
+      // by the double's records too: no mail, every achievement in progress at his counts (his two
+      // heroes, nothing else yet), and the day's points from nothing
       const me = [...services.sessions.values()].at(-1)!.account.id;
-      expect([services.mail.account(me).mails.length, services.achieves.account(me).achieves.size, [...services.progress.account(me).actives.values()]]).toEqual([0, 0, [[0, 0], [0, 0]]]);
+      const achieves = [...services.achieves.account(me).achieves].map(([id, a]) => [id, a.completeNum, a.state]);
+      expect([services.mail.account(me).mails.length, achieves, [...services.progress.account(me).actives.values()]]).toEqual([0, [[11, 2, 2], [20, 0, 2], [30, 0, 2], [31, 0, 2]], [[0, 0], [0, 0]]]);
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      services.baseTutorial = kept.tutorial;
+      services.baseCells = kept.cells;
+    }
+  }, 300_000);
+
+  it("a new player who watches three videos for stamina on the chapter screen meets 观看3次视频 by its pop-up, finds it claimable among the task screen's achievements and claims it: the chapter screen's gold bar then reads its 5 gold more", async () => {
+    const services = rig.served.services;
+    const kept = { tutorial: services.baseTutorial, cells: services.baseCells };
+    // past the lobby guides, whose masks would lie over the screens he presses
+    services.baseTutorial = tutorialKeyWithout();
+    services.baseCells = { Exp: 20 };
+    try {
+      const { page, errors } = await rig.toMainScreen();
+      const gold = () => page.evaluate(() => Number(window.clientPage!.textsOf("n2", "uiTopCoin2")[0]));
+      const goldReads = (want: number) => page.waitForFunction((g) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === String(g), want, { timeout: ROAD_MS });
+      await clickOn(page, "btn_pve");
+      await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").length === 1, null, { timeout: ROAD_MS });
+      const before = await gold();
+      await clickWithin(page, "n3", "uiTopCoin11");
+      await boxOf(page, "buy_panel");
+      // the third video's count completes the achievement: its pop-up shows for a moment, watched from now on
+      const popUp = page.waitForFunction((t) => window.clientPage!.labels().includes(t), text("achieve_desc_31"), { timeout: 2 * ROAD_MS }).then(() => true, () => false);
+      for (let watched = 1; watched <= 3; watched++) {
+        // each video is the desktop's 3 s wait; the host plays the next one only 15 s after one began and
+        // refuses a press before then, so the person presses again, a moment later, until a press plays
+        const until = Date.now() + ROAD_MS;
+        let played = false;
+        while (!played && Date.now() < until) {
+          const from = (await logOf(page)).length;
+          await clickWithin(page, "btn_watch", "buy_panel");
+          played = !(await waitForLog(page, "ShowAd,adid=29", ROAD_MS, from)).slice(from).includes("ShowAd: the host plays no video now");
+          if (!played) await page.waitForTimeout(1000);
+        }
+        expect(played, `a press that plays the stamina video ${watched}`).toBe(true);
+        await boxOf(page, "dialogue_hd");
+        await clickOn(page, "dialogue_hd");
+        await gone(page, "dialogue_hd");
+      }
+      expect(await popUp, "the pop-up of 观看3次视频").toBe(true);
+      await page.screenshot({ path: join(SHOTS, "achievement-pop-up.png") });
+      // and goes when its animation ends
+      await page.waitForFunction((t) => !window.clientPage!.labels().includes(t), text("achieve_desc_31"), { timeout: ROAD_MS });
+      await clickWithin(page, "btn_close", "buy_panel");
+      await clickOn(page, "btn_back");
+      await clickPastPopUps(page, "btn_achievement", "card_list");
+      await clickOn(page, "tab2");
+      await boxOf(page, "achieve_list");
+      // the claimable achievements come first: 观看3次视频 heads the list, with its claim button
+      await page.waitForFunction((t) => window.clientPage!.textsOf("desc", "achieve_list")[0] === t, text("achieve_desc_31"), { timeout: ROAD_MS });
+      await clickWithin(page, "btn_claim", "achieve_list");
+      const me = [...services.sessions.values()].at(-1)!.account.id;
+      await boxOf(page, "dialogue_hd");
+      expect(rig.served.server.log.filter((e) => e.method === "GetAchiReward").map((e) => e.inputs?.[2])).toEqual([31]);
+      await page.screenshot({ path: join(SHOTS, "achievement-claim.png") });
+      await clickOn(page, "dialogue_hd");
+      await gone(page, "dialogue_hd");
+      await clickOn(page, "btn_close");
+      await gone(page, "card_list");
+      await clickOn(page, "btn_pve");
+      await goldReads(before + 5);
+      expect([services.achieves.account(me).achieves.get(31), services.match.userBase(me)!.obj.Gold.Value]).toEqual([{ completeNum: 3, state: 3 }, before + 5]);
       expect(errors).toEqual([]);
       await page.close();
     } finally {

@@ -117,13 +117,13 @@ describe("achievements over the double", () => {
     }
     // each pop-up shows for its animation, and the next follows a second after the one before
     const firsts = [...new Set(seen.flat())];
-    expect(firsts).toEqual(["Watch 3 ads", "Follow 5", "First friend"]);
+    expect(firsts).toEqual(["Watch 3 ads", "Follow 5", "Claim 1 daily pass task"]);
     expect(seen[0]).toEqual(["Watch 3 ads"]);
     expect(seen[2]).toEqual(["Watch 3 ads", "Follow 5"]);
     expect(finishReports()).toEqual([20, 30, 31]);
   });
 
-  it("claiming one in progress is too fast and sends nothing; a claimable one takes its reward, shows it and reads the page again", async () => {
+  it("claiming one in progress is too fast and sends nothing; a claimable one takes its reward, shows it and reads the page again, where the chain's next step holds its place at the heroes he owns", async () => {
     await start((a) => {
       a.achieves.set(20, { completeNum: 0, state: RUNNING });
       a.achieves.set(11, { completeNum: 10, state: CAN });
@@ -141,7 +141,7 @@ describe("achievements over the double", () => {
     expect(UIManager.popups.map((p) => p.key)).toEqual(["net_pop_click_too_fast", "net_pop_click_too_fast"]);
     expect(r.server.calls("GetAchiReward").map((c) => c.inputs![2])).toEqual([11]);
     expect(opened.mock.calls.map(([id, args]) => [id, plain(args)])).toEqual([[UIPageIDs.PID_CommonGotPage, { items: [[1, 100]] }]]);
-    expect([r.server.calls("OpenAchievePage").length - reads, ids()]).toEqual([1, [[20, 0, RUNNING], [11, 10, AchieveState.AchieveStateRewrd]]]);
+    expect([r.server.calls("OpenAchievePage").length - reads, ids(), achieve.GetAchieveAry(1).map((a) => a.achiID)]).toEqual([1, [[12, 2, RUNNING], [20, 0, RUNNING]], [12]]);
   });
 
   it("a credited rewarded ad adds 1 to the ad condition; a follow list of 12 online and 30 offline players sets 42", async () => {
@@ -181,15 +181,16 @@ describe("hero gifts over the double", () => {
     a.heroGifts.push({ giftID: 41, completeNum: 2, state: eHeroGiftSate.HasTask }, { giftID: 42, completeNum: 5, state: eHeroGiftSate.HasTask }, { giftID: 43, completeNum: 1, state: eHeroGiftSate.CanGet });
   };
 
-  it("reads the day's page; a credited ad sends the running ad gifts their new totals 3 and 6, then reads the page again", async () => {
+  it("reads the day's page; a credited ad sends the running ad gifts their new totals 3 and 6, which the double takes for the view it granted, then reads the page again", async () => {
     await start(day4);
     // the login read the page: reading it again announces the list, not the same day
     r.hear(EventType.INFO_UPDATE_HERO_GIFT);
     heroGifts.RemoteOpenHeroSkillGiftPage();
     await r.settle();
     expect([heroGifts.PageDay, heroGifts.GiftAry.map((g) => [g.giftID, g.completeNum, g.state]), r.seen]).toEqual([4, [[41, 2, 1], [42, 5, 1], [43, 1, 2]], [[EventType.INFO_UPDATE_HERO_GIFT]]]);
-    EventMgr.getInstance().DispatchEvent("evt_ad_video");
-    for (let i = 0; i < 3; i++) await r.settle();
+    // the daily panel's video, credited by the double
+    LocalPlayer.getInstance().AdAgent.GetServerAdReward(18, false, null, null, null);
+    for (let i = 0; i < 4; i++) await r.settle();
     expect(r.services.achieves.account(r.rm.UserID).uploads).toEqual([[41, 3], [42, 6]]);
     expect(heroGifts.GiftAry.map((g) => g.completeNum)).toEqual([3, 6, 1]);
   });

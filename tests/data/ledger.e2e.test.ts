@@ -207,7 +207,8 @@ const ROWS: LedgerRow[] = [
     act: async () => {
       lp().AchieveAgent.RemoteOpenAchievePage();
       await r.settle();
-      lp().AchieveAgent.RemoteAchieveGet(lp().AchieveAgent.GetAllAchieveAry().find((a) => a.achiID === 11)!);
+      // watch 3 ads, which the guest's eight videos of his ladder met
+      lp().AchieveAgent.RemoteAchieveGet(lp().AchieveAgent.GetAllAchieveAry().find((a) => a.achiID === 31)!);
     },
   },
   { name: "a reached level of the season pass pays its level row's free line", act: () => lp().CodexAgent.ReceiveCodexReward(4, eCodexRewardFlag.COMMON) },

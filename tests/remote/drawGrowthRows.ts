@@ -126,7 +126,7 @@ export const growthRows: Row[] = [
   { name: "OpenHeroSkillGiftPage", call: (rm, c, cb) => rm.OpenHeroSkillGiftPage(c, cb), method: "OpenHeroSkillGiftPage", expect: [REC] },
   { name: "DrawHeroSkillGift", call: (rm, c, cb) => rm.DrawHeroSkillGift(4, c, cb), method: "DrawHeroSkillGift", inputs: [4], reply: { outputs: [[]] }, expect: [[]] },
   { name: "GMSetHeroGrowth", call: (rm, c, cb) => rm.GMSetHeroGrowth(1001, 50, c, cb), method: "GMSetHeroGrowth", inputs: [1001, 50], expect: [] },
-  { name: "UpOutSkillGift", call: (rm, c, cb) => rm.UpOutSkillGift(1, 2, c, cb), method: "UpOutSkillGift", inputs: [1, 2], expect: [] },
+  { name: "UpOutSkillGift", call: (rm, c, cb) => rm.UpOutSkillGift(1, 2, c, cb), method: "UpOutSkillGift", inputs: [1, 2], reply: {}, expect: [] },
   { name: "SetLoungeInfo", call: (rm, c, cb) => rm.SetLoungeInfo(2, 4002, c, cb), method: "SetLoungeInfo", inputs: [2, 4002], expect: [] },
   { name: "PieceToHero", call: (rm, c, cb) => rm.PieceToHero(1001, c, cb), method: "PieceToHero", inputs: [1001], reply: {}, expect: [] },
   { name: "PieceToHero refused for any reason", call: (rm, c, cb) => rm.PieceToHero(1001, c, cb), method: "PieceToHero", reply: { result: "已拥有" }, expect: null, effect: (seen) => expect(seen.toasts).toEqual(["hero_pop_not_enough_piece"]) },

@@ -87,7 +87,7 @@ describe("a claim's currencies reach the base record, its other items the bag", 
   const bag = (d: ReturnType<typeof double>, item: number) => d.services.playerData.store(d.guest).items.find((e) => e.itemId === item)?.count ?? 0;
   it.each<[string, (d: ReturnType<typeof double>) => void, { gold: number; diamonds: number; giftDiamonds?: number; items?: [number, number][] }]>([
     ["the mails read (the welcome mail's 500 diamonds and 100 gold, the season's 50 gold)", (d) => d.services.hallHandlers.PlayerReadOldEmail(call([d.guest, 0, ["m-welcome", "m-season"]])), { gold: 150, diamonds: 500 }],
-    ["a complete achievement's 100 diamonds", (d) => d.services.dbHandlers.GetAchiReward(call([d.guest, 0, 11])), { gold: 0, diamonds: 100 }],
+    ["a complete achievement's 5 gold (watch 3 ads, which the guest's eight videos of his ladder met)", (d) => d.services.dbHandlers.GetAchiReward(call([d.guest, 0, 31])), { gold: 5, diamonds: 0 }],
     ["the second exam's 100 diamonds and 500 gold", (d) => d.services.dbHandlers.SetTrainingProgress(call([d.guest, 0, 2])), { gold: 500, diamonds: 100 }],
     ["the fourth exam's 150 diamonds and an upgrade stone", (d) => d.services.dbHandlers.SetTrainingProgress(call([d.guest, 0, 4])), { gold: 0, diamonds: 150, items: [[300, 1]] }],
     ["gift diamonds", (d) => d.services.commerce.give(d.guest, [[99, 5]]), { gold: 0, diamonds: 0, giftDiamonds: 5 }],

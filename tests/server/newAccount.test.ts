@@ -99,9 +99,7 @@ const MONTH_CARD = 409;
 
 /** The claims of the seasoned guest's records, each as its page sends it. */
 const CLAIMS: [string, (p: RawPlayer) => Promise<unknown>][] = [
-  ["the achievement 赢得10场比赛 at 10/10", (p) => p.db("GetAchiReward", 11)],
-  ["the achievement of the first friend", (p) => p.db("GetAchiReward", 20)],
-  ["a hero gift of the day", (p) => p.db("DrawHeroSkillGift", 32)],
+  ["the achievement 观看3次视频, which the eight videos of his ladder's days before met", (p) => p.db("GetAchiReward", 31)],
   ["the mails' items, a season's reward among them", (p) => p.hall("PlayerReadOldEmail", ["m-welcome", "m-season", "m-read"])],
   ["the month card's day", (p) => p.db("MonthCardReward", MONTH_CARD)],
   ["the login fund's third day", (p) => p.db("DrawFundAward", 202, [0])],
@@ -125,7 +123,7 @@ describe("a new account's record over the double's socket: what a new account ha
     },
   );
 
-  it("a new player's records: no VIP nor payment, his first login today and one day of it, the pass at no level, no returning player, no achievement, mail, gift, request, greeting, card, video day, point, fan or follow; the seasoned guest holds each", async () => {
+  it("a new player's records: no VIP nor payment, his first login today and one day of it, the pass at no level, no returning player, no achievement met, no mail, gift, request, greeting, card, video day, point, fan or follow; the seasoned guest holds each", async () => {
     const records = async (seasoned: boolean) => {
       const { s, services } = await runDouble(seasoned);
       const p = await guest(s);
@@ -142,7 +140,7 @@ describe("a new account's record over the double's socket: what a new account ha
       const daysAgo = (Math.floor(services.match.now() / 1000) - services.playerData.dynamicData(p.id).obj.FirstLoginTime.Value) / 86400;
       const record = {
         vip: o.VipLv.Value, paid: o.ChargeAmount.Value, firstLoginDaysAgo: daysAgo, loginDays: o.LoginDayCnt.Value, pass: o.CodexLv.Value, returning: o.IsOldPlayerRet.Value,
-        achieves: (achieves as unknown[]).length, mails: (mails as unknown[]).length, gifts: (received as unknown[]).length,
+        achieves: (achieves as { state: number }[]).filter((a) => a.state === 1).length, mails: (mails as unknown[]).length, gifts: (received as unknown[]).length,
         requests: (requests as unknown[]).length, greetings: (greetings as unknown[]).length, monthCard: (card as { commonBuyTime: number }).commonBuyTime > 0,
         videoDays: (ladder as unknown[]).length, points: (actives as { activeVal: number }[]).map((a) => a.activeVal).join(","),
         fans: services.social.fans.get(plat)?.length ?? 0, follows: services.social.platUserData(p.plat).obj.GridFollowing.Data.size,

@@ -234,9 +234,10 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect([LocalPlayer.getInstance().Level, [14, 1, 74].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
     await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
     systemInit.stop();
-    // the double's guest: a mail of every state (two unread with items, one without, one read), two
-    // achievements, the hero gifts of day 1 and skin gifts of each kind
-    expect(lobbyHoldings()).toEqual(["mailbox 4 mails, 2 claimable", "achievements 2", "hero gifts day 1: 2", "skin gifts 2/1/1"]);
+    // the double's guest: a mail of every state (two unread with items, one without, one read), the
+    // four achievements of his counts (a chain's step and three outside chains), the hero gifts of
+    // day 1 (a week after his first login) and skin gifts of each kind
+    expect(lobbyHoldings()).toEqual(["mailbox 4 mails, 2 claimable", "achievements 4", "hero gifts day 1: 2", "skin gifts 2/1/1"]);
     expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
     expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);

@@ -33,7 +33,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     ["an unknown milestone", () => t().GetTaskActivityData(9), undefined],
     ["the achievement map", () => [...t().GetAchieveDataTab().keys()], [11, 12, 13, 20, 30, 31]],
     ["an achievement by id", () => [t().GetAchieveData(13)?.Reward, t().GetAchieveData(13)?.Beginfigure], [[[2, 50], [1, 300]], 50]],
-    ["an achievement's shown text comes from its id", () => t().GetAchieveData(11)?.AchieveDescripition, "赢得10场比赛"],
+    ["an achievement's shown text comes from its id", () => t().GetAchieveData(11)?.AchieveDescripition, "拥有10位英雄"],
     ["the top priority of chain 5, of group 0 and of a group without records", () =>
       [5, 0, 9].map((g) => t().GetAchieveMaxPriority(g)), [3, 1, 1]],
     ["the chain of group 5 in file order", () => ids(t().GetAchieveAryByBind(5), (a) => a.AchieveID), [11, 12, 13]],

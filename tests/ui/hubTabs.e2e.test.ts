@@ -13,6 +13,7 @@ import type { ActivitySubLiandongNew } from "../../assets/Script/GameUI/activity
 import type { ActivitySubRGrowth } from "../../assets/Script/GameUI/activityNew/ActivitySubRGrowth";
 import type { ActivitySubWechatCircle } from "../../assets/Script/GameUI/activityNew/wechatCircle/ActivitySubWechatCircle";
 import { GameTable } from "../../assets/Script/GameTable";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { CircleTableData } from "../../assets/Script/table/EventRecords";
 import { awardData } from "../../assets/Script/table/awardData";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
@@ -197,6 +198,9 @@ describe("the crossover and the hero gifts", () => {
 
 describe("a daily hero gift claimed", () => {
   it("gives what its card shows: its hero's skill at the level the card names, and no currency; no reward popup lists nothing", async () => {
+    // the day's sign-in, which gift 32 of day 1 asks for
+    RemoteManager.Instance.Signin();
+    await r.settle();
     const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
     await r.until(() => sub.gifts.length === 2, "today's gifts");
     // gift 32 of hero 1002, claimable: the guest's hero 1002 has no skill level yet

@@ -9,6 +9,7 @@ import type { NewTaskPage } from "../../assets/Script/GameUI/newTask/NewTaskPage
 import { currentLadderDay } from "../../assets/Script/GameUI/newTask/SevenDayAd";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { ProgressAccount } from "../../server-double/index";
 import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
@@ -158,11 +159,18 @@ describe("the video ladder and the achievements", () => {
   });
 
   it.each([
-    ["a guest who starts with a friend has the first-friend achievement met: its claim pays its row's gold", true, ["20", "", true, false], 10],
-    ["a guest without friends has it under way at 0/1, with nothing to claim", false, ["20", "0/1", false, false], 0],
-  ])("%s", async (_what, withFriend, shown, paid) => {
-    // the guest's social world: a mutual friend among its follows, as a person's run starts it
-    r = await screenRig((s) => (s.socialSeeds.enabled = withFriend));
+    ["a guest who claimed a task of the pass's day list has the achievement of one met: its claim pays its row's gold", true, ["20", "", true, false], 10],
+    ["a guest who claimed none has it under way at 0/1, with nothing to claim", false, ["20", "0/1", false, false], 0],
+  ])("%s", async (_what, claimed, shown, paid) => {
+    r = await screenRig();
+    if (claimed) {
+      // the pass's day task 101 done, claimed over the double
+      r.services.progress.account(r.rm.UserID).tasks.set(101, [3, 0]);
+      RemoteManager.Instance.DrawTaskReward(101, null, () => {});
+      await r.settle();
+      // the achievement it met reaches the client by push
+      await r.pushes();
+    }
     const page = await r.open<NewTaskPage>(UIPageIDs.PID_NewTaskPage, { jumpSysId: 32 });
     const list = at(page, "achieve_task.achieve_list") as GList;
     await r.until(() => list.numItems > 0, "the achievements");
@@ -171,7 +179,7 @@ describe("the video ladder and the achievements", () => {
     expect(look(row())).toEqual(shown);
     const gold = () => r.services.commerce.balance(r.rm.UserID, 2);
     const before = gold();
-    if (withFriend) {
+    if (claimed) {
       click(at(row(), "btn_claim"));
       await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the achievement's reward");
     }
@@ -181,7 +189,7 @@ describe("the video ladder and the achievements", () => {
   it("achievements keep the agent's order; a running one shows its count only in count mode 2, else 0/1; a claim over the double shows its reward and then the mark", async () => {
     r = await screenRig((s) => (s.achieves.newAccount = (a) => {
       a.achieves.set(11, { completeNum: 4, state: AchieveState.AchieveStateCantRewrd });
-      a.achieves.set(12, { completeNum: 50, state: AchieveState.AchieveStateCanRewrd });
+      a.achieves.set(31, { completeNum: 3, state: AchieveState.AchieveStateCanRewrd });
       a.achieves.set(20, { completeNum: 3, state: AchieveState.AchieveStateCantRewrd });
       a.achieves.set(30, { completeNum: 5, state: AchieveState.AchieveStateRewrd });
     }));
@@ -189,11 +197,11 @@ describe("the video ladder and the achievements", () => {
     const list = at(page, "achieve_task.achieve_list") as GList;
     await r.until(() => list.numItems === 4, "the achievements");
     const look = () => rows(list).map((row) => [row.name, row.getChild("progress")!.visible ? textAt(row, "progress") : "", at(row, "btn_claim")!.visible, at(row, "got")!.visible]);
-    expect(look()).toEqual([["12", "", true, false], ["11", "4/10", false, false], ["20", "0/1", false, false], ["30", "", false, true]]);
+    expect(look()).toEqual([["31", "", true, false], ["11", "4/10", false, false], ["20", "0/1", false, false], ["30", "", false, true]]);
     expect(at(page, "achieve_task.btn_all")!.visible).toBe(false);
     click(at(rows(list)[0], "btn_claim"));
     await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the achievement's reward");
-    await r.until(() => look()[2]?.[0] === "12", "the claimed achievement's mark");
-    expect([r.server.calls("GetAchiReward").map((c) => c.inputs?.[2]), look()[2]]).toEqual([[12], ["12", "", false, true]]);
+    await r.until(() => look()[2]?.[0] === "31", "the claimed achievement's mark");
+    expect([r.server.calls("GetAchiReward").map((c) => c.inputs?.[2]), look()[2]]).toEqual([[31], ["31", "", false, true]]);
   });
 });

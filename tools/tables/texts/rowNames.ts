@@ -31,7 +31,7 @@ export const ROW_NAMES_CN: Record<string, string> = {
   "One yuan old": "一元抢购（往期）", "Ladder gifts": "阶梯礼包", "Pick-your-own": "自选礼包", "Harrow link": "Harrow联动", "Hero skin tasks": "英雄皮肤任务",
   "Holiday tasks": "节日任务", "Qixi festival": "七夕活动", "Spring festival": "春节活动", "Festival rebate": "节日返利",
   // the achievements
-  "Win 10": "赢得10场比赛", "Win 50": "赢得50场比赛", "Win 100": "赢得100场比赛", "First friend": "结交第一位好友", "Follow 5": "关注5位玩家",
+  "Own 10 heroes": "拥有10位英雄", "Own 50 heroes": "拥有50位英雄", "Own 100 heroes": "拥有100位英雄", "Claim 1 daily pass task": "领取1个通行证每日任务", "Follow 5": "关注5位玩家",
   "Watch 3 ads": "观看3次视频",
   // the up-series chain
   "Series 1": "进阶礼包一", "Series 2": "进阶礼包二", "Series 3": "进阶礼包三", "Series 4": "进阶礼包四",

@@ -149,6 +149,51 @@ describe("controls a newcomer presses in his first half hour, on the served page
     await page.close();
   });
 
+  it("every red dot of the main menu that shows is drawn on its own button's corner, the 英雄 one too, as hero 1001's card shows it in the lounge", async () => {
+    nextGuest({ level: 20 });
+    const s = rig.served.services;
+    const [items, offers, switches] = [s.playerData.startItems, s.offers.newAccount, [...s.gear.switches]];
+    // the pieces of hero 1001's next star, a rename card, the club opened by the server's switch
+    // list, and a condition gift that stays on sale the whole run
+    s.playerData.startItems = [...items, [11001, 80], [402, 1]];
+    s.clubs.openClubSwitch();
+    s.offers.newAccount = (a) => {
+      offers?.(a);
+      a.condGifts = [{ giftID: 11, completeCnt: 1, triggerTime: Math.floor(s.match.now() / 1000), isDelete: 0 }];
+    };
+    const { page, errors } = await rig.toMainScreen().finally(() => {
+      [s.playerData.startItems, s.offers.newAccount, s.gear.switches] = [items, offers, switches];
+    });
+    /** each dot of the menu, the button it marks, and what lights it for this guest */
+    const dots: [dot: string, button: string][] = [
+      ["redpoint_userinfo", "HeadNode"], // the rename card past level 2
+      ["redpoint_mail", "btn_mail"], // an unclaimed mail
+      ["redpoint_friend", "btn_friend"], // a friend request
+      ["redpoint_shop", "btn_shop"], // the coin shop's videos left today
+      ["redpoint_gacha", "btn_gacha"], // the hero draw's videos left today
+      ["redpoint_herolist", "btn_hero"], // hero 1001's next star paid
+      ["redpoint_codex", "btn_codex"], // a season-pass level to claim
+      ["redpoint_achievement", "btn_achievement"], // the day's videos and tasks
+      ["redpoint_activity", "btn_activity"], // the live activities' tasks
+      ["redpoint_club", "btn_club"], // the club boss not fought today
+      ["redpoint_conditionGift", "btn_condition_gift"], // the condition gift on sale
+      ["redpoint_blindbox", "btn_blindbox"], // the blind box's videos left today
+      ["redpoint_chapter", "btn_pve"], // a chapter's stage bonus
+    ];
+    const offCorner: string[] = [];
+    for (const [dot, button] of dots) if (!onCorner(await boxOf(page, button), await dotDrawn(page, dot))) offCorner.push(dot);
+    await page.screenshot({ path: join(SHOTS, "main-menu-dots.png") });
+    // the bag's red point never shows, whatever the bag holds
+    const bagDot = await page.evaluate(() => !!window.clientPage!.boxOf("redpoint_bag"));
+    await clickOn(page, "btn_hero");
+    const card = await boxOf(page, "1001");
+    const cardDots = await page.evaluate(() => window.clientPage!.boxesOf("red_dot"));
+    const onCard = cardDots.filter((d) => onCorner(card, d));
+    expect([offCorner, bagDot, cardDots.length, onCard.length]).toEqual([[], false, 1, 1]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("the stamina offer's 今日剩余 counts the video just watched while the offer stays open", async () => {
     nextGuest({ level: 5 });
     const { page, errors } = await rig.toMainScreen();

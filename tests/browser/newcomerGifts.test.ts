@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { logOf } from "./chromium";
-import { boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+import { boxesOf, boxOf, clickOn, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
 const rig = servedPageForFile("newcomer-gifts", { guest: "seasoned" });
 
@@ -91,6 +91,36 @@ describe("the hero page's 皮肤 as a newcomer presses it, in headless Chromium"
     await clickOn(page, "btn_skin");
     await waitLabel(page, "皮肤说明");
     expect(seen.map(([panel, share]) => [panel, share > 0.5])).toEqual([["skill_panel", true], ["talent_panel", true]]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens hero 1001's 皮肤: its list draws all eight of his looks inside the panel, and a press on the last previews it, (8/8)", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_hero");
+    await clickOn(page, "1001");
+    await waitLabel(page, "阿尔法");
+    await clickOn(page, "btn_skin");
+    await waitLabel(page, "皮肤说明");
+    // the own look and the table's seven skins of 1001, which the list's four columns of three lines hold at once
+    const items = await boxesOf(page, "skin_item", 8);
+    const panel = await boxOf(page, "skin_panel");
+    const inside = (b: Box) => b.x >= panel.x - 1 && b.y >= panel.y - 1 && b.x + b.width <= panel.x + panel.width + 1 && b.y + b.height <= panel.y + panel.height + 1;
+    const names = await page.evaluate(() => window.clientPage!.textsOf("name", "skin_panel"));
+    const counter = async () => (await page.evaluate(() => window.clientPage!.textsOf("counter")))[0];
+    const notOwned = () => page.evaluate(() => !!window.clientPage!.boxOf("not_owned1"));
+    const before = [await counter(), await notOwned()];
+    await page.screenshot({ path: join(SHOTS, "hero-skins.png") });
+    // the last look, 节日皮肤, which he does not own: the model shows it, marked not owned
+    await clickOn(page, "skin_item", { nth: 7 });
+    await page.waitForFunction(() => window.clientPage!.textsOf("counter")[0] === "(8/8)" && !!window.clientPage!.boxOf("not_owned1"), null, { timeout: ROAD_MS }).catch(() => null);
+    expect([items.length, items.every(inside), names, before, [await counter(), await notOwned()]]).toEqual([
+      8,
+      true,
+      ["阿尔法", "阿尔法·红焰", "阿尔法·蓝潮", "阿尔法·翠玉", "阿尔法·紫电", "阿尔法·星耀", "阿尔法·冠军", "节日皮肤"],
+      ["(1/8)", false],
+      ["(8/8)", true],
+    ]);
     expect(errors).toEqual([]);
     await page.close();
   });

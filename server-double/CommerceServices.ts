@@ -895,17 +895,21 @@ export class CommerceServices {
     return { outputs: [[itemId]] };
   }
 
-  /** The rewards of a rung's claimable levels (0 free, 1 and 2 paid), as its fund row writes them; any level not claimable refuses it all. */
+  /**
+   * The rewards of a rung's claimable levels, as its fund row writes them: 0 the free line, 1 the
+   * paid line of the rung's bought stage (of either stage). A rung has no other line a player can
+   * reach, so its third reward (level 2) is never claimable; any level not claimable refuses it all.
+   */
   private drawFund(id: CUserGameID, fundId: number, named: number[]): ReplySpec {
     // a level named twice is claimed once
     const levels = [...new Set(named)];
     const { funds } = this.account(id);
     const row = designRows("fundreward").find((r) => Number(r.FundID) === fundId);
     const states = this.fundStates(id);
-    const status = (level: number) => (level === 0 ? states.free : states.paid).find(([f]) => f === fundId)?.[1];
+    const status = (level: number) => (level === 0 ? states.free : level === 1 ? states.paid : []).find(([f]) => f === fundId)?.[1];
     if (!row || levels.length === 0 || levels.some((level) => status(level) !== 1)) return { result: FUND_NOT_CLAIMABLE };
     for (const level of levels) (level === 0 ? funds.free : funds.paid).add(fundId);
-    const column = ["FreeReward", "PayReward1", "PayReward2"];
+    const column = ["FreeReward", "PayReward1"];
     this.give(id, levels.flatMap((level) => rewardPairs(row[column[level]]).slice(0, 1)));
     return {};
   }

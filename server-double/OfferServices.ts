@@ -71,6 +71,8 @@ export const NO_VOUCHER = "道具不足";
 export const SIGNED_TODAY = "一天之内不能领取两次付费签到";
 export const NOT_CLAIMABLE = "奖励不可领取";
 export const NO_TICKETS = "点券不足";
+/** the refusal of a pack's choice that its pools do not offer */
+export const BAD_PICK = "自选奖励不在奖池中";
 
 const DAY_S = 86400;
 /** the pass's levels in the double's season */
@@ -99,6 +101,16 @@ interface TaskRow {
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
+}
+
+/**
+ * A pick-your-own pack's three pools as its row of the pack table writes them: each pool's lines
+ * (item and count) and how many of them the player picks; a pack the table lacks offers none.
+ */
+function selectPools(giftId: number): { lines: Items; limit: number }[] {
+  const row = designRows("customgift").find((r) => Number(r.ID) === giftId);
+  if (!row) return [];
+  return [1, 2, 3].map((k) => ({ lines: rewardPairs(row["RewardsPool_" + k]), limit: Number(row["ChooseLimit_" + k]) || 0 }));
 }
 
 const retItems = (items: Items) => items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
@@ -593,14 +605,28 @@ export class OfferServices {
     return r;
   }
 
-  /** The player's choices replace the pack's, pool by pool. */
+  /**
+   * The player's choices replace the pack's, pool by pool, in the order they were made. Each names
+   * a pool the pack's row offers (one whose pick count is not 0) and one of that pool's lines, item
+   * and count as the row writes them, no line taken more often than the pool lists it, and no pool
+   * more often than its pick count; fewer is a choice still being made, as the choice dialog saves
+   * it on closing. Any other choice refuses the whole call, and the earlier choice stays.
+   */
   private assignSelect(id: Id, giftId: number, choices: SelectGiftOpeContent[]): ReplySpec {
     const s = this.account(id).select.find((x) => x.giftID === giftId);
     if (!s) return { result: NOT_CLAIMABLE };
+    const offered = selectPools(giftId);
     const pools: [Items, Items, Items] = [[], [], []];
     for (const c of choices ?? []) {
-      const pool = pools[c.poolIdx - 1];
-      if (pool && c.selectItem) pool.push([c.selectItem.itemID, c.selectItem.itemNum]);
+      const pool = offered[c.poolIdx - 1];
+      const picked = pools[c.poolIdx - 1];
+      if (!pool || !picked || pool.limit === 0) return { result: BAD_PICK, refused: `a pick of pool ${c.poolIdx}, which pack ${giftId} does not offer` };
+      const [itemID, itemNum] = [c.selectItem?.itemID, c.selectItem?.itemNum];
+      const same = ([i, n]: [number, number]) => i === itemID && n === itemNum;
+      if (!pool.lines.some(same)) return { result: BAD_PICK, refused: `a pick of ${itemID}x${itemNum}, no line of pool ${c.poolIdx} of pack ${giftId}` };
+      if (picked.filter(same).length >= pool.lines.filter(same).length) return { result: BAD_PICK, refused: `${itemID}x${itemNum} picked more often than pool ${c.poolIdx} of pack ${giftId} lists it` };
+      if (picked.length >= pool.limit) return { result: BAD_PICK, refused: `more than ${pool.limit} picks of pool ${c.poolIdx} of pack ${giftId}` };
+      picked.push([itemID, itemNum]);
     }
     s.pools = pools;
     return {};

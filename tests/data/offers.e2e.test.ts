@@ -324,12 +324,12 @@ describe("condition, up-series, ladder and pick-your-own gifts", () => {
     r.hear(EventType.CHOOSE_SELECT_GIFT, EventType.SELECT_GIFT_OPEN);
     const pick = (poolIdx: number, itemID: number, itemNum: number) =>
       Object.assign(new SelectGiftOpeContent(), { poolIdx, selectItem: Object.assign(new CommonRetItem(), { itemID, itemNum }) });
-    packs.AssignSelectGift(1, [pick(3, 3002, 5), pick(1, 2, 10), pick(1, 1, 100)]);
+    packs.AssignSelectGift(1, [pick(3, 11002, 5), pick(1, 2, 10), pick(1, 1, 100)]);
     await r.settle();
     await voucher(7951);
     packs.UnlockSelectGift(1);
     await r.settle();
     expect(r.seen.map(([n]) => n)).toEqual([EventType.CHOOSE_SELECT_GIFT, EventType.SELECT_GIFT_OPEN, EventType.SELECT_GIFT_OPEN]);
-    expect(opened(UIPageIDs.PID_CommonGotPage)).toEqual([{ items: [[2, 10], [1, 100], [3002, 5]] }]);
+    expect(opened(UIPageIDs.PID_CommonGotPage)).toEqual([{ items: [[2, 10], [1, 100], [11002, 5]] }]);
   });
 });

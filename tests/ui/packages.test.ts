@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { assetManager, MemoryAssetSource } from "../../runtime/engine/index";
-import { GComponent, GRoot, UIPackage } from "../../runtime/ui/index";
+import { GComponent, GList, GRoot, UIPackage } from "../../runtime/ui/index";
 import type { ChildDesc, GObject, PackageDesc } from "../../runtime/ui/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
@@ -180,5 +180,45 @@ describe("the display ties of every package", () => {
     expect(wrong).toEqual([]);
     // the level fund's row buttons and the sign-in, blind-box and hero packages' ties two levels up are among them
     expect(checked).toBeGreaterThan(100);
+  });
+});
+
+/** Every list under a component, at any depth. */
+function listsOf(com: GComponent, path: string, out: { list: GList; path: string }[]): void {
+  for (const c of com.children) {
+    const at = path + "." + c.name;
+    if (c instanceof GList) out.push({ list: c, path: at });
+    else if (c instanceof GComponent) listsOf(c, at, out);
+  }
+}
+
+describe("the virtual lists of every package", () => {
+  it("draw as many rows as their box wholly holds, so that no slot a person sees stays empty while items wait below", () => {
+    const packages = repoPackages();
+    for (const p of packages) UIPackage.addPackage(p);
+    const short: string[] = [];
+    let checked = 0;
+    for (const p of packages) {
+      for (const name of Object.keys(p.components)) {
+        const com = UIPackage.createObject(p.name, name) as GComponent;
+        const lists: { list: GList; path: string }[] = [];
+        listsOf(com, name, lists);
+        for (const { list, path } of lists) {
+          if (!list.isVirtual || list.layout === "none") continue;
+          list.numItems = 100;
+          const row = list.getChildAt(0);
+          if (!row || row.width <= 0 || row.height <= 0) continue;
+          // the cells the box holds whole, with the gaps between them
+          const across = (box: number, size: number, gap: number) => Math.max(1, Math.floor((box + gap) / (size + gap)));
+          const wide = list.layout === "column" ? 1 : across(list.width, row.width, list.columnGap);
+          const high = list.layout === "row" ? 1 : across(list.height, row.height, list.lineGap);
+          if (list.numChildren < wide * high) short.push(`${p.name}/${path}: ${list.numChildren} rows drawn in a box of ${wide * high}`);
+          checked++;
+        }
+        com.dispose();
+      }
+    }
+    expect(short).toEqual([]);
+    expect(checked).toBeGreaterThan(20);
   });
 });

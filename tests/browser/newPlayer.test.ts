@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
 import { logOf, waitForLog } from "./chromium";
-import { boxOf, clickOn, clickPastPopUps, clickWithin, gone, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
+import { boxOf, clickOn, clickPastPopUps, clickWithin, gone, pressUntilVideoPlays, ROAD_MS, servedPageForFile, SHOTS } from "./pageKit";
 
 const rig = servedPageForFile("new-player", { guest: "new" });
 
@@ -75,6 +75,24 @@ async function clickUntil(page: Page, name: string, next: string[]): Promise<voi
     await page.waitForFunction((names) => names.some((n) => !!window.clientPage!.boxOf(n)), next, { timeout: 1000 }).catch(() => null);
   }
   if (!(await shown())) throw new Error(`clicks on "${name}" never brought ${next.join(" or ")}`);
+}
+
+/**
+ * Runs a new player's test with the accounts the double makes from now on past the lobby guides,
+ * whose masks would lie over the screens he presses, and with a ranked match's experience (at level
+ * 1 without any, guide 103 would lead him again); the double's seeds are put back after.
+ */
+async function pastTheGuides(body: () => Promise<void>): Promise<void> {
+  const services = rig.served.services;
+  const kept = { tutorial: services.baseTutorial, cells: services.baseCells };
+  services.baseTutorial = tutorialKeyWithout();
+  services.baseCells = { Exp: 20 };
+  try {
+    await body();
+  } finally {
+    services.baseTutorial = kept.tutorial;
+    services.baseCells = kept.cells;
+  }
 }
 
 describe("a player new to the game on the served page in headless Chromium", () => {
@@ -177,11 +195,7 @@ describe("a player new to the game on the served page in headless Chromium", () 
 
   it("a new player past his first battle, the lobby guides and a ranked match finds nothing to claim on the task screen that a new account could not have earned: no video day, day task or achievement; the double holds no mail nor point for him", async () => {
     const services = rig.served.services;
-    const kept = { tutorial: services.baseTutorial, cells: services.baseCells };
-    // past the lobby guides, with a ranked match's experience: at level 1 without any, guide 103 would lead him again
-    services.baseTutorial = tutorialKeyWithout();
-    services.baseCells = { Exp: 20 };
-    try {
+    await pastTheGuides(async () => {
       // a fresh page has shown no level yet: the level-up popup, and a day's offer, come over his
       // main screen and are closed before he goes on (a popup that came while the task screen still
       // loaded would lie over it)
@@ -210,19 +224,12 @@ describe("a player new to the game on the served page in headless Chromium", () 
       expect([services.mail.account(me).mails.length, achieves, [...services.progress.account(me).actives.values()]]).toEqual([0, [[11, 2, 2], [20, 0, 2], [30, 0, 2], [31, 0, 2]], [[0, 0], [0, 0]]]);
       expect(errors).toEqual([]);
       await page.close();
-    } finally {
-      services.baseTutorial = kept.tutorial;
-      services.baseCells = kept.cells;
-    }
+    });
   }, 300_000);
 
   it("a new player who watches three videos for stamina on the chapter screen meets 观看3次视频 by its pop-up, finds it claimable among the task screen's achievements and claims it: the chapter screen's gold bar then reads its 5 gold more", async () => {
     const services = rig.served.services;
-    const kept = { tutorial: services.baseTutorial, cells: services.baseCells };
-    // past the lobby guides, whose masks would lie over the screens he presses
-    services.baseTutorial = tutorialKeyWithout();
-    services.baseCells = { Exp: 20 };
-    try {
+    await pastTheGuides(async () => {
       const { page, errors } = await rig.toMainScreen();
       const gold = () => page.evaluate(() => Number(window.clientPage!.textsOf("n2", "uiTopCoin2")[0]));
       const goldReads = (want: number) => page.waitForFunction((g) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === String(g), want, { timeout: ROAD_MS });
@@ -234,17 +241,8 @@ describe("a player new to the game on the served page in headless Chromium", () 
       // the third video's count completes the achievement: its pop-up shows for a moment, watched from now on
       const popUp = page.waitForFunction((t) => window.clientPage!.labels().includes(t), text("achieve_desc_31"), { timeout: 2 * ROAD_MS }).then(() => true, () => false);
       for (let watched = 1; watched <= 3; watched++) {
-        // each video is the desktop's 3 s wait; the host plays the next one only 15 s after one began and
-        // refuses a press before then, so the person presses again, a moment later, until a press plays
-        const until = Date.now() + ROAD_MS;
-        let played = false;
-        while (!played && Date.now() < until) {
-          const from = (await logOf(page)).length;
-          await clickWithin(page, "btn_watch", "buy_panel");
-          played = !(await waitForLog(page, "ShowAd,adid=29", ROAD_MS, from)).slice(from).includes("ShowAd: the host plays no video now");
-          if (!played) await page.waitForTimeout(1000);
-        }
-        expect(played, `a press that plays the stamina video ${watched}`).toBe(true);
+        // each video is the desktop's 3 s wait, and the host's next one only 15 s after one began
+        expect(await pressUntilVideoPlays(page, () => clickWithin(page, "btn_watch", "buy_panel"), "ShowAd,adid=29"), `a press that plays the stamina video ${watched}`).toBe(true);
         await boxOf(page, "dialogue_hd");
         await clickOn(page, "dialogue_hd");
         await gone(page, "dialogue_hd");
@@ -274,9 +272,6 @@ describe("a player new to the game on the served page in headless Chromium", () 
       expect([services.achieves.account(me).achieves.get(31), services.match.userBase(me)!.obj.Gold.Value]).toEqual([{ completeNum: 3, state: 3 }, before + 5]);
       expect(errors).toEqual([]);
       await page.close();
-    } finally {
-      services.baseTutorial = kept.tutorial;
-      services.baseCells = kept.cells;
-    }
+    });
   }, 300_000);
 });

@@ -11,8 +11,8 @@ import { REPO_ROOT } from "../kit/assets";
 import { NO_CHINESE_FONT } from "../../tools/browser/screen";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { isKeyText } from "../../tools/tables/codeKeys";
-import { launchChromium, logOf, waitForLog, withoutChineseFonts } from "./chromium";
-import { boxOf, clickOn, clickWithin, closeDayPopUps, closeLevelUp, gone, partsOfScreen, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
+import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
+import { boxOf, clickOn, clickWithin, closeDayPopUps, closeLevelUp, gone, partsOfScreen, pressUntilVideoPlays, ROAD_MS, servedPageForFile, SHOTS, type Opened } from "./pageKit";
 
 const rig = servedPageForFile("page", { guest: "seasoned" });
 const { openPage, toMainScreen } = rig;
@@ -863,15 +863,7 @@ describe("the drawn task screen in headless Chromium", () => {
     // refuses a press before then, so the person presses again, a moment later, until a press plays;
     // its end counts it (and the second count takes the button away, for the claim)
     for (const watched of ["1/2", "2/2"]) {
-      const until = Date.now() + ROAD_MS;
-      let played = false;
-      while (!played && Date.now() < until) {
-        const from = (await logOf(page)).length;
-        await clickOn(page, "btn_ad");
-        played = !(await waitForLog(page, "ShowAd,adid=18", ROAD_MS, from)).slice(from).includes("ShowAd: the host plays no video now");
-        if (!played) await page.waitForTimeout(1000);
-      }
-      expect(played, `a press that plays task 201's video for ${watched}`).toBe(true);
+      expect(await pressUntilVideoPlays(page, () => clickOn(page, "btn_ad"), "ShowAd,adid=18"), `a press that plays task 201's video for ${watched}`).toBe(true);
       expect(await shows(watched, ROAD_MS), `task 201 at ${watched}`).toBe(true);
     }
     // only the complete task shows its claim button: 100 diamonds and 10 gold

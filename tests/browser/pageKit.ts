@@ -183,6 +183,22 @@ export function partsOfScreen(x: number, y: number): [number, number] {
   return [x / 1560, y / 720];
 }
 
+/**
+ * Presses a video button until the host plays its video (the ad line `adLine` in the log, without
+ * the host's refusal): the desktop host plays the next video only 15 s after one began and refuses
+ * a press before then, so a person presses again, a moment later. Whether a press played one.
+ */
+export async function pressUntilVideoPlays(page: Page, press: () => Promise<void>, adLine: string): Promise<boolean> {
+  const until = Date.now() + ROAD_MS;
+  while (Date.now() < until) {
+    const from = (await logOf(page)).length;
+    await press();
+    if (!(await waitForLog(page, adLine, ROAD_MS, from)).slice(from).includes("ShowAd: the host plays no video now")) return true;
+    await page.waitForTimeout(1000);
+  }
+  return false;
+}
+
 /** Waits until nothing of that name is drawn any more (within `ms`). */
 export async function gone(page: Page, name: string, ms = 10_000): Promise<void> {
   await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: ms });

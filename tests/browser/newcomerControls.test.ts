@@ -149,7 +149,7 @@ describe("controls a newcomer presses in his first half hour, on the served page
     await page.close();
   });
 
-  it("every red dot of the main menu that shows is drawn on its own button's corner, the 英雄 one too, as hero 1001's card shows it in the lounge", async () => {
+  it("every red dot of the main menu that shows is drawn on its own button's corner, the 英雄 one too, as hero 1001's card shows it in the lounge, where the heroes not seen yet read 新 instead", async () => {
     nextGuest({ level: 20 });
     const s = rig.served.services;
     const [items, offers, switches] = [s.playerData.startItems, s.offers.newAccount, [...s.gear.switches]];
@@ -189,7 +189,10 @@ describe("controls a newcomer presses in his first half hour, on the served page
     const card = await boxOf(page, "1001");
     const cardDots = await page.evaluate(() => window.clientPage!.boxesOf("red_dot"));
     const onCard = cardDots.filter((d) => onCorner(card, d));
-    expect([offCorner, bagDot, cardDots.length, onCard.length]).toEqual([[], false, 1, 1]);
+    // the heroes he has not looked at yet, and their tab, carry the mark new, which reads as such
+    // and not as one more red dot
+    const newMarks = await page.evaluate(() => window.clientPage!.textsOf("title", "new_mark"));
+    expect([offCorner, bagDot, cardDots.length, onCard.length, newMarks.length > 1, new Set(newMarks)]).toEqual([[], false, 1, 1, true, new Set([text("fgui_lounge_new_mark")])]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -11,6 +11,8 @@ export const LOUNGE_TEXTS: Record<string, [string, string]> = {
   fgui_lounge_not_owned: ["Not owned yet", "尚未拥有"], fgui_lounge_in_use: ["In use", "使用中"], fgui_lounge_filter_title: ["Filter heroes", "筛选英雄"],
   fgui_lounge_filter_all: ["All", "全部"], "Growth Level": ["Growth level", "成长等级"], Rarity: ["Rarity", "稀有度"], Stars: ["Stars", "星级"],
   fgui_calomy_title_attribute: ["Bonuses", "属性加成"],
+  // the mark of a hero, a tab or a skill not seen yet
+  fgui_lounge_new_mark: ["New", "新"],
   lang_calomy_attribute_101: ["Attack +%d%", "攻击+%d%"], lang_calomy_attribute_102: ["Health +%d%", "生命+%d%"],
   lang_calomy_attribute_103: ["Defence +%d%", "防御+%d%"], lang_calomy_attribute_104: ["Speed +%d%", "速度+%d%"],
   // the archive

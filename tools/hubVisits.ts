@@ -239,11 +239,13 @@ function giftsVisit(): NonNullable<Visit["road"]> {
           if (!s) return false;
           // a claimable gift, else another day's gift whose box tells it is not today
           if (claimable >= 0) return pressOn(() => childOf(s.cellOf(claimable), "box"));
-          const other = s.today === 7 ? 1 : s.today + 1;
+          // the next day of the week that has gifts of its own (a day may have none)
+          const days = Array.from({ length: 6 }, (_, k) => ((s.today + k) % 7) + 1);
+          const other = days.find((d) => GameTable.getInstance().GetHeroGiftArrByDay(d).length > 0) ?? days[0];
           if ((s.tabCtrl?.selectedIndex ?? 0) !== other) return pressOn(() => childOf(s.View, "tab" + other)) && false;
           const before = UIManager.popups.length;
-          if (!pressOn(() => childOf(s.cellOf(0), "title"))) return false;
-          say(`visit gifts: day ${other}'s gift "${textOf(s.cellOf(0), "title")}": ${UIManager.popups.length > before ? UIManager.popups.at(-1)?.key : "no toast"}`);
+          if (!pressOn(() => childOf(s.cellOf(0), "box"))) return false;
+          say(`visit gifts: day ${other}'s gift "${textOf(s.cellOf(0), "title")}": ${UIManager.popups.length > before ? UIManager.popups.at(-1)?.text : "no toast"}`);
           return true;
         },
       },

@@ -21,6 +21,7 @@ import { LIST_BOUNDS } from "../server-double/ListBounds";
 import { callMessages, inputsWith, STUB_PATHS } from "../tests/kit/listCalls";
 import { askFrame } from "../tests/kit/peers";
 import { id64, RawPlayer } from "../tests/kit/rawPlayer";
+import { inBatches } from "./doubleNotesFlood";
 import { figure, say } from "./report";
 
 const PLAYERS = 499;
@@ -68,18 +69,11 @@ export async function benchDoubleListFrames(): Promise<void> {
   const s = await new GameServerDouble({ logLimit: 100, logMaxBytes: 256 * 1024 }).start();
   const services = new GameServices(s).install();
   try {
-    const players: RawPlayer[] = [];
-    for (let i = 0; i < PLAYERS; i += 50) {
-      players.push(
-        ...(await Promise.all(
-          Array.from({ length: Math.min(50, PLAYERS - i) }, async (_, k) => {
-            const p = await RawPlayer.guest(s.url, "list player " + (i + k));
-            await p.hall("ChangeUserHead", HEAD);
-            return p;
-          }),
-        )),
-      );
-    }
+    const players = await inBatches(PLAYERS, async (i) => {
+      const p = await RawPlayer.guest(s.url, "list player " + i);
+      await p.hall("ChangeUserHead", HEAD);
+      return p;
+    });
     const [flooder, bystander] = players;
     // the player's own records, which his frames below reach on sockets of their own
     // ten rooms of six seats, each seat a player with a long head

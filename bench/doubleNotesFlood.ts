@@ -54,7 +54,7 @@ function friendAt(at: (d: number) => RawPlayer, n: number): RawPlayer {
 }
 
 /** Runs `each` for the numbers below `count`, 50 at a time. */
-async function inBatches<T>(count: number, each: (i: number) => Promise<T>): Promise<T[]> {
+export async function inBatches<T>(count: number, each: (i: number) => Promise<T>): Promise<T[]> {
   const out: T[] = [];
   for (let i = 0; i < count; i += 50) out.push(...(await Promise.all(Array.from({ length: Math.min(50, count - i) }, (_, k) => each(i + k)))));
   return out;

@@ -16,6 +16,7 @@ import { FrameSyncCmd } from "../assets/Script/Logic/FrameSyncLogic";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { DB, PLATFORM, RawPlayer, type RawReply } from "../tests/kit/rawPlayer";
+import { inBatches } from "./doubleNotesFlood";
 import { figure, say } from "./report";
 
 const PLAYERS = 499;
@@ -43,20 +44,13 @@ export async function benchDoubleStalls(): Promise<void> {
   services.commerce.newAccount = (a) => (a.wallet = 0);
   const order = (p: RawPlayer) => [p.id, p.key, 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 101, amount: 6, chargePlat: 9 })];
   try {
-    const players: RawPlayer[] = [];
-    for (let i = 0; i < PLAYERS; i += 50) {
-      players.push(
-        ...(await Promise.all(
-          Array.from({ length: Math.min(50, PLAYERS - i) }, async (_, k) => {
-            const p = await RawPlayer.guest(s.url, "stall player " + (i + k));
-            await p.link("Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data");
-            await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: services.commerce.orderShare() }, () => order(p)));
-            await p.link(PLATFORM);
-            return p;
-          }),
-        )),
-      );
-    }
+    const players = await inBatches(PLAYERS, async (i) => {
+      const p = await RawPlayer.guest(s.url, "stall player " + i);
+      await p.link("Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data");
+      await p.calls(DB, CGame_DB_RCObj, "WxChargeCreateOrder", Array.from({ length: services.commerce.orderShare() }, () => order(p)));
+      await p.link(PLATFORM);
+      return p;
+    });
     const [p, q] = players;
     const look = () => q.call(PLATFORM, CPlatform_Hall_RCObj, "GetOnlineInfos", [q.plat, 7, q.platKey, [p.plat]]);
     const [, , [, id, , , accountIndex, accountKey]] = await p.call(GATE, CGate_RCObj, "Login", [0, ["stall player 0", "double-guest-password"], 0]);

@@ -1,4 +1,4 @@
-import type { ucINT64 } from "../runtime/ucservice/index";
+import { ucINT64 } from "../runtime/ucservice/index";
 import { AchieveDatabase, AchievementInfo, CommonRetItem, HeroSkillGift, RetHeroSkillGift, RetSkillGiftInfos, type CUserGameID } from "../assets/Script/_import/index";
 import type { CPlatform_Userdata_Ext_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
@@ -50,6 +50,8 @@ export interface AchieveAccount {
   giftDay: number;
   /** what the double saw on that day of the gift tasks, by gift condition */
   giftSeen: Map<number, number>;
+  /** the players (decimal platform id texts) whose follow on that day counted among its follows, each once */
+  giftFollowed: Set<string>;
 }
 
 /** The achievement conditions the double counts (the ones the achievement table's rows name). */
@@ -60,7 +62,7 @@ export const AchieveCondition = {
   PASS_DAY_TASKS: 7,
   /** rewarded videos, as the client counts them, no more than the double granted */
   ADS: 12,
-  /** players followed, as the client counts them, no more than the double's follow list holds */
+  /** players followed, as the client counts them, no more than the players of the platform the double's follow list holds */
   FOLLOWS: 21,
 } as const;
 
@@ -129,8 +131,8 @@ function firstSteps(): DesignRow[] {
  * The double's achievements and hero gifts. A player's achievements follow his counts from his
  * first login: one record per chain (its current step) and one per achievement outside a chain,
  * moved by what the double sees (heroes owned, the pass's day tasks claimed) and by the two counts
- * his client reports (videos, bounded by the views the double granted; follows, bounded by his
- * follow list); a step that reaches its row's value turns claimable and is pushed, its claim pays
+ * his client reports (videos, bounded by the views the double granted; follows, bounded by the
+ * players of the platform his follow list holds); a step that reaches its row's value turns claimable and is pushed, its claim pays
  * the row's reward once, and the chain moves on to its next step with the count so far.
  *
  * The gift week: day 1 is the day of the first login, and the week starts again after its
@@ -159,7 +161,7 @@ export class AchieveServices {
   account(id: Pair): AchieveAccount {
     let a = this.accounts.get(uidText(id));
     if (!a) {
-      a = { achieves: new Map(), weekDay: 1, heroGifts: [], counts: new Map(), reports: [], uploads: [], seen: new Map(), giftDay: -1, giftSeen: new Map() };
+      a = { achieves: new Map(), weekDay: 1, heroGifts: [], counts: new Map(), reports: [], uploads: [], seen: new Map(), giftDay: -1, giftSeen: new Map(), giftFollowed: new Set() };
       this.accounts.set(uidText(id), a);
       a.giftDay = this.giftDayOf(id);
       a.weekDay = weekDayOf(a.giftDay);
@@ -209,11 +211,21 @@ export class AchieveServices {
     this.sawGift(id, GiftTask.watch_ad);
   }
 
-  /** A platform player followed another: his client's count of today's follows may reach it. */
-  followed(plat: Pair): void {
+  /**
+   * A platform player followed another: his client's count of today's follows may reach it, for a
+   * follow of a player who is there, and each player once a day (following him again after an
+   * unfollow is no new follow of the day).
+   */
+  followed(plat: Pair, target: Pair): void {
+    const social = this.services.social;
     const id = { DBIndex: this.services.dbIndex, Index: plat.Index };
-    const own = this.services.social.platOf(id);
+    const own = social.platOf(id);
     if (own.DBIndex !== plat.DBIndex || !this.services.hasAccount(id)) return;
+    const key = new ucINT64(target.Index, target.DBIndex).toString();
+    if (!social.countsAsFollowed(plat, key)) return;
+    const a = this.today(id);
+    if (a.giftFollowed.has(key)) return;
+    a.giftFollowed.add(key);
     this.sawGift(id, GiftTask.follow_success);
   }
 
@@ -265,8 +277,12 @@ export class AchieveServices {
       case AchieveCondition.ADS:
         return Math.min(a.counts.get(AchieveCondition.ADS) ?? 0, a.seen.get(AchieveCondition.ADS) ?? 0);
       case AchieveCondition.FOLLOWS: {
-        const grid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.services.social.platUserDataPath(this.services.social.platOf(id)))?.obj.GridFollowing;
-        return Math.min(a.counts.get(AchieveCondition.FOLLOWS) ?? 0, grid?.Data.size ?? 0);
+        const social = this.services.social;
+        const plat = social.platOf(id);
+        const grid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(social.platUserDataPath(plat))?.obj.GridFollowing;
+        // the list holds a player once, however often he was followed again; an id no one holds is no player followed
+        const held = [...(grid?.Data.values() ?? [])].filter((e) => social.countsAsFollowed(plat, e.PlatID.toString())).length;
+        return Math.min(a.counts.get(AchieveCondition.FOLLOWS) ?? 0, held);
       }
       default:
         return null;
@@ -329,6 +345,7 @@ export class AchieveServices {
     a.giftDay = day;
     a.weekDay = weekDayOf(day);
     a.giftSeen.clear();
+    a.giftFollowed.clear();
     a.heroGifts = giftsOf(a.weekDay);
   }
 

@@ -174,6 +174,16 @@ export class SocialServices {
   }
 
   /**
+   * Whether a follow of a platform id (its decimal text) is of a player who is there, as the counts
+   * of players followed take it: a player of the platform the double holds (one it seeds, or an
+   * account that linked its identity), not the follower himself. An id no one holds is followed
+   * as the platform is asked, but is no player followed.
+   */
+  countsAsFollowed(who: Pair, whom: string): boolean {
+    return whom !== id64(who).toString() && this.players.has(whom);
+  }
+
+  /**
    * Whether a player of the platform is the viewer's friend as the viewer's card of him says
    * (`IsMutual`): an account that each follows the other, a seeded player who follows the viewer,
    * or one the lobby makes everyone's friend. Only friends write each other private messages.
@@ -399,7 +409,7 @@ export class SocialServices {
     const back = targetGrid?.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key) || fanOfOwn;
     grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(target), IsMutual: back ? 1 : 0 }));
     this.followed(own, target, true);
-    this.services.achieves.followed(own);
+    this.services.achieves.followed(own, target);
   }
 
   private unfollow(c: CallContext): ReplySpec | void {

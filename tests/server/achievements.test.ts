@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { decodeValue, resolvePath, pathOf, ucINT64, type WireType } from "../../runtime/ucservice/index";
 import { BattleParam, CBattle_RCObj, CChatData, CPlatID, CRobotInfo } from "../../assets/Script/_import/index";
-import type { GameServices } from "../../server-double/index";
+import { ONE_WAY_FOLLOW, type GameServices } from "../../server-double/index";
+import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
 import { designRows, logicNumber, rewardPairs } from "../../server-double/DesignTables";
 import { doublesOfEachTest, PLAYED_BATTLE_MS, type ClockedDouble } from "../kit/doubleRig";
 import { DB, id64, type RawPlayer } from "../kit/rawPlayer";
@@ -87,8 +88,12 @@ async function view(p: RawPlayer): Promise<void> {
 }
 
 let followed = 0;
-/** A follow of a player of the platform the player did not follow before. */
-const follow = async (p: RawPlayer) => expect((await p.platform("FollowBuddy", CPlatID.of(6, 9000 + ++followed)))[1]).toBe(OK);
+/** A follow of a player who is there, whom the player did not follow before: another account, logged in on a connection of its own. */
+async function follow(d: ClockedDouble, p: RawPlayer): Promise<RawPlayer> {
+  const other = await guest(d.s, "followed " + ++followed);
+  expect((await p.platform("FollowBuddy", other.plat))[1]).toBe(OK);
+  return other;
+}
 
 /** The player's task 101 of the pass's day list done, and claimed. */
 async function passDayTask(d: ClockedDouble, p: RawPlayer): Promise<void> {
@@ -158,8 +163,8 @@ describe("a new player's achievements over the double's socket", () => {
   const CONDITIONS: [string, number, number, (d: ClockedDouble, p: RawPlayer, n: number) => Promise<unknown>][] = [
     ["heroes owned (拥有10位英雄), from the two he starts with, by heroes recruited", 11, 2, (d, p) => recruit(d, p)],
     ["the pass's day tasks claimed (领取1个通行证每日任务)", 20, 0, (d, p) => passDayTask(d, p)],
-    ["players followed (关注5位玩家), as his client counts its follow list after each follow", 30, 0, async (_d, p, n) => {
-      await follow(p);
+    ["players followed (关注5位玩家), five accounts, as his client counts its follow list after each follow", 30, 0, async (d, p, n) => {
+      await follow(d, p);
       await report(p, "SetAchiNum", 21, n);
     }],
     ["rewarded videos (观看3次视频), as his client counts each granted one", 31, 0, async (_d, p) => {
@@ -272,8 +277,8 @@ describe("a new player's gift week over the double's socket", () => {
       await view(p);
       await p.db("UpOutSkillGift", 41, n);
     }],
-    ["follows his client counts", 43, 3, async (_d, p, n) => {
-      await follow(p);
+    ["follows of accounts his client counts", 43, 3, async (d, p, n) => {
+      await follow(d, p);
       await p.db("UpOutSkillGift", 43, n);
     }],
     ["ranked matches", 61, 5, (d, p) => rankedMatch(d, p)],
@@ -337,3 +342,145 @@ describe("a new player's gift week over the double's socket", () => {
   });
 });
 
+
+describe("follows counted as they happened, over the double's socket", () => {
+  /** Day 4 of a new player's week, whose gifts include 'follow 3' (43), his page and his gift page read. */
+  async function onFollowDay(): Promise<{ d: ClockedDouble; p: RawPlayer }> {
+    const d = await newPlayers();
+    const p = await inLobby(d);
+    d.play(3 * DAY_MS);
+    await giftPage(p);
+    return { d, p };
+  }
+  const of = async (p: RawPlayer) => [(await page(p)).find(([a]) => a === 30), (await giftPage(p))[1].find(([g]) => g === 43)];
+
+  it.each<[string, number, (d: ClockedDouble, p: RawPlayer) => CPlatID | Promise<CPlatID>]>([
+    ["another account", 1, async (d) => (await guest(d.s, "followed")).plat],
+    // a player of the platform as the double seeds him for its guests
+    ["a player the platform holds, 球星大卫,", 1, (d) => {
+      d.services.social.addPlayer(ONE_WAY_FOLLOW);
+      return CPlatID.of(ONE_WAY_FOLLOW.plat.DBIndex, ONE_WAY_FOLLOW.plat.Index);
+    }],
+    ["a platform id no one holds", 0, () => CPlatID.of(6, 9001)],
+    ["himself", 0, (_d, p) => p.plat],
+  ])("a follow of %s, as his client counts it, moves 关注5位玩家 and the day's 'follow 3' by %i", async (_what, n, target) => {
+    const { d, p } = await onFollowDay();
+    expect((await p.platform("FollowBuddy", await target(d, p)))[1]).toBe(OK);
+    await report(p, "SetAchiNum", 21, 1);
+    await p.db("UpOutSkillGift", 43, 1);
+    expect(await of(p)).toEqual([[30, n, RUNNING], [43, n, GIFT_RUNNING]]);
+  });
+
+  it("five platform ids no one holds, followed and counted by his client, meet neither 关注5位玩家 nor 'follow 3': both stay at nothing and their claims are refused", async () => {
+    const { p } = await onFollowDay();
+    for (let n = 1; n <= 5; n++) {
+      expect((await p.platform("FollowBuddy", CPlatID.of(6, 9100 + n)))[1]).toBe(OK);
+      await report(p, "SetAchiNum", 21, n);
+      await p.db("UpOutSkillGift", 43, Math.min(n, 3));
+    }
+    const claims = [(await p.db("GetAchiReward", 30))[1], (await p.db("DrawHeroSkillGift", 43))[1]];
+    expect([await of(p), claims]).toEqual([[[30, 0, RUNNING], [43, 0, GIFT_RUNNING]], ["不可领取", "不可领取"]]);
+  });
+
+  it("one player followed, unfollowed and followed again three times counts once: 'follow 3' stands at 1 and is not claimable, 关注5位玩家 at 1", async () => {
+    const { d, p } = await onFollowDay();
+    const other = await guest(d.s, "followed");
+    for (let n = 1; n <= 3; n++) {
+      if (n > 1) {
+        expect((await p.platform("UnfollowBuddy", other.plat))[1]).toBe(OK);
+        await report(p, "SetAchiNum", 21, 0);
+      }
+      expect((await p.platform("FollowBuddy", other.plat))[1]).toBe(OK);
+      await report(p, "SetAchiNum", 21, 1);
+      await p.db("UpOutSkillGift", 43, n);
+    }
+    expect([await of(p), (await p.db("DrawHeroSkillGift", 43))[1]]).toEqual([[[30, 1, RUNNING], [43, 1, GIFT_RUNNING]], "不可领取"]);
+  });
+
+  it("a player followed on one day 4, unfollowed, and followed again on the next week's day 4 counts on that new day", async () => {
+    const { d, p } = await onFollowDay();
+    const other = await guest(d.s, "followed");
+    expect((await p.platform("FollowBuddy", other.plat))[1]).toBe(OK);
+    await p.db("UpOutSkillGift", 43, 1);
+    expect((await p.platform("UnfollowBuddy", other.plat))[1]).toBe(OK);
+    d.play(7 * DAY_MS);
+    expect(await giftPage(p)).toEqual([4, [[41, 0, GIFT_RUNNING], [42, 0, GIFT_RUNNING], [43, 0, GIFT_RUNNING], [44, 0, GIFT_RUNNING]]]);
+    expect((await p.platform("FollowBuddy", other.plat))[1]).toBe(OK);
+    await p.db("UpOutSkillGift", 43, 1);
+    expect((await giftPage(p))[1].find(([g]) => g === 43)).toEqual([43, 1, GIFT_RUNNING]);
+  });
+
+  it("the views and follows of day 3 back no report of day 4; day 4's own back one step each", async () => {
+    const d = await newPlayers();
+    const p = await inLobby(d);
+    d.play(2 * DAY_MS);
+    await giftPage(p);
+    await view(p);
+    await follow(d, p);
+    d.play(DAY_MS);
+    const reports = async () => {
+      for (const g of [41, 43]) await p.db("UpOutSkillGift", g, 1);
+      return (await giftPage(p))[1].filter(([g]) => g === 41 || g === 43);
+    };
+    expect(await reports()).toEqual([[41, 0, GIFT_RUNNING], [43, 0, GIFT_RUNNING]]);
+    await view(p);
+    await follow(d, p);
+    expect(await reports()).toEqual([[41, 1, GIFT_RUNNING], [43, 1, GIFT_RUNNING]]);
+  });
+});
+
+describe("what the double counts of the gift tasks moves only its own gifts, over the double's socket", () => {
+  /** A ranked two-against-two match of the player's own team, alone with a robot beside him, played to its end and won. */
+  async function rankTeamBattle(d: ClockedDouble, p: RawPlayer): Promise<void> {
+    expect((await p.hall("CreateMatchTeam", 18, ""))[1]).toBe(OK);
+    expect((await p.hall("StartMatchRankTeam", d.services.rankTeams.teamOf(p.id)!.id))[1]).toBe(OK);
+    d.run(SEARCH_WAIT_MS + 66);
+    const info = d.services.match.gameExt(p.id).obj.BattleInfo.Value;
+    const battle = d.services.match.room(info.GameID, info.BattleID)!;
+    const stub = `Gate//dom://Game_${battle.gameId}//Battle_RCObj/${battle.battleId}.call`;
+    for (const method of ["RankTeamSelCamp", "RankTeamReady"]) expect((await p.call(stub, CBattle_RCObj, method, [p.id, p.key, battle.battleId, ...(method === "RankTeamSelCamp" ? [1001] : [])]))[1]).toBe(OK);
+    d.run(66);
+    d.play(PLAYED_BATTLE_MS);
+    expect((await p.call(stub, CBattle_RCObj, "FinalUpBattleResult", [p.id, p.key, p.id, battle.battleId, 1, []]))[1]).toBe(OK);
+    expect(d.services.match.userBase(p.id)!.obj.TotalWinCnt.Value).toBe(1);
+  }
+
+  /** A ten-draw of pool 1, its ten tickets given first. */
+  async function tenDraw(d: ClockedDouble, p: RawPlayer): Promise<void> {
+    d.services.commerce.give(p.id, [[202, 10]]);
+    expect((await p.hall("GachaHero", 1, 2))[1]).toBe(OK);
+  }
+
+  const R = GIFT_RUNNING;
+  it.each<[string, number, (d: ClockedDouble, p: RawPlayer) => Promise<unknown>, number[][]]>([
+    ["a ranked loss moves the ranked-match gift and no ranked-win gift", 5, (d, p) => rankedMatch(d, p, LOSS), [[61, 1, R], [62, 0, R], [63, 0, R], [64, 0, R]]],
+    ["a custom-room battle moves no ranked gift", 5, (d, p) => roomBattle(d, p), [[61, 0, R], [62, 0, R], [63, 0, R], [64, 0, R]]],
+    ["a ranked team battle won moves no room-battle gift", 6, (d, p) => rankTeamBattle(d, p), [[71, 0, R], [72, 0, R], [73, 0, R]]],
+    ["a ten-draw counts ten draws at once, and the draw gift of two stops at its value", 5, (d, p) => tenDraw(d, p), [[61, 0, R], [62, 0, R], [63, 2, GIFT_CLAIMABLE], [64, 0, R]]],
+    ["a granted view and a follow of an account move none of the gifts his client counts, without its reports", 3, async (d, p) => {
+      await view(p);
+      await follow(d, p);
+    }, [[41, 0, R], [42, 0, R], [43, 0, R], [44, 0, R]]],
+  ])("%s", async (_what, days, act, gifts) => {
+    const d = await newPlayers();
+    const p = await inLobby(d);
+    d.play(days * DAY_MS);
+    await giftPage(p);
+    const v0 = version(d.services, p);
+    await act(d, p);
+    const moved = gifts.filter(([, n]) => n > 0).map(([g, n, state]) => [g, n, state]);
+    const pushed = pushes(d.services, p, "SkillGiftData", v0).map((g) => [g.giftID, g.completeNum, g.state]);
+    expect([(await giftPage(p))[1], pushed]).toEqual([gifts, moved]);
+  });
+
+  it.each([
+    [101, 1, 1], [102, 2, 1], [113, 3, 0], [120, 4, 0], [131, 5, 0], [111, 6, 0],
+  ])("a claimed pass task %i of type %i moves 领取1个通行证每日任务 by %i", async (taskId, _type, n) => {
+    const d = await newPlayers();
+    const p = await inLobby(d);
+    const task = designRows("codextask").find((r) => Number(r.TaskID) === taskId)!;
+    d.services.progress.account(p.id).tasks.set(taskId, [Number(task.value), 0]);
+    expect((await p.db("DrawTaskReward", taskId))[1]).toBe(OK);
+    expect((await page(p)).find(([a]) => a === 20)).toEqual([20, n, n >= 1 ? CLAIMABLE : RUNNING]);
+  });
+});

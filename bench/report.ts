@@ -48,7 +48,7 @@ export function unanswered(): string[] {
   return only ? only.filter((k) => !figures.has(k) && !(k in notes) && !GROUPS.has(k)) : [];
 }
 /** The names of the figures' groups (bench/run.ts). */
-const GROUPS = new Set(["battle", "alloc", "wordFilter", "draw", "display", "startup", "flood", "notes", "stalls"]);
+const GROUPS = new Set(["battle", "alloc", "wordFilter", "draw", "display", "startup", "flood", "notes", "stalls", "longBattle"]);
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

@@ -3,7 +3,7 @@
  * goal is printed as missed, not failed. `npm run bench -- --json` ends with one JSON line of
  * every figure; `--record <file>` measures the battle on another robot-battle record; `--only <name>`
  * measures one figure (its key as the JSON names it, or a group: battle, alloc, wordFilter, draw,
- * display, startup, flood, notes, stalls; a comma list names several).
+ * display, startup, flood, notes, stalls, longBattle; a comma list names several).
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
@@ -19,7 +19,9 @@
  *   a second, and the page server's open files and memory after aborted downloads (bench/doubleFlood.ts);
  * - the double's heap with every account at its share of every kind of note (bench/doubleNotesFlood.ts);
  * - how long one connection's frame keeps another player's call waiting (bench/doubleStalls.ts), and
- *   the longest of its frames of calls whose lists are within their bounds (bench/doubleListFrames.ts).
+ *   the longest of its frames of calls whose lists are within their bounds (bench/doubleListFrames.ts);
+ * - the longest battle, a ten-minute six-seat battlefield at the client's rate: a relink's answer
+ *   in its last second, the pulls to the room's frame, and its frame list's memory (bench/doubleLongBattle.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -31,6 +33,7 @@ import { benchDoubleFlood, benchPageFlood } from "./doubleFlood";
 import { benchNotesFlood } from "./doubleNotesFlood";
 import { benchDoubleStalls } from "./doubleStalls";
 import { benchDoubleListFrames } from "./doubleListFrames";
+import { benchDoubleLongBattle } from "./doubleLongBattle";
 import { benchDisplay } from "./display";
 import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
@@ -86,4 +89,5 @@ if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
 if (wanted("notes", "notesHeap")) await benchNotesFlood();
 if (wanted("stalls", "stallFrame", "stallServerFrame")) await benchDoubleStalls();
 if (wanted("stalls", "listFrame")) await benchDoubleListFrames();
+if (wanted("longBattle", "longBattleRelinkBytes", "longBattleRelinkMs", "longBattleCatchUpMs", "longBattleListMemory")) await benchDoubleLongBattle();
 finish();

@@ -164,10 +164,10 @@ export class BoomCatRooms {
     if (cards.frames % FRAMES_A_SECOND !== 0) return;
     const table = cards.table;
     if (!table) return;
-    const listed = r.frame.obj.FrameInfo.frames;
+    const listed = r.frame;
     const frame = r.frame.obj.FrameInfo.frameNum.Value;
     const read = (snap: FrameDataSnap) => table.command({ seat: r.seats.findIndex((s) => s.id.toInt64().equals(snap.userID)), cmd: snap.cmd, frame: snap.lastUpdateFrameId, duration: snap.duration, info: snap.info });
-    for (let i = cards.read ?? 0; i < listed.length; i++) read(listed.GetAt(i)!);
+    for (let i = cards.read ?? 0; i < listed.count; i++) read(listed.command(i)!);
     table.runTo(frame - FRAME_MS);
     for (const snap of r.pending) read(snap);
     r.seats.forEach((seat, i) => {
@@ -182,7 +182,7 @@ export class BoomCatRooms {
       if (!this.match.takeCommand(r, snap)) read(snap);
     });
     // every pending command goes into the list with this frame: the table has read them all
-    cards.read = listed.length + r.pending.length;
+    cards.read = listed.count + r.pending.length;
   }
 
   /** A player left the card battle, or it ended: its custom room waits again. */

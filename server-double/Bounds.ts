@@ -18,15 +18,15 @@ export interface DoubleBounds {
   others: number;
   /** battle rooms: matches against people, friend rooms, card battles */
   battleRooms: number;
-  /** frame commands one battle room keeps (the client takes no longer list) */
-  roomFrames: number;
   /**
-   * the bytes a battle room's frame commands take on the wire, shared among its seats: each seat's
-   * commands take at most his even share, so that the whole list, which a client that links the
-   * battle takes whole, fits one answer beside what he links with it, and a seat that floods
-   * fills only his own share
+   * frame commands each seat of a battle room sends that the room keeps: a client holding its stick
+   * sends a move each 0.05 s, 20 a second, and the longest battle a map plays, the battlefield's
+   * last fire-wall step at 510 s and the final smoke's end of every hero after it, is over well
+   * within 15 minutes, its taps besides. Each seat has a share of his own, so a seat that floods
+   * (or a master with the robots he drives) fills only his own. The list is never answered whole:
+   * a link takes its first part, and the pulls the rest.
    */
-  roomFrameBytes: number;
+  seatFrames: number;
   /** custom rooms */
   lockerRooms: number;
   /** chat channels besides those the hall hands out */
@@ -77,9 +77,7 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   accountsPerPerson: 8,
   others: 256,
   battleRooms: 64,
-  roomFrames: 20_000,
-  // three quarters of the client's frame limit: the battle's own record and its calls' link share the frame
-  roomFrameBytes: 768 * 1024,
+  seatFrames: 18_000,
   lockerRooms: 256,
   channels: 64,
   clubs: 256,

@@ -33,6 +33,19 @@ function changeSize(entry: ChangeEntry): { bytes: number; wire: number } {
 }
 
 /**
+ * A snapshot whose one growing list may travel cut to its first entries: the object as it was at
+ * the version those entries reach, the rest coming with the changes after it.
+ */
+export interface SnapshotParts {
+  /** how many of the list's entries one answer may hold at most */
+  count: number;
+  /** the bytes of entry n's text on the wire, with the comma before it */
+  size(n: number): number;
+  /** the object at the version its list's first n entries reach, and that version */
+  at(n: number): { version: number; snapshot: unknown[] };
+}
+
+/**
  * The server's copy of one data object: a layout instance (no hooks) that every change is
  * written into, a version that rises with each change and the list of changes a pull sends.
  */
@@ -56,6 +69,11 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
     return treeSnapshot(this.obj);
   }
 
+  /** The parts a link's answer may take of the object, when it need not travel whole. */
+  linkParts(): SnapshotParts | null {
+    return null;
+  }
+
   /** Changes after the client's version, or null when the client must take the whole object. */
   changesSince(clientVersion: number): ChangeEntry[] | null {
     if (clientVersion === this.version) return [];
@@ -71,7 +89,7 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
    * client must take the whole object. The log holds one change a version, so the client who takes
    * them holds the object at his version and their count.
    */
-  changesWithin(clientVersion: number, room: number): { changes: ChangeEntry[]; sizes: number[] } | null {
+  changesWithin(clientVersion: number, room: number, maxEntries = Infinity): { changes: ChangeEntry[]; sizes: number[] } | null {
     if (clientVersion === this.version) return { changes: [], sizes: [] };
     if (clientVersion > this.version) return null;
     const first = this.log.length ? this.log[0].ver : this.version + 1;
@@ -79,7 +97,7 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
     const changes: ChangeEntry[] = [];
     const sizes: number[] = [];
     let bytes = 0;
-    for (let i = clientVersion - first + 1; i < this.log.length; i++) {
+    for (let i = clientVersion - first + 1; i < this.log.length && changes.length < maxEntries; i++) {
       const { entry, wire } = this.log[i];
       bytes += wire;
       if (bytes > room) break;

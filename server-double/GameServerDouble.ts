@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { logSink } from "../runtime/core/index";
 import { decodeValue, defaultOf, DEFAULT_NET_LIMITS, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
-import type { DataObjectHost } from "./DataObjectHost";
+import type { DataObjectHost, SnapshotParts } from "./DataObjectHost";
 import { LinkTable, type LetGo, type Link } from "./LinkTable";
 import { loggedPath, RequestLog, type LogEntry } from "./RequestLog";
 import { CloseCode, inputFault, messageFault, statusOf } from "./PeerFaults";
@@ -159,10 +159,20 @@ type Delivery = (went: boolean) => void;
  * The answer is made with the list empty; `keep` puts the first entries in.
  */
 interface Flexible {
-  entries: readonly unknown[];
-  /** the bytes of each entry's text, where the answer knows them already */
-  sizes?: readonly number[];
+  /** how many entries it may hold */
+  count: number;
+  /** the bytes of entry n's text, with the comma before it */
+  size(n: number): number;
   keep(n: number): void;
+}
+
+/** A flexible list of entries whose texts are measured as they are written, or by the sizes the answer knows already. */
+function flexibleList(entries: readonly unknown[], keep: (n: number) => void, sizes?: readonly number[]): Flexible {
+  return {
+    count: entries.length,
+    size: (n) => (sizes?.[n] ?? Buffer.byteLength(JSON.stringify(entries[n]))) + (n > 0 ? 1 : 0),
+    keep,
+  };
 }
 
 /** What a message's answer may take of its frame's, and what it leaves for the frame to do. */
@@ -946,10 +956,20 @@ export class GameServerDouble {
       lists.forEach((l, i) => {
         let n = 0;
         for (let taken = 0; n < l.sizes.length && taken + l.sizes[n] <= given[i]; n++) taken += l.sizes[n];
-        l.flexible.keep(n);
-        const text = JSON.stringify(l.answer);
-        bytes += Buffer.byteLength(text) - l.bytes;
-        out[l.at] = text;
+        // an answer whose other cells follow its list (a version, a record as it was then) may come
+        // out a few digits longer than it was measured: it takes one entry fewer until it fits
+        for (;;) {
+          l.flexible.keep(n);
+          const text = JSON.stringify(l.answer);
+          const grown = Buffer.byteLength(text) - l.bytes;
+          if (bytes + grown > this.maxAnswerBytes && n > 0) {
+            n--;
+            continue;
+          }
+          bytes += grown;
+          out[l.at] = text;
+          break;
+        }
       });
     } catch (e) {
       this.closePeer(conn, CloseCode.Internal, `the double failed on a message: ${e instanceof Error ? e.message : String(e)}`);
@@ -970,8 +990,8 @@ export class GameServerDouble {
   private measure(list: Flexible, room: number): number[] {
     const sizes: number[] = [];
     let bytes = 0;
-    for (let n = 0; n < list.entries.length; n++) {
-      const size = (list.sizes?.[n] ?? Buffer.byteLength(JSON.stringify(list.entries[n]))) + (n > 0 ? 1 : 0);
+    for (let n = 0; n < list.count; n++) {
+      const size = list.size(n);
       if (bytes + size > room) break;
       bytes += size;
       sizes.push(size);
@@ -994,7 +1014,7 @@ export class GameServerDouble {
     const [kind, seq] = m as [string, number];
     switch (kind) {
       case "L":
-        return this.onLink(conn, frame, seq, m[2] as string, m[3] as "call" | "data", m[4]);
+        return this.onLink(conn, frame, seq, m[2] as string, m[3] as "call" | "data", m[4], room);
       case "C":
         return this.onCall(conn, frame, seq, m[2] as number, m[3] as number, m[4] as unknown[], m[5] === 1, room);
       case "P":
@@ -1048,7 +1068,7 @@ export class GameServerDouble {
     return l;
   }
 
-  private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown): unknown[] | null {
+  private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown, room: AnswerRoom): unknown[] | null {
     // the log keeps a long path cut, whatever becomes of the link
     const entry: LogEntry = { frame, conn: conn.id, kind: "L", path: loggedPath(path) };
     const refuse = (code: number, reason: string, tell = true) => {
@@ -1091,7 +1111,17 @@ export class GameServerDouble {
         return refuse(UCVF_Code.vfRemote_LayoutMismatch, "the layout hash differs from the object's", false);
       }
       if (host.madeForLink && r.letGo) this.links.charge(conn.id, host, path, r.letGo);
-      return ["A", seq, 0, linked({ path, conn: conn.id, kind, data: host, match: mt }), host.version, host.snapshot()];
+      const id = linked({ path, conn: conn.id, kind, data: host, match: mt });
+      const parts = host.linkParts();
+      if (!parts) return ["A", seq, 0, id, host.version, host.snapshot()];
+      // an object that need not travel whole is answered as it was at the version the first
+      // entries of its list that the frame holds reach; his pulls take the rest from there
+      const answer: unknown[] = ["A", seq, 0, id, 0, []];
+      room.flexible = this.partsList(parts, (version, snapshot) => {
+        answer[4] = version;
+        answer[5] = snapshot;
+      });
+      return answer;
     }
     return refuse(UCVF_Code.vfRemote_NotFindFile, reason);
   }
@@ -1110,21 +1140,42 @@ export class GameServerDouble {
     if (failure) return ["D", seq, failure[1], 0, []];
     const host = l.data;
     if (!host) return ["D", seq, UCVF_Code.vfRemote_NotFindFile, 0, []];
-    const within = host.changesWithin(version, listRoom);
+    const within = host.changesWithin(version, listRoom, DEFAULT_NET_LIMITS.maxListLength);
+    const parts = within === null ? host.linkParts() : null;
+    if (parts) {
+      // the whole object as it was at a version the frame holds, as a link takes it
+      const answer: unknown[] = ["D", seq, 0, 0, []];
+      room.flexible = this.partsList(parts, (at, snapshot) => {
+        answer[3] = at;
+        answer[4] = [[[], 0, snapshot]];
+      });
+      return answer;
+    }
     if (within === null) return ["D", seq, 0, host.version, [[[], 0, host.snapshot()]]];
     if (host.version === version) return ["D", seq, 0, version, []];
     // made with the version it may reach, whose digits the answer holds room for
     const answer: unknown[] = ["D", seq, 0, host.version, []];
     const { changes, sizes } = within;
-    room.flexible = {
-      entries: changes,
-      sizes,
-      keep: (n) => {
+    room.flexible = flexibleList(
+      changes,
+      (n) => {
         answer[3] = version + n;
         answer[4] = n === changes.length ? changes : changes.slice(0, n);
       },
-    };
+      sizes,
+    );
     return answer;
+  }
+
+  /** The flexible list of an object's parts: its answer is told the version and the snapshot its first entries make. */
+  private partsList(parts: SnapshotParts, put: (version: number, snapshot: unknown[]) => void): Flexible {
+    const keep = (n: number) => {
+      const { version, snapshot } = parts.at(n);
+      put(version, snapshot);
+    };
+    // measured empty, as every flexible list of a frame is
+    keep(0);
+    return { count: parts.count, size: (n) => parts.size(n), keep };
   }
 
   private onCall(conn: Conn, frame: number, seq: number, linkId: number, index: number, rawInputs: unknown[], oneWay: boolean, room: AnswerRoom): unknown[] | null {
@@ -1186,13 +1237,10 @@ export class GameServerDouble {
     const list = at === undefined ? null : outputs[at];
     if (at !== undefined && Array.isArray(list) && !oneWay) {
       outputs[at] = [];
-      room.flexible = {
-        entries: list,
-        keep: (n) => {
-          entries = n;
-          outputs[at] = n === list.length ? list : list.slice(0, n);
-        },
-      };
+      room.flexible = flexibleList(list, (n) => {
+        entries = n;
+        outputs[at] = n === list.length ? list : list.slice(0, n);
+      });
     }
     const { delivered } = reply;
     if (delivered) {

@@ -5,6 +5,7 @@ import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
+import { FrameRecordHost } from "./FrameRecordHost";
 import { CommerceServices } from "./CommerceServices";
 import { DrawServices } from "./DrawServices";
 import { OfferServices } from "./OfferServices";
@@ -496,7 +497,8 @@ export class GameServices {
     if (host) return host;
     const layout = layoutForPath(path);
     if (!layout) return null;
-    host = new DataObjectHost(new layout());
+    // a battle's frame record grows for as long as its battle runs: it is kept packed and travels in parts
+    host = layout === Layouts.CBattleFrame_RDObj ? new FrameRecordHost() : new DataObjectHost(new layout());
     if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
     if (host.obj instanceof Layouts.CUserData_RDObj) {
       host.obj.Tutorial.SetValue(this.baseTutorial, false);

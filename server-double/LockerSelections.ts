@@ -1,5 +1,6 @@
 import type { ucINT64 } from "../runtime/ucservice/index";
 import { CLockerRoomPlayer, CUserGameID, UserIDName } from "../assets/Script/_import/index";
+import { RoomType } from "../assets/Script/global";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { logicNumber } from "./DesignTables";
@@ -15,8 +16,11 @@ export const NO_EQUIP = 9;
 /** The level the no-equipment rooms' system opens at (its row in the system table). */
 export const NOEQUIP_LEVEL = 20;
 const BATTLEFIELD = 3;
-/** The battle room of a no-equipment three-against-three room. */
-const NOEQUIP_BATTLE = 103;
+/**
+ * The battle room of a six-seat room: the battlefield's plays with its players' equipment and
+ * relics, its item boxes and the long fire-wall timeline; the no-equipment room's without them.
+ */
+const SIX_SEAT_BATTLE = new Map<number, number>([[BATTLEFIELD, RoomType.ROOM_TYPE_NEW_FRIEND_3V3], [NO_EQUIP, RoomType.ROOM_TYPE_NOEQUIP_3V3]]);
 /** The battle room a custom room of one against one, and of two against two, plays its battle in. */
 const BATTLE_OF = new Map<number, number>([[TWO_SEATS, 5], [FOUR_SEATS, 6]]);
 /** The running state of a battle room. */
@@ -274,7 +278,8 @@ export class LockerSelections {
       return { id, human: !double, chosen: double, reported: double, left: false };
     });
     const info = battle.obj.RoomInfo;
-    info.RoomState.SetValue(NOEQUIP_BATTLE, false);
+    const roomType = SIX_SEAT_BATTLE.get(locker.type) ?? RoomType.ROOM_TYPE_NOEQUIP_3V3;
+    info.RoomState.SetValue(roomType, false);
     info.MasterID.SetValue(locker.owner.toInt64(), false);
     info.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
@@ -285,7 +290,7 @@ export class LockerSelections {
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     battle.obj.SelCampTime.SetValue(this.nowSec(), false);
     battle.obj.BattleState.SetValue(3, false);
-    const r: BattleRoom = { gameId: m.gameId, battleId, roomType: NOEQUIP_BATTLE, seats, battle, frame, pending: [], locker };
+    const r: BattleRoom = { gameId: m.gameId, battleId, roomType, seats, battle, frame, pending: [], locker };
     m.rooms.push(r);
     for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
     return r;
@@ -338,6 +343,16 @@ export class LockerSelections {
     if (filled >= 0) this.selections.splice(filled, 1);
     for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
     return true;
+  }
+
+  /**
+   * A six-seat room's battle has begun, its heroes chosen: the room is in its battle, so that a
+   * person who logs in again meanwhile is taken back into the battle his record names.
+   */
+  battleBegun(r: BattleRoom): void {
+    const locker = r.locker;
+    if (!locker || !this.services.match.lockers.find(locker.id) || locker.host.obj.Status.Value !== BEGIN_SEL) return;
+    locker.host.set("Status", IN_GAME);
   }
 
   /**

@@ -12,12 +12,13 @@ import {
   UserIDName,
   type FrameAction,
 } from "../assets/Script/_import/index";
-import type { CBattle_RDObj, CBattleFrame_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CBattle_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { LockerRoomType } from "../assets/Script/global";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { BoomCatRooms, type CardBattle } from "./BoomCatRooms";
 import { CustomRooms, lockerGroupOf, NOT_WAITING, ROOMS_FULL, SHORT_OF_PLAYERS, type LockerRoom } from "./CustomRooms";
 import type { DataObjectHost } from "./DataObjectHost";
+import { FrameRecordHost } from "./FrameRecordHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MatchSettlement } from "./MatchSettlement";
@@ -44,11 +45,11 @@ export interface BattleRoom {
    */
   seats: { id: CUserGameID; human: boolean; chosen: boolean; reported: boolean; left: boolean; progress?: number; trials?: number[] }[];
   battle: DataObjectHost<CBattle_RDObj>;
-  frame: DataObjectHost<CBattleFrame_RDObj>;
+  frame: FrameRecordHost;
   /** the frame commands taken since the last server frame */
   pending: FrameDataSnap[];
-  /** the bytes each seat's frame commands take on the wire, by seat (made with the room's first command) */
-  commandBytes?: number[];
+  /** how many frame commands each seat sent that the room keeps, by seat (made with the room's first command) */
+  commandCounts?: number[];
   /** a friend room: it waits for its master's start instead of beginning the selection by itself */
   friend?: boolean;
   /** a battle whose frames travel through the relay service: it starts once seat 0 names the relay room */
@@ -217,11 +218,12 @@ export class MatchServices {
   }
 
   /** A fresh battle id with its battle record and its frame record. */
-  newBattle(): { battleId: number; battle: DataObjectHost<CBattle_RDObj>; frame: DataObjectHost<CBattleFrame_RDObj> } {
+  newBattle(): { battleId: number; battle: DataObjectHost<CBattle_RDObj>; frame: FrameRecordHost } {
     const battleId = this.nextBattle++;
     const base = "Gate//dom://Game_" + this.gameId + "//";
     const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
-    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const frame = this.services.data(base + "BattleFrame_RDObj/" + battleId + ".data");
+    if (!(frame instanceof FrameRecordHost)) throw new Error("a battle's frame record is made as one");
     return { battleId, battle, frame };
   }
 
@@ -591,12 +593,13 @@ export class MatchServices {
       }
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
+      this.services.selections.battleBegun(r);
     } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
       // a room opened running begins its battle with its first frame
       r.startedAt ??= this.now();
       if (r.cards) this.cards.press(r);
       else this.keepDriver(r);
-      for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
+      for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.count, snap);
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
     }
@@ -772,22 +775,17 @@ export class MatchServices {
   }
 
   /**
-   * Takes a frame command of a seat into the room's next server frame, within the room's bounds:
-   * the commands it keeps, and the seat's share of the bytes they take on the wire (a seat's
-   * commands, whatever values they carry, never make the list too long for one answer, nor take
-   * another seat's room). The refusal when it is past one, else null.
+   * Takes a frame command of a seat into the room's next server frame, within the seat's share of
+   * the commands the room keeps (a seat's commands never take another seat's room, so that whoever
+   * floods shuts out only himself). The refusal when it is past it, else null.
    */
   takeCommand(room: BattleRoom, snap: FrameDataSnap): ReplySpec | null {
-    const { roomFrames, roomFrameBytes } = this.services.bounds;
-    if (room.frame.obj.FrameInfo.frames.length + room.pending.length >= roomFrames) return refusal(`a battle room's frame commands reached ${roomFrames}`, FRAMES_FULL);
+    const share = this.services.bounds.seatFrames;
     // a command is filed under a seat of the room: its sender's, or a robot's he drives
     const seat = Math.max(0, room.seats.findIndex((s) => s.id.toInt64().equals(snap.userID)));
-    const share = Math.floor(roomFrameBytes / room.seats.length);
-    const held = (room.commandBytes ??= room.seats.map(() => 0));
-    // its text in the list, and the comma before it
-    const bytes = JSON.stringify(snap.toWire()).length + 1;
-    if (held[seat] + bytes > share) return refusal(`a battle seat's frame commands reached its share of ${share} bytes`, FRAMES_FULL);
-    held[seat] += bytes;
+    const held = (room.commandCounts ??= room.seats.map(() => 0));
+    if (held[seat] >= share) return refusal(`a battle seat's frame commands reached its share of ${share}`, FRAMES_FULL);
+    held[seat]++;
     room.pending.push(snap);
     return null;
   }

@@ -29,7 +29,7 @@ describe("a card match with the double's card players", () => {
       return cards.step() === "done";
     }, "the card match played and left", 20_000);
     // the draws the double relayed for its players: each one reached the table in that player's round
-    const standIns = room!.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === FrameSyncCmd.nextcard && isStandIn(road.services, { DBIndex: f.userID.highNum, Index: f.userID.lowNum }));
+    const standIns = room!.frame.commands().filter((f) => f.cmd === FrameSyncCmd.nextcard && isStandIn(road.services, { DBIndex: f.userID.highNum, Index: f.userID.lowNum }));
     expect(standIns.length).toBeGreaterThan(3);
     const lines = logSink.lines().slice(from);
     expect(lines.filter((l) => l.text.includes("out of its round")).map((l) => l.text)).toEqual([]);

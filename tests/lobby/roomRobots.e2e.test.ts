@@ -87,7 +87,7 @@ async function roomBattle(master: Client, other: Client): Promise<BattleRoom> {
 
 const robotsOf = (battle: BattleRoom) => battle.seats.filter((s) => !s.human).map((s) => s.id);
 /** The ids the double filed the battle's frame commands under, from the n-th command on. */
-const filedUnder = (battle: BattleRoom, from = 0) => new Set(battle.frame.obj.FrameInfo.frames.Value.slice(from).map((f) => f.userID.value));
+const filedUnder = (battle: BattleRoom, from = 0) => new Set(battle.frame.commands().slice(from).map((f) => f.userID.value));
 /** How many frame commands the client sent for the battle's robots. */
 function robotCommandsBy(c: Client, battle: BattleRoom): number {
   const robots = robotsOf(battle);
@@ -144,11 +144,11 @@ describe("a custom room of two against two with robots", () => {
     expect([await commandFor(a, robot), await commandFor(a, idOf(b)), robotCommandsBy(a, battle)]).toEqual([NOT_THE_DRIVER, NOT_YOUR_SEAT, 1]);
 
     await leave(two);
-    const [sent, filed] = [robotCommandsBy(a, battle), battle.frame.obj.FrameInfo.frames.length];
+    const [sent, filed] = [robotCommandsBy(a, battle), battle.frame.count];
     await two.until(() => over(a), "the game over", 4000, true);
     const robots = robotsOf(battle).map((r) => r.toInt64().value);
     const master = battle.battle.obj.RoomInfo.MasterID.Value;
-    const after = battle.frame.obj.FrameInfo.frames.Value.slice(filed).map((f) => f.userID.value);
+    const after = battle.frame.commands().slice(filed).map((f) => f.userID.value);
     expect([master.equals(idOf(a).toInt64()), robotCommandsBy(a, battle) > sent, robots.filter((r) => after.includes(r)), after.includes(idOf(b).toInt64().value)]).toEqual([true, true, robots, false]);
   }, 60_000);
 });

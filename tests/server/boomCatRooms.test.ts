@@ -46,7 +46,7 @@ describe("the double's boom-cat rooms", () => {
     m.cards.start(battle);
     expect([info.StartTime.Value, info.Start.Value]).toEqual([Math.floor(m.now() / 1000), 2]);
     for (let i = 0; i < 30; i++) m.stepRooms();
-    const draws = () => battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === 41);
+    const draws = () => battle.frame.commands().filter((f) => f.cmd === 41);
     // the table's countdown holds no one's round
     expect(draws()).toEqual([]);
     // a result code, once the table's countdown and a frame of draws are over, is kept, not relayed

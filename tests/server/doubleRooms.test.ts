@@ -873,8 +873,8 @@ describe("nobody holds what all share", () => {
     expect([during, t.services.match.rooms.includes(battle), t.services.match.gameExt(p.id).obj.BattleInfo.Value.BattleID, locker.host.obj.Status.Value]).toEqual([true, false, -1, 2]);
   });
 
-  it("the double's card players keep a card battle's frame commands within its bound, beside a person's", async () => {
-    const t = await players({ roomFrames: 60 });
+  it("the double's card players keep a card battle's frame commands within their shares, beside a person's", async () => {
+    const t = await players({ seatFrames: 15 });
     const { p, battle } = await cardBattle(t);
     const replies = new Set<string>();
     // the double's players draw in their rounds only: the person presses on, every 6 s, until the bound refuses him
@@ -882,6 +882,6 @@ describe("nobody holds what all share", () => {
       replies.add((await onBattle(p, battle, "UpFrame", Object.assign(new FrameAction(), { cmd: 41, info: [0, 0, 0, 0, 0] })))[1]);
       t.run(6000);
     }
-    expect([battle.frame.obj.FrameInfo.frames.length + battle.pending.length <= 60, battle.frame.obj.FrameInfo.frames.length > 50, replies.has("帧数已达上限")]).toEqual([true, true, true]);
+    expect([battle.frame.count + battle.pending.length <= 60, Math.max(...battle.commandCounts!) <= 15, battle.frame.count > 30, replies.has("帧数已达上限")]).toEqual([true, true, true, true]);
   });
 });

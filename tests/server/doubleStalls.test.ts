@@ -62,7 +62,7 @@ describe("no frame of one connection stalls the others", () => {
       t.frame();
       ahead = Math.max(ahead, table.time - battle.frame.obj.FrameInfo.frameNum.Value);
     }
-    const listed = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === FrameSyncCmd.timepast).length;
+    const listed = battle.frame.commands().filter((f) => f.cmd === FrameSyncCmd.timepast).length;
     expect([answers(replies), listed, ahead <= 0, t.s.log.find((e) => e.refused)?.refused]).toEqual([
       [[0, "参数错误"]], 0, true, "a battle's frame command that names time of its own, which no client sends",
     ]);
@@ -82,7 +82,7 @@ describe("no frame of one connection stalls the others", () => {
     const replies = await p.calls(stub, CBattle_RCObj, "UpFrame", Array.from({ length: 20 }, () => [p.id, p.key, huge]));
     const own = await p.call(stub, CBattle_RCObj, "UpFrame", [p.id, p.key, Object.assign(new FrameAction(), { cmd: FrameSyncCmd.timepast, info: [0, 0, 0, 0, 0] })]);
     t.frame();
-    const relayed = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.userID.value !== 0).map((f) => f.duration);
+    const relayed = battle.frame.commands().filter((f) => f.userID.value !== 0).map((f) => f.duration);
     expect([answers(replies), own.slice(0, 2), relayed]).toEqual([[[0, "参数错误"]], [0, "成功"], [0]]);
   });
 

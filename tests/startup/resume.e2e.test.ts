@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { EventMgr } from "../../assets/Script/EventMgr";
-import { GameStateID, MatchState, RoomType } from "../../assets/Script/global";
+import { FrameDataSnap, FrameAction } from "../../assets/Script/_import/index";
+import { GameStateID, LockerRoomType, MatchState, RoomType } from "../../assets/Script/global";
+import { FrameSyncCmd, fillFrameInfo } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TAEvent } from "../../assets/Script/TAEvent";
@@ -46,11 +48,11 @@ function serverFrameNum(): number {
 }
 
 /** Engine frames until a catch-up has begun and ended; the largest leap of battle time in one engine frame or one socket turn. */
-async function throughCatchUp(): Promise<{ sawFlag: boolean; sawMask: boolean; largest: number }> {
+async function throughCatchUp(maxFrames = 300): Promise<{ sawFlag: boolean; sawMask: boolean; largest: number }> {
   let sawFlag = false;
   let sawMask = false;
   let largest = 0;
-  for (let i = 0; i < 300; i++) {
+  for (let i = 0; i < maxFrames; i++) {
     for (const part of [() => Promise.resolve(road.frames.step()), turn]) {
       const before = world().AllFrameNum;
       await part();
@@ -103,4 +105,52 @@ describe("resuming a running server battle against the double", () => {
     expect(world().AllFrameNum).toBe(serverFrameNum() - FRAME);
     expect(director.getScene()?.name).not.toBe("lobby");
   });
+
+  it("a re-login into a six-seat battlefield that ran on for 200 s, every seat moving at the stick's rate, takes its frames in parts past one answer and catches up to the room's frame", async () => {
+    await road.toLobby();
+    await road.until(() => director.getScene()?.name === "lobby", "scene lobby");
+    // a battlefield room of his own, started with its seats empty: the double's robots take them
+    rm().CreateNewLockerRoom(LockerRoomType.BattleFiled, "", "room", 0, null, () => {});
+    await road.until(() => road.services.match.lockers.of(rm().UserID) !== undefined, "his room");
+    rm().LockerRoomBeginSelCamp(road.services.match.lockers.of(rm().UserID)!.id, null, () => {});
+    await road.until(() => road.services.match.rooms.length === 1 && road.lobby().MatchState === MatchState.Selecting, "the battle's hero selection");
+    rm().SelCampHeroSkill(1001, null, () => {});
+    await road.until(() => road.services.match.rooms[0].seats[0].chosen, "his pick");
+    road.services.match.stepRooms();
+    await road.until(() => road.stateId() === GameStateID.Battle && world().IsGameStart(), "the battle's start");
+    const room = road.services.match.rooms[0];
+    rm().Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    // the room runs on while he is away, each of its six seats moving 20 times a second: the list
+    // passes what one answer holds, in entries and in bytes
+    const AWAY_S = 200;
+    const move = (seat: number, n: number) => {
+      const a = Object.assign(new FrameAction(), { cmd: FrameSyncCmd.move, info: [0, 0, 0, 0, 0] });
+      fillFrameInfo(FrameSyncCmd.move, { rx: Math.cos((n + seat) / 9), ry: Math.sin((n + seat) / 9) }, a);
+      return a;
+    };
+    for (let second = 0; second < AWAY_S; second++) {
+      room.seats.forEach((seat, i) => {
+        for (let n = 0; n < 20; n++) {
+          const a = move(i, second * 20 + n);
+          const snap = Object.assign(new FrameDataSnap(), { userID: seat.id.toInt64(), cmd: a.cmd, duration: 0, lastUpdateFrameId: room.frame.obj.FrameInfo.frameNum.Value, info: [...a.info] });
+          expect(road.services.match.takeCommand(room, snap)).toBeNull();
+        }
+      });
+      for (let f = 0; f < 15; f++) road.services.match.stepRooms();
+    }
+    const links = road.server.log.length;
+    await road.login();
+    await road.until(() => road.stateId() === GameStateID.Battle, "the resumed battle state");
+    const run = await throughCatchUp(3000);
+    const linked = road.server.log.slice(links).filter((e) => e.kind === "L" && e.path.includes("BattleFrame_RDObj"));
+    expect({
+      listed: room.frame.count,
+      linked: linked.length,
+      sawFlag: run.sawFlag,
+      caughtUp: world().AllFrameNum === serverFrameNum() - FRAME,
+      held: rm().Game_BattleFrame_RDObj.FrameInfo.frames.length,
+      scene: director.getScene()?.name,
+    }).toEqual({ listed: 6 * 20 * AWAY_S, linked: 1, sawFlag: true, caughtUp: true, held: 6 * 20 * AWAY_S, scene: expect.not.stringMatching(/^lobby$/) as string });
+  }, 120_000);
 });

@@ -1,0 +1,329 @@
+import { describe, expect, it } from "vitest";
+import type { WebSocket } from "ws";
+import { CBattle_RCObj, FrameAction, type CUserGameID } from "../../assets/Script/_import/index";
+import { CBattleFrame_RDObj } from "../../assets/Script/_import/RDLayouts";
+import { LockerRoomType } from "../../assets/Script/global";
+import { FrameSyncCmd, fillFrameInfo } from "../../assets/Script/Logic/FrameSyncLogic";
+import { DEFAULT_NET_LIMITS, prepareTreeSnapshot, resolvePath, ucINT64 } from "../../runtime/ucservice/index";
+import type { BattleRoom, GameServices } from "../../server-double/index";
+import { SEARCH_WAIT_MS } from "../../server-double/RankTeamServices";
+import { doublesOfEachTest, type ClockedDouble } from "../kit/doubleRig";
+import { askFrame } from "../kit/peers";
+import type { RawPlayer } from "../kit/rawPlayer";
+
+const { clocked, guest } = doublesOfEachTest();
+
+const OK = "成功";
+const SECOND = 1000;
+/** a held stick: a move every 0.05 s */
+const STICK_RATE = 20;
+/** a card player's taps: a few a second at the most */
+const TAP_RATE = 5;
+const { maxFrameBytes: FRAME_LIMIT, maxListLength: LIST_LIMIT } = DEFAULT_NET_LIMITS;
+
+let seq = 90_000;
+
+const battleStub = (r: BattleRoom) => `Gate//dom://Game_${r.gameId}//Battle_RCObj/${r.battleId}.call`;
+const battlePath = (r: BattleRoom) => `Gate//dom://Game_${r.gameId}//Battle_RDObj/${r.battleId}.data`;
+const framePath = (r: BattleRoom) => `Gate//dom://Game_${r.gameId}//BattleFrame_RDObj/${r.battleId}.data`;
+const onBattle = (p: RawPlayer, r: BattleRoom, method: string, ...rest: unknown[]) => p.call(battleStub(r), CBattle_RCObj, method, [p.id, p.key, ...rest]);
+
+/** The battle room a player's record names. */
+function battleOf(services: GameServices, p: RawPlayer): BattleRoom {
+  const info = services.match.gameExt(p.id).obj.BattleInfo.Value;
+  const r = services.match.room(info.GameID, info.BattleID);
+  if (!r) throw new Error("the player's record names no battle room of the double");
+  return r;
+}
+
+/** A held stick's move at full tilt, for the seat of a player (his own, or a robot's he drives). */
+function move(seat: CUserGameID, n: number): FrameAction {
+  const a = Object.assign(new FrameAction(), { cmd: FrameSyncCmd.move, playerid: seat, info: [0, 0, 0, 0, 0] });
+  const turn = (n % 16) / 16;
+  fillFrameInfo(FrameSyncCmd.move, { rx: Math.cos(turn * 2 * Math.PI), ry: -Math.abs(Math.sin(turn * 2 * Math.PI)) }, a);
+  return a;
+}
+
+/** One of the room's people: his account's name and his connection (a new one after a relink). */
+interface Person {
+  name: string;
+  p: RawPlayer;
+}
+
+/** A battle of a room kind, opened by its people's calls, running. */
+interface Opened {
+  battle: BattleRoom;
+  people: Person[];
+}
+
+/** How the people open a battle of the kind: their calls, as their pages send them, until it runs. */
+type Open = (t: ClockedDouble) => Promise<Opened>;
+
+async function people(t: ClockedDouble, n: number, what: string): Promise<Person[]> {
+  const out: Person[] = [];
+  for (let i = 0; i < n; i++) out.push({ name: `${what} ${i}`, p: await guest(t.s, `${what} ${i}`) });
+  return out;
+}
+
+/** A search of the ranked pages, its selection played by its one person. */
+function search(method: string, roomType: number): Open {
+  return async (t) => {
+    t.services.match.serverRooms = true;
+    const [one] = await people(t, 1, "searcher " + roomType);
+    const extra = method === "StartPeakMatch" ? [[]] : [];
+    expect((await one.p.hall(method, "1.0.1", roomType, ...extra))[1]).toBe(OK);
+    t.run(66);
+    const battle = battleOf(t.services, one.p);
+    expect((await onBattle(one.p, battle, "SelCampHeroSkill", battle.battleId, 1001))[1]).toBe(OK);
+    t.run(66);
+    return { battle, people: [one] };
+  };
+}
+
+/** A friend room of two people, started by its master. */
+const friendRoom: Open = async (t) => {
+  const [a, b] = await people(t, 2, "friend");
+  const [, , [, gameId, battleId]] = await a.p.hall("CreateRoom", "1.0.1", 1);
+  expect((await b.p.hall("JoinRoom", "1.0.1", 0, gameId, battleId, new ucINT64()))[1]).toBe(OK);
+  const battle = t.services.match.room(gameId as number, battleId as number)!;
+  expect((await onBattle(a.p, battle, "FriendStartSelectCamp", 0))[1]).toBe(OK);
+  for (const { p } of [a, b]) expect((await onBattle(p, battle, "SelCampHeroSkill", battle.battleId, 1001))[1]).toBe(OK);
+  t.run(66);
+  return { battle, people: [a, b] };
+};
+
+/** A custom room of the kind, every seat a person's, its selection played by them. */
+function customRoom(kind: number, seats: number): Open {
+  return async (t) => {
+    t.services.baseLevel = Math.max(t.services.baseLevel, 20);
+    const all = await people(t, seats, "room " + kind);
+    const [, made, [room]] = await all[0].p.hall("CreateNewLockerRoom", "", "room", kind, 0);
+    expect(made).toBe(OK);
+    for (const { p } of all.slice(1)) expect((await p.hall("JoinLockerRoom", kind, "", room))[1]).toBe(OK);
+    expect((await all[0].p.hall("BeginSelCamp", room))[1]).toBe(OK);
+    if (seats === 6) {
+      // the room's battle opens in hero selection
+      for (const { p } of all) {
+        const battle = battleOf(t.services, p);
+        expect((await onBattle(p, battle, "SelCampHeroSkill", battle.battleId, 1001))[1]).toBe(OK);
+      }
+      t.run(66);
+    } else {
+      // seat by seat in a four-seat room, side by side in a two-seat one; then the final countdown
+      for (const { p } of all) expect([(await p.hall("LockerRoomSelCamp", room, 1001))[1], (await p.hall("LockerRoomReady", room))[1]]).toEqual([OK, OK]);
+      t.run(6000);
+    }
+    return { battle: battleOf(t.services, all[0].p), people: all };
+  };
+}
+
+/** A card room of two people and two of the double's card players, started by its owner. */
+const cardRoom: Open = async (t) => {
+  t.services.match.cards.fillRooms = true;
+  const [a, b] = await people(t, 2, "cards");
+  const [, , [room]] = await a.p.hall("CreateNewLockerRoom", "", "cats", LockerRoomType.BoomCat, 0);
+  t.run(4000);
+  // the second person takes the seat of the last of the double's players
+  expect([(await b.p.hall("JoinLockerRoom", LockerRoomType.BoomCat, "", room))[1], (await a.p.hall("BeginSelCamp", room))[1]]).toEqual([OK, OK]);
+  const battle = battleOf(t.services, a.p);
+  expect((await onBattle(a.p, battle, "StartGame", ""))[1]).toBe(OK);
+  return { battle, people: [a, b] };
+};
+
+/** A ranked team of two people, matched against the double's robots. */
+const rankedTeam: Open = async (t) => {
+  const [master, member] = await people(t, 2, "team");
+  expect((await master.p.hall("CreateMatchTeam", 18, ""))[1]).toBe(OK);
+  const id = t.services.rankTeams.teamOf(master.p.id)!.id;
+  expect([(await member.p.hall("JoinMatchTeam", id))[1], (await member.p.hall("UpdateMatchTeamReadyStatus", id, 1))[1], (await master.p.hall("StartMatchRankTeam", id))[1]]).toEqual([OK, OK, OK]);
+  t.run(SEARCH_WAIT_MS + 66);
+  const battle = battleOf(t.services, master.p);
+  for (const { p } of [master, member]) expect([(await onBattle(p, battle, "RankTeamSelCamp", battle.battleId, 1001))[1], (await onBattle(p, battle, "RankTeamReady", battle.battleId))[1]]).toEqual([OK, OK]);
+  t.run(66);
+  return { battle, people: [master, member] };
+};
+
+/**
+ * What a client that links a battle's frames takes, as its codec takes it: every answer frame
+ * within its frame limit and every list within its list limit, written into its own copy of the
+ * frame record, then pulled on until it holds what the double holds.
+ */
+async function relink(ws: WebSocket, battle: BattleRoom, pullFrom?: number): Promise<{ linkFrame: number; linked: number; frames: number; biggest: number; copy: CBattleFrame_RDObj; version: number }> {
+  const copy = new CBattleFrame_RDObj();
+  const within = (answers: unknown[][] | null) => {
+    expect(answers).not.toBeNull();
+    const bytes = Buffer.byteLength(JSON.stringify(answers));
+    expect(bytes).toBeLessThanOrEqual(FRAME_LIMIT);
+    const longest = (v: unknown): number => (Array.isArray(v) ? Math.max(v.length, ...v.map(longest)) : 0);
+    expect(longest(answers)).toBeLessThanOrEqual(LIST_LIMIT);
+    return bytes;
+  };
+  // the reconnect check links the battle's record and its frames at once
+  const answers = await askFrame(ws, [["L", ++seq, battlePath(battle), "data"], ["L", ++seq, framePath(battle), "data"]]);
+  const linkFrame = within(answers);
+  const [, , code, id, linkedAt, snapshot] = answers![1];
+  expect([answers![0][2], code]).toEqual([0, 0]);
+  prepareTreeSnapshot(copy, snapshot, "link")();
+  const linked = copy.FrameInfo.frames.length;
+  // a client whose copy drifted pulls from 0; one the double never answered so far (a double started again) from past its version
+  let version = pullFrom ?? (linkedAt as number);
+  let frames = 0;
+  let biggest = 0;
+  for (; version !== battle.frame.version; frames++) {
+    if (frames > 100) throw new Error("the relinked client did not catch up in 100 pulls");
+    const pulled = await askFrame(ws, [["P", ++seq, id, version]]);
+    biggest = Math.max(biggest, within(pulled));
+    const [, , pullCode, to, changes] = pulled![0] as [string, number, number, number, [number[], number, ...unknown[]][]];
+    expect(pullCode).toBe(0);
+    for (const [path, cmd, ...args] of changes) {
+      if (path.length === 0) prepareTreeSnapshot(copy, args[0], "pull")();
+      else resolvePath(copy, path, "pull").node.prepareChange(cmd, args, "pull")();
+    }
+    version = to;
+  }
+  return { linkFrame, linked, frames, biggest, copy, version };
+}
+
+/** The frame record as the double holds it and as a client's copy holds it, alike when the client reached the same frame. */
+const held = (battle: BattleRoom) => ({ frameNum: battle.frame.obj.FrameInfo.frameNum.Value, commands: battle.frame.commands().map((f) => JSON.stringify(f.toWire())) });
+const copied = (copy: CBattleFrame_RDObj) => ({ frameNum: copy.FrameInfo.frameNum.Value, commands: copy.FrameInfo.frames.Value.map((f) => JSON.stringify(f.toWire())) });
+
+/**
+ * Every kind of battle of people the double runs, with the longest its map plays: a ball battle's
+ * opening, its match clock, one overtime's opening and clock and the game over; the six-seat
+ * battlefield's fire walls up to the last step at 510 s and the final smoke's end of every hero
+ * after it (ten minutes); the one without equipment's last step at 255 s and the smoke after it;
+ * the card table's every card drawn and played.
+ */
+const KINDS: [string, Open, number, number][] = [
+  ["a ranked one-against-one search (2)", search("StartMatch", 2), 130 * SECOND, STICK_RATE],
+  ["a ranked two-against-two search (4)", search("StartMatch", 4), 130 * SECOND, STICK_RATE],
+  ["a battlefield search (102)", search("StartMatch", 102), 130 * SECOND, STICK_RATE],
+  ["a peak search (8)", search("StartPeakMatch", 8), 160 * SECOND, STICK_RATE],
+  ["a ranked team of two people (18)", rankedTeam, 70 * SECOND, STICK_RATE],
+  ["a friend room of two people (1)", friendRoom, 130 * SECOND, STICK_RATE],
+  ["a custom room of one against one, two people", customRoom(LockerRoomType.Two, 2), 130 * SECOND, STICK_RATE],
+  ["a custom room of two against two, four people", customRoom(LockerRoomType.Four, 4), 70 * SECOND, STICK_RATE],
+  ["a custom battlefield room, six people", customRoom(LockerRoomType.BattleFiled, 6), 600 * SECOND, STICK_RATE],
+  ["a custom room without equipment, six people", customRoom(LockerRoomType.NOEQUIP, 6), 320 * SECOND, STICK_RATE],
+  ["a card room, two people and two of the double's players", cardRoom, 1010 * SECOND, TAP_RATE],
+];
+
+describe("every battle of people plays to its longest end at the client's rate", () => {
+  it.each(KINDS)(
+    "%s: every seat's commands for its longest battle are taken, its game over too, its result settles once, and a relink halfway and in its last second is answered within the client's frame and reaches the room's frame",
+    async (_what, open, longest, rate) => {
+      const t = await clocked();
+      const { battle, people: seated } = await open(t);
+      const master = battle.battle.obj.RoomInfo.MasterID.Value;
+      // each person sends his own seat's commands, and the master those of the robots he drives
+      const drives = (who: Person) => battle.seats.filter((s) => (s.human ? s.id.equals(who.p.id) : master.equals(who.p.id.toInt64()) && !battle.cards));
+      const refused = new Set<string>();
+      const relinks: Awaited<ReturnType<typeof relink>>[] = [];
+      const matches: boolean[] = [];
+      for (let second = 0; second < longest / SECOND; second++) {
+        if (second === Math.floor(longest / SECOND / 2) || second === longest / SECOND - 1) {
+          // his client's socket dies: he logs in again on a new one and links the battle again, as his reconnect does
+          const who = seated[second % seated.length];
+          who.p.close();
+          who.p = await guest(t.s, who.name);
+          const got = await relink(who.p.ws, battle);
+          relinks.push(got);
+          matches.push(JSON.stringify(copied(got.copy)) === JSON.stringify(held(battle)));
+        }
+        for (const who of seated) {
+          const sent = drives(who).flatMap((seat) => Array.from({ length: rate }, (_, n) => [who.p.id, who.p.key, move(seat.id, second * rate + n)]));
+          for (const [, result] of await who.p.calls(battleStub(battle), CBattle_RCObj, "UpFrame", sent)) if (result !== OK) refused.add(result);
+        }
+        t.run(SECOND);
+      }
+      // the game over each client sends once its battle is over, then its result
+      const over = await Promise.all(seated.map(({ p }) => onBattle(p, battle, "UpFrame", Object.assign(new FrameAction(), { cmd: FrameSyncCmd.gameover, info: [p.id.Index, 0, 0, 0, 0] }))));
+      t.run(2 * 66);
+      // what the battle's settlement leaves: each person's count of battles, and the bonuses paid
+      const settlement = () => [t.services.match.settlement.paid.length, ...seated.map(({ p }) => t.services.match.userBase(p.id)!.obj.TotalBatlleCnt.Value)];
+      const report = (p: RawPlayer) =>
+        battle.cards
+          ? onBattle(p, battle, "UpFrame", Object.assign(new FrameAction(), { cmd: FrameSyncCmd.gameresult, info: [123, 0, 0, 0, 0] }))
+          : onBattle(p, battle, "FinalUpBattleResult", p.id, battle.battleId, 0, []);
+      const results: string[] = [];
+      const counts = [settlement()];
+      // each reports twice, as a client that sends it again would
+      for (let n = 0; n < 2; n++) {
+        for (const { p } of seated) results.push((await report(p))[1]);
+        counts.push(settlement());
+      }
+      const settled = counts[1].map((v, i) => v - counts[0][i]);
+      expect({
+        refused: [...refused],
+        over: over.map(([, result]) => result),
+        results: [...new Set(results)],
+        settled,
+        again: counts[2],
+        relinkFrames: relinks.map((r) => r.linkFrame <= FRAME_LIMIT),
+        sameFrame: matches,
+      }).toEqual({
+        refused: [],
+        over: seated.map(() => OK),
+        results: [OK],
+        settled: battle.cards ? [settled[0] > 0 ? settled[0] : -1, ...seated.map(() => 0)] : [settled[0], ...seated.map(() => 1)],
+        again: counts[1],
+        relinkFrames: [true, true],
+        sameFrame: [true, true],
+      });
+    },
+    120_000,
+  );
+});
+
+describe("a seat's share of a battle's frame commands", () => {
+  it("a master flooding with the robots he drives, and another person flooding his own seat, fill only their own shares: the third person's commands are still taken, and his relink takes the list past one answer in parts to the room's frame", async () => {
+    const share = 6000;
+    const t = await clocked({ seatFrames: share });
+    t.services.baseLevel = Math.max(t.services.baseLevel, 20);
+    const [owner, flooder, other] = await people(t, 3, "share");
+    const [, , [room]] = await owner.p.hall("CreateNewLockerRoom", "", "room", LockerRoomType.BattleFiled, 0);
+    for (const { p } of [flooder, other]) expect((await p.hall("JoinLockerRoom", LockerRoomType.BattleFiled, "", room))[1]).toBe(OK);
+    // he starts it with three seats empty: the double's robots take them, and he drives them
+    expect((await owner.p.hall("BeginSelCamp", room))[1]).toBe(OK);
+    const battle = battleOf(t.services, owner.p);
+    for (const { p } of [owner, flooder, other]) expect((await onBattle(p, battle, "SelCampHeroSkill", battle.battleId, 1001))[1]).toBe(OK);
+    t.run(66);
+    const robots = battle.seats.filter((s) => !s.human);
+    const flood = async (who: Person, seats: CUserGameID[]) => {
+      const sent = seats.flatMap((seat) => Array.from({ length: 2 * share }, (_, n) => [who.p.id, who.p.key, move(seat, n)]));
+      return [...new Set((await who.p.calls(battleStub(battle), CBattle_RCObj, "UpFrame", sent)).map(([, result]) => result))];
+    };
+    const flooded = [await flood(owner, [owner.p.id, ...robots.map((s) => s.id)]), await flood(flooder, [flooder.p.id])];
+    t.run(SECOND);
+    const own = await other.p.calls(battleStub(battle), CBattle_RCObj, "UpFrame", Array.from({ length: STICK_RATE }, (_, n) => [other.p.id, other.p.key, move(other.p.id, n)]));
+    t.run(SECOND);
+    other.p.close();
+    other.p = await guest(t.s, other.name);
+    const back = await relink(other.p.ws, battle);
+    expect({
+      robots: robots.length,
+      flooded,
+      own: [...new Set(own.map(([, result]) => result))],
+      held: battle.frame.count,
+      parts: back.linked > 0 && back.linked < battle.frame.count && back.frames > 0,
+      sameFrame: JSON.stringify(copied(back.copy)) === JSON.stringify(held(battle)),
+    }).toEqual({ robots: 3, flooded: [[OK, "帧数已达上限"], [OK, "帧数已达上限"]], own: [OK], held: 5 * share + STICK_RATE, parts: true, sameFrame: true });
+  });
+});
+
+describe("a pull of a long battle's frames from any version", () => {
+  it.each([
+    ["0, as a client whose copy drifted asks", () => 0],
+    ["past the record's version, as a client of a double started again asks", (b: BattleRoom) => b.frame.version + 1000],
+  ])("from %s is answered in parts within the client's frame and reaches the room's frame", async (_what, from) => {
+    const t = await clocked();
+    const { battle, people: seated } = await customRoom(LockerRoomType.NOEQUIP, 6)(t);
+    for (let second = 0; second < 200; second++) {
+      for (const { p } of seated) await p.calls(battleStub(battle), CBattle_RCObj, "UpFrame", Array.from({ length: STICK_RATE }, (_, n) => [p.id, p.key, move(p.id, second * STICK_RATE + n)]));
+      t.run(SECOND);
+    }
+    const back = await relink(seated[0].p.ws, battle, from(battle));
+    expect([back.frames > 1, JSON.stringify(copied(back.copy)) === JSON.stringify(held(battle))]).toEqual([true, true]);
+  });
+});

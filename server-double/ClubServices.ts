@@ -25,6 +25,7 @@ function rec<T extends object>(cls: new () => T, fields: Partial<T>): T {
 
 export const NOT_IN_CLUB = "未加入军团";
 export const CLUB_NOT_FOUND = "未找到该军团";
+/** the refusal of an application, a founding or a leader's acceptance of one who is in a club now */
 export const ALREADY_IN_CLUB = "已经加入军团";
 export const CLUB_NAME_TAKEN = "军团名称已存在";
 export const CLUB_TAKES_NO_ONE = "该军团不接受申请";
@@ -32,15 +33,25 @@ export const CLUB_TAKES_NO_ONE = "该军团不接受申请";
 export const CLUB_FULL = "军团人数已满";
 export const LEVEL_TOO_LOW = "等级不足";
 export const SIGNED_TODAY_CLUB = "今日已签到";
+/** the refusal of a club action the member's right does not reach */
 export const NOT_LEADER = "只有军团长可以操作";
+/** the refusal of a leader's leaving before he handed his club over */
+export const HAND_OVER_FIRST = "请先转让军团长";
+export const NO_SUCH_MEMBER = "成员不存在";
+export const NO_SUCH_APPLICATION = "申请不存在";
 export const TASK_NOT_DONE = "任务未完成";
 export const NO_BOX = "没有可领取的活跃度奖励";
 export const CLUB_SOLD_OUT = "已售罄";
 export const CLUB_NOT_ENOUGH = "货币不足";
 /** the refusal of a new club past the clubs' bound */
 const CLUBS_FULL = "军团数量已达上限";
-/** the refusal of a text longer than any client sends: the failure of a call's bad inputs */
-const CLUB_BAD_TEXT = "参数错误";
+/** the refusal of a text longer than any client sends, or of an action on oneself: the failure of a call's bad inputs */
+export const CLUB_BAD_INPUT = "参数错误";
+
+/** A member's right in a club: a common member, a vice leader, the leader (one a club). */
+export const COMMON_MEMBER = 1;
+export const VICE_LEADER = 8;
+export const LEADER = 9;
 
 /** the club feature's switch: closed by the table, opened by the server's switch list */
 export const CLUB_SYSTEM = 16;
@@ -108,7 +119,7 @@ export function memberLimit(level: number): number {
 
 /** A club's badge is a head picture's text: refused past the longest the double takes of one. */
 function badgeRefusal(badge: unknown): ReplySpec | null {
-  return typeof badge === "string" && badge.length > HEAD_CHARS ? refusal(`a club badge's text longer than ${HEAD_CHARS} characters`, CLUB_BAD_TEXT) : null;
+  return typeof badge === "string" && badge.length > HEAD_CHARS ? refusal(`a club badge's text longer than ${HEAD_CHARS} characters`, CLUB_BAD_INPUT) : null;
 }
 
 /** A club's new name comes from the rename dialog, as a player's does: refused past its bytes. */
@@ -120,7 +131,8 @@ function renameRefusal(name: unknown): ReplySpec | null {
  * The club side of the hall: the recommended clubs and their refresh, the search by id or name,
  * founding (the founder leads, pays the founding price and is marked as having founded), the
  * settings, applications (a club that needs approval keeps them for its leader; one applicant asks
- * to join every club the guest founds), decisions, positions, leaving and disbanding, the daily
+ * to join every club the guest founds), decisions (a player sits in one club at a time), positions
+ * and removals by the member card's rights, leaving and disbanding (a club with no member goes), the daily
  * sign-in (which advances the sign task), the club tasks and weekly boxes, the shop's counts per
  * player and the club boss board. The double keeps one task list per club.
  */
@@ -179,8 +191,8 @@ export class ClubServices {
       }),
       HandleClubApply: (c: CallContext) => this.leading(c, (club) => this.decide(club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
       IgnoreAllClubApply: (c: CallContext) => this.leading(c, (club) => void (club.applicants = [])),
-      ChangeClubPosition: (c: CallContext) => this.leading(c, (club) => this.position(club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
-      KickMember: (c: CallContext) => this.leading(c, (club) => this.kick(club, c.inputs[2] as ucINT64)),
+      ChangeClubPosition: (c: CallContext) => this.withClub(c, (club) => this.position(c, club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
+      KickMember: (c: CallContext) => this.withClub(c, (club) => this.kick(c, club, c.inputs[2] as ucINT64)),
       ExitClub: (c: CallContext) => this.exit(c),
       DisbandClub: (c: CallContext) => this.leading(c, (club) => this.disband(club)),
       GetDetailClubInfo: (c: CallContext) => {
@@ -235,7 +247,7 @@ export class ClubServices {
   private leading(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
     return this.withClub(c, (club) => {
       const right = club.members.get(uidText(this.who(c)))?.rights ?? 0;
-      return right >= 8 ? act(club) : { result: NOT_LEADER };
+      return right >= VICE_LEADER ? act(club) : { result: NOT_LEADER };
     });
   }
 
@@ -328,37 +340,67 @@ export class ClubServices {
     return {};
   }
 
+  /** The record of a member who is one of the double's players (the double's own people keep none). */
+  private recordOf(id: Pair) {
+    return this.services.sessionOf(id) ? this.base(id) : undefined;
+  }
+
   /** The player joins a club with a right: a member record, the club on the player's record. */
   enter(id: Pair, club: DoubleClub, rights: number): void {
     const base = this.base(id).obj;
-    club.members.set(uidText(id), rec(ClubMemInfo, {
+    this.seat(id, club, rec(ClubMemInfo, {
       userID: uid64(id), userName: base.NickName.Value || (this.services.sessionOf(id)?.account.name ?? ""), headImg: base.HeadPic.Value, sex: 1, star: base.Star.Value, rights, tickTime: this.now(),
     }));
+  }
+
+  /**
+   * Seats a member in the club, the one he is in from now on: the club lists and counts him, his
+   * record (if he keeps one) names it, and his applications to other clubs go, since no leader may
+   * take him now.
+   */
+  private seat(id: Pair, club: DoubleClub, member: ClubMemInfo): void {
+    const key = uidText(id);
+    club.members.set(key, member);
     club.base.memberCnt = this.headcount(club);
-    this.services.lobby.clubOf.set(uidText(id), club.base.clubID);
-    const record = this.base(id);
-    record.set("ClubRight", rights);
+    this.services.lobby.clubOf.set(key, club.base.clubID);
+    const userId = uid64(id);
+    for (const other of this.services.social.clubs.values()) {
+      if (other.applicants.length > 0) other.applicants = other.applicants.filter((a) => !a.UserID.equals(userId));
+    }
+    const record = this.recordOf(id);
+    if (!record) return;
+    record.set("ClubRight", member.rights);
     record.set("ClubName", club.base.clubName);
     record.set("ClubID", club.base.clubID);
   }
 
+  /** The member is in the club no more, and a club left with no member goes. */
   private leave(id: Pair, club: DoubleClub): void {
+    this.unseat(id, club);
+    if (this.headcount(club) === 0) this.close(club);
+  }
+
+  private unseat(id: Pair, club: DoubleClub): void {
     club.members.delete(uidText(id));
     club.base.memberCnt = this.headcount(club);
     this.services.lobby.clubOf.delete(uidText(id));
-    const record = this.base(id);
+    const record = this.recordOf(id);
+    if (!record) return;
     record.set("ClubID", 0);
     record.set("ClubRight", 0);
     record.set("ClubName", "");
     record.set("LeaveClubTime", this.now());
   }
 
+  /** The member's new right, on his record too. */
+  private appoint(id: Pair, member: ClubMemInfo, rights: number): void {
+    member.rights = rights;
+    this.recordOf(id)?.set("ClubRight", rights);
+  }
+
   private rename(club: DoubleClub, name: string): void {
     club.base.clubName = name;
-    for (const key of club.members.keys()) {
-      const [db, index] = key.split("_").map(Number);
-      this.base({ DBIndex: db, Index: index }).set("ClubName", name);
-    }
+    for (const key of club.members.keys()) this.base(pairOfKey(key)).set("ClubName", name);
   }
 
   /** The member's own heartbeat, and the seeded applicant of a club the guest founded, who asks now. */
@@ -373,58 +415,78 @@ export class ClubServices {
 
   /**
    * Decision 1 takes the applicant in (a member who was last seen an hour ago) while the club has
-   * room for him, else the application waits on; 2 refuses.
+   * room for him and he is in no club now, else the application waits on; 2 refuses.
    */
   private decide(club: DoubleClub, userId: ucINT64, decision: number): ReplySpec | void {
     const i = club.applicants.findIndex((a) => a.UserID.equals(userId));
-    if (i < 0) return { result: "申请不存在" };
-    const full = decision === 1 ? this.fullRefusal(club) : null;
-    if (full) return full;
+    if (i < 0) return { result: NO_SUCH_APPLICATION };
+    const pair = pairOf(userId);
+    if (decision === 1) {
+      if (this.clubIdOf(pair) !== undefined) return { result: ALREADY_IN_CLUB };
+      const full = this.fullRefusal(club);
+      if (full) return full;
+    }
     const [a] = club.applicants.splice(i, 1);
     if (decision !== 1) return;
-    const pair = { DBIndex: userId.highNum, Index: userId.lowNum };
-    if (this.services.sessionOf(pair)) {
-      this.enter(pair, club, 1);
-      return;
-    }
-    club.members.set(uidText(pair), rec(ClubMemInfo, { userID: userId, userName: a.UserName, headImg: a.HeadImg, sex: a.Sex, star: a.Star, rights: 1, tickTime: this.now() - 3600 }));
-    club.base.memberCnt = this.headcount(club);
+    if (this.services.sessionOf(pair)) this.enter(pair, club, COMMON_MEMBER);
+    else this.seat(pair, club, rec(ClubMemInfo, { userID: userId, userName: a.UserName, headImg: a.HeadImg, sex: a.Sex, star: a.Star, rights: COMMON_MEMBER, tickTime: this.now() - 3600 }));
   }
 
-  private position(club: DoubleClub, userId: ucINT64, rights: number): ReplySpec | void {
-    const key = uidText({ DBIndex: userId.highNum, Index: userId.lowNum });
-    const member = club.members.get(key);
-    if (!member) return { result: "成员不存在" };
-    member.rights = rights;
-    if (this.services.sessionOf({ DBIndex: userId.highNum, Index: userId.lowNum })) this.base({ DBIndex: userId.highNum, Index: userId.lowNum }).set("ClubRight", rights);
+  /**
+   * Only the leader appoints and dismisses vice leaders and hands the club over, each to another
+   * member: the leader's place passes to the one he names, and he becomes a common member, so that
+   * a club keeps one leader.
+   */
+  private position(c: CallContext, club: DoubleClub, userId: ucINT64, rights: number): ReplySpec | void {
+    const who = this.who(c);
+    const actor = club.members.get(uidText(who));
+    if (actor?.rights !== LEADER) return { result: NOT_LEADER };
+    const pair = pairOf(userId);
+    if (uidText(pair) === uidText(who)) return refusal("a club position given by the leader to himself", CLUB_BAD_INPUT);
+    if (rights !== COMMON_MEMBER && rights !== VICE_LEADER && rights !== LEADER) return refusal(`a club position ${rights}`, CLUB_BAD_INPUT);
+    const member = club.members.get(uidText(pair));
+    if (!member) return { result: NO_SUCH_MEMBER };
+    if (rights === LEADER) {
+      this.appoint(who, actor, COMMON_MEMBER);
+      club.base.leaderName = member.userName;
+    }
+    this.appoint(pair, member, rights);
   }
 
-  private kick(club: DoubleClub, userId: ucINT64): ReplySpec | void {
-    const pair = { DBIndex: userId.highNum, Index: userId.lowNum };
-    if (!club.members.has(uidText(pair))) return { result: "成员不存在" };
-    if (this.services.sessionOf(pair)) this.leave(pair, club);
-    else {
-      club.members.delete(uidText(pair));
-      club.base.memberCnt = this.headcount(club);
-    }
+  /**
+   * The leader removes any other member, a vice leader only common members; no one removes
+   * himself, who leaves instead (the leader once he handed the club over).
+   */
+  private kick(c: CallContext, club: DoubleClub, userId: ucINT64): ReplySpec | void {
+    const who = this.who(c);
+    const right = club.members.get(uidText(who))?.rights ?? 0;
+    if (right < VICE_LEADER) return { result: NOT_LEADER };
+    const pair = pairOf(userId);
+    if (uidText(pair) === uidText(who)) return refusal("a club member removing himself, who leaves instead", CLUB_BAD_INPUT);
+    const member = club.members.get(uidText(pair));
+    if (!member) return { result: NO_SUCH_MEMBER };
+    if (right !== LEADER && member.rights >= VICE_LEADER) return { result: NOT_LEADER };
+    this.leave(pair, club);
   }
 
   private exit(c: CallContext): ReplySpec {
     return this.withClub(c, (club) => {
-      if (club.members.get(uidText(this.who(c)))?.rights === 9) return { result: "请先转让军团长" };
+      if (club.members.get(uidText(this.who(c)))?.rights === LEADER) return { result: HAND_OVER_FIRST };
       this.leave(this.who(c), club);
     });
   }
 
-  /** Every player of the club loses it; the club is gone. */
+  /** Every member of the club loses it; the club is gone. */
   private disband(club: DoubleClub): void {
-    for (const key of [...club.members.keys()]) {
-      const [db, index] = key.split("_").map(Number);
-      const pair = { DBIndex: db, Index: index };
-      if (this.services.sessionOf(pair)) this.leave(pair, club);
-    }
+    for (const key of [...club.members.keys()]) this.unseat(pairOfKey(key), club);
+    this.close(club);
+  }
+
+  /** The club goes: its place among the clubs is free, its shared object closed, its applications gone with it. */
+  private close(club: DoubleClub): void {
     this.services.social.clubs.delete(club.base.clubID);
     this.standing.delete(club.base.clubID);
+    this.pendingApplicant.delete(club.base.clubID);
     this.services.closeData(this.services.lobby.clubPath(club.base.clubID));
   }
 
@@ -515,6 +577,16 @@ export class ClubServices {
       return { outputs: [[rec(CommonRetItem, { itemID: goods.content[0], itemNum: goods.content[1] * count })]] };
     });
   }
+}
+
+/** A player's id as the wire carries it, as the double keys its players. */
+function pairOf(userId: ucINT64): Pair {
+  return { DBIndex: userId.highNum, Index: userId.lowNum };
+}
+
+function pairOfKey(key: string): Pair {
+  const [DBIndex, Index] = key.split("_").map(Number);
+  return { DBIndex, Index };
 }
 
 function pick(cond: ClubApplyCond): Partial<ClubParamBaseInfo> {

@@ -100,7 +100,7 @@ describe("a pick-your-own pack sells to its limit over the double's socket", () 
       } else if (step === "give") {
         services.commerce.give(p.id, [[VOUCHER, 1]]);
         got.push([]);
-      } else got.push((await p.hall("UnlockSelectGift", GIFT)).slice(0, 2));
+      } else got.push((await p.hall("UnlockSelectGift", GIFT)).slice(0, 2) as [number, string]);
     }
     const [, , [records]] = await p.hall("OpenSelectGiftPage");
     const record = (records as SelectGiftDatabase[]).find((g) => g.giftID === GIFT)!;

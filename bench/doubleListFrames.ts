@@ -11,16 +11,18 @@
  * comes meanwhile waits as long as the frame takes. Figure: the longest a frame took from its send
  * to its answer (goal: within 200 ms, a moment), naming its call; another player's call must be
  * answered beside each. The frames of the calls whose lists are short hold the most calls (some
- * 18,000), whose own work, lists aside, takes the most of that.
+ * 18,000), whose own work, lists aside, takes the most of that. Then a crowd: a hundred of the
+ * players each send one frame of the following list's cards past what a frame holds, all at once,
+ * and another player's call waits for all of them (goal: within 500 ms).
  */
 import { performance } from "node:perf_hooks";
 import type { ucINT64 } from "../runtime/ucservice/index";
-import { CBattle_RCObj, CGate_RCObj, CPveBattle_RCObj, PersonalSetDatabase } from "../assets/Script/_import/index";
+import { CBattle_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPveBattle_RCObj, PersonalSetDatabase } from "../assets/Script/_import/index";
 import { GameServerDouble, GameServices, type StubSpec } from "../server-double/index";
 import { LIST_BOUNDS } from "../server-double/ListBounds";
 import { callMessages, inputsWith, STUB_PATHS } from "../tests/kit/listCalls";
 import { askFrame } from "../tests/kit/peers";
-import { id64, RawPlayer } from "../tests/kit/rawPlayer";
+import { id64, PLATFORM, RawPlayer } from "../tests/kit/rawPlayer";
 import { inBatches } from "./doubleNotesFlood";
 import { figure, say } from "./report";
 
@@ -120,11 +122,71 @@ export async function benchDoubleListFrames(): Promise<void> {
         flooder.close();
       }
     }
+    const crowd = await crowdWaits(players.slice(2), bystander);
     for (const p of players) p.close();
     const worst = waits.reduce((a, b) => (b[1] > a[1] ? b : a));
     say("listFrames", `the frames of bounded lists among ${PLAYERS} players, the frame's answer and another player's beside it: ${waits.map(([what, frame, wait]) => `${what} ${frame.toFixed(0)}/${wait.toFixed(0)} ms`).join("; ")}`, Object.fromEntries(waits.map(([what, frame, wait]) => [what, { frame, wait }])));
     figure("listFrame", { name: `the longest one connection's frame of bounded lists takes from its send to its answer, among ${PLAYERS} players (${worst[0]})`, value: worst[1], unit: " ms", goal: 200, kind: "max", note: `another player's call sent beside it waited ${worst[2].toFixed(0)} ms${dropped.length > 0 ? `; the answers of ${dropped.join(", ")} passed the frame bound and dropped its socket` : ""}` });
+    figure("listCrowd", {
+      name: `the longest a player's call waits beside ${CROWD} connections each sending one frame of ${CROWD_CALLS} GetPlayers of ${CROWD_CARDS} cards with the heaviest heads the double takes`,
+      value: 0, runs: crowd.map((c) => c.wait), unit: " ms", goal: 500, kind: "max",
+      note: `their frames answered in ${crowd.map((c) => c.frames.toFixed(0)).join(", ")} ms, their answers ${crowd.map((c) => (c.bytes / CROWD / 1024).toFixed(0)).join(", ")} KiB a frame`,
+    });
   } finally {
     await s.stop();
   }
+}
+
+/** the crowd's connections, the calls of each one's frame, and the cards each call asks for */
+const CROWD = 100;
+const CROWD_CALLS = 8;
+const CROWD_CARDS = 500;
+/** the heaviest head picture's text the double takes: as long as it takes one, each character three bytes on the wire */
+const HEAVY_HEAD = "汉".repeat(2048);
+
+/** Sends a frame as it stands and resolves with the bytes of its answer (0 once the socket closed), reading nothing of it. */
+function sendRaw(ws: RawPlayer["ws"], text: string): Promise<number> {
+  return new Promise((resolve) => {
+    const onClose = () => resolve(0);
+    ws.once("close", onClose);
+    ws.once("message", (d: Buffer) => {
+      ws.off("close", onClose);
+      resolve(d.length);
+    });
+    ws.send(text);
+  });
+}
+
+/**
+ * A crowd's frames of the following list's cards: the players wear the heaviest head the double
+ * takes, then each of `CROWD` of them sends on his own connection one frame of `CROWD_CALLS`
+ * GetPlayers of `CROWD_CARDS` of their cards, all at once, and another player calls right after
+ * them. Three times: how long the other player's call waited, how long the crowd's frames took,
+ * and what their answers held.
+ */
+async function crowdWaits(players: RawPlayer[], bystander: RawPlayer): Promise<{ wait: number; frames: number; bytes: number }[]> {
+  await inBatches(players.length, async (i) => {
+    await players[i].hall("ChangeUserHead", HEAVY_HEAD);
+  });
+  const crowd = players.slice(0, CROWD);
+  const frames = await Promise.all(
+    crowd.map(async (p, k) => {
+      const link = await p.link(PLATFORM);
+      const cards = Array.from({ length: CROWD_CARDS }, (_, i) => players[(k + i) % players.length].plat);
+      return JSON.stringify(callMessages(link, CPlatform_Hall_RCObj, Array.from({ length: CROWD_CALLS }, (): [string, unknown[]] => ["GetPlayers", [p.plat, 7, p.platKey, cards]])));
+    }),
+  );
+  await bystander.link(PLATFORM);
+  const runs: { wait: number; frames: number; bytes: number }[] = [];
+  for (let run = 0; run < 3; run++) {
+    const t0 = performance.now();
+    const answered = Promise.all(crowd.map((p, k) => sendRaw(p.ws, frames[k])));
+    const sent = performance.now();
+    const [code, result] = await bystander.platform("GetOnlineInfos", [crowd[0].plat]);
+    const wait = performance.now() - sent;
+    if (code !== 0 || result !== "成功") throw new Error(`another player's call was answered ${code} ${result} beside the crowd's frames`);
+    const bytes = (await answered).reduce((a, b) => a + b, 0);
+    runs.push({ wait, frames: performance.now() - t0, bytes });
+  }
+  return runs;
 }

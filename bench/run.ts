@@ -88,6 +88,6 @@ if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys
 if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
 if (wanted("notes", "notesHeap")) await benchNotesFlood();
 if (wanted("stalls", "stallFrame", "stallServerFrame")) await benchDoubleStalls();
-if (wanted("stalls", "listFrame")) await benchDoubleListFrames();
+if (wanted("stalls", "listFrame", "listCrowd")) await benchDoubleListFrames();
 if (wanted("longBattle", "longBattleRelinkBytes", "longBattleRelinkMs", "longBattleCatchUpMs", "longBattleListMemory")) await benchDoubleLongBattle();
 finish();

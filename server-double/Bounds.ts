@@ -175,6 +175,26 @@ export const LINE_CHARS = 3072;
 /** The longest head picture's text the double takes: its picture's and its own address (each a host's avatar address) with its frame and VIP level. */
 export const HEAD_CHARS = 2048;
 
+/**
+ * Whether a text holds only characters that JSON writes as they stand: no control character
+ * (below U+0020) and no half of a surrogate pair without its other half. A client writes its head
+ * picture's text as JSON (its picture's address, its own, its frame and VIP level), which writes
+ * those as escapes, so that none of its characters takes more than three bytes in an answer;
+ * a head with them, six bytes each, is no client's.
+ */
+export function asJsonWrites(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20) return false;
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      i++;
+    } else if (c >= 0xdc00 && c <= 0xdfff) return false;
+  }
+  return true;
+}
+
 /** The longest name the rename dialog lets a person send: 15 bytes, each character above 255 counting 2. */
 export const NAME_BYTES = 15;
 

@@ -15,7 +15,7 @@ import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables"
 import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
-import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
+import { HERO_SKIN, moneyGoods, OFFER_OVER, receiverOf, SELECT_PACK, SOLD_OUT, tableTime, TIME_ACTIVITY, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 import { jsonObject } from "./ChatSenders";
 import { gameText as uidText } from "./Callers";
 
@@ -534,7 +534,7 @@ export class CommerceServices {
     const skin = this.money.get(req.goodsID)?.kind === HERO_SKIN ? this.money.get(req.goodsID)!.contentId : null;
     const repeated = (o: DoubleOrder) => paysNow && o.user === uidText(id) && o.goodsId === req.goodsID && o.chargePlat === WX_ANDROID;
     if (skin !== null && this.skinOrderWaits(receiver, skin, repeated)) return { result: SKIN_ORDER_WAITING };
-    const offer = this.offerRefusal(id, req.goodsID, repeated);
+    const offer = this.offerRefusal(id, req.goodsID, repeated) ?? this.packRefusal(id, req.goodsID, repeated);
     if (offer) return { result: offer };
     return this.createOrder(id, req);
   }
@@ -560,6 +560,24 @@ export class CommerceServices {
     let held = act.boughtNum;
     for (const { order } of this.waitingBy.get(uidText(id)) ?? []) if (this.money.get(order.goodsId)?.activityId === activity && !except(order)) held++;
     return act.limitBuyNum > 0 && held >= act.limitBuyNum ? SOLD_OUT : null;
+  }
+
+  /**
+   * Why a pick-your-own pack is not sold to the player now, or null: his orders of it that wait
+   * for their payment (besides those `except` names) count with those he bought and the vouchers
+   * of it he holds, so that no payment credits a voucher that its pack's limit leaves unlockable.
+   */
+  private packRefusal(id: { DBIndex: number; Index: number }, goodsId: number, except: (o: DoubleOrder) => boolean): string | null {
+    const g = this.money.get(goodsId);
+    if (g?.kind !== SELECT_PACK) return null;
+    const left = this.services.offers.selectLeft(id, g.contentId);
+    if (left === null) return null;
+    let waiting = 0;
+    for (const { order } of this.waitingBy.get(uidText(id)) ?? []) {
+      const o = this.money.get(order.goodsId);
+      if (o?.kind === SELECT_PACK && o.contentId === g.contentId && !except(order)) waiting++;
+    }
+    return waiting >= left ? SOLD_OUT : null;
   }
 
   /** Whether an order of the skin for the receiver (his identity text) waits for its payment, besides those `except` names. */

@@ -36,6 +36,12 @@ export interface ReplySpec {
    */
   fit?: number;
   /**
+   * set when the handler stopped making its answer once it passed the room its frame leaves it
+   * (`CallContext.room`): the call is refused as one whose answer would pass what its frame's
+   * answers may hold, without the rest of it made
+   */
+  pastRoom?: boolean;
+  /**
    * told once, when the answer went out on its socket (its frame written whole to the connection,
    * handed to the system to send), how many entries of the `fit` list it held; told 0 when it
    * never went out (the socket closed, the frame was dropped, its peer dropped for what it left
@@ -54,6 +60,12 @@ export interface CallContext {
   server: GameServerDouble;
   /** the stub whose method this is */
   spec: StubSpec;
+  /**
+   * the bytes its answer may take of its frame, what the frame's answers before it leave: an
+   * answer past them is refused (`pastRoom`), so a handler that makes a long list need make none
+   * of it past them
+   */
+  room: number;
 }
 
 export type CallHandler = (call: CallContext) => ReplySpec | void;
@@ -1225,8 +1237,9 @@ export class GameServerDouble {
     const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs };
     this.record(logged);
     room.call = logged;
-    const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this, spec: route.spec };
+    const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this, spec: route.spec, room: room.room };
     const reply = this.replyFor(ctx, route);
+    if (reply.pastRoom) return oneWay ? null : this.tooLong(conn, ["R", seq], logged);
     if (reply.refused) this.tellRefusal(conn, logged, reply.refused);
     const code = reply.code ?? 0;
     const result = reply.result ?? "成功";

@@ -26,6 +26,7 @@ export interface DoubleMoneyGoods {
 const SHOP_CHARGE = 1;
 export const TIME_ACTIVITY = 6;
 export const HERO_SKIN = 11;
+export const SELECT_PACK = 17;
 
 /** Every goods of the money table, by goods id. */
 export function moneyGoods(): Map<number, DoubleMoneyGoods> {
@@ -120,14 +121,19 @@ const DELIVERED: Record<number, Delivery> = {
   14: (s, g) => when(g.contentId === s.offers.vouchers.returnSign),
   15: (s, g) => when([...s.offers.returnPacks.values()].some((p) => p.voucher === g.contentId)),
   16: (s, _g, goods) => when(s.offers.ladderGoods.has(goods)),
-  17: (s, g) => when([...s.offers.selectVouchers.values()].includes(g.contentId)),
+  // a pick-your-own pack, below its limit (the orders of it still waiting for their payment are the commerce's to count)
+  [SELECT_PACK]: (s, g, _goods, id) => {
+    const left = s.offers.selectLeft(id, g.contentId);
+    return left === null ? NOT_SOLD : when(left > 0, SOLD_OUT);
+  },
   18: (s, g) => when(g.contentId === s.offers.vouchers.holiday),
 };
 
 /**
  * Why an order of a goods is refused, with the failure its client reads, or null when the double
  * delivers it: a goods without a money row or a price, priced in dollars, whose voucher no feature
- * takes, a skin the player owns or a pack its shop sells no more; a present (`to`, its receiver's
+ * takes, a skin the player owns, a pack its shop sells no more or a pick-your-own pack he bought
+ * as often as its row sells it; a present (`to`, its receiver's
  * 64-bit user id) of anything but a skin, or of a skin its receiver may not be given.
  */
 export function unsold(s: GameServices, id: Id, goodsId: number, to: string | null): string | null {

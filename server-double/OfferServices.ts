@@ -14,6 +14,7 @@ import { keepRecord } from "./Bounds";
 import { designRows, logicText, rewardPairs } from "./DesignTables";
 import { gameText as uidText } from "./Callers";
 import { GiftTask } from "./GiftTasks";
+import { SOLD_OUT } from "./MoneyGoods";
 
 type Items = [itemId: number, count: number][];
 type Id = { DBIndex: number; Index: number };
@@ -111,6 +112,12 @@ function selectPools(giftId: number): { lines: Items; limit: number }[] {
   const row = designRows("customgift").find((r) => Number(r.ID) === giftId);
   if (!row) return [];
   return [1, 2, 3].map((k) => ({ lines: rewardPairs(row["RewardsPool_" + k]), limit: Number(row["ChooseLimit_" + k]) || 0 }));
+}
+
+/** How many times a pick-your-own pack is sold to a player, as its row of the pack table writes it; 0 for a pack the table lacks. */
+function selectLimit(giftId: number): number {
+  const row = designRows("customgift").find((r) => Number(r.ID) === giftId);
+  return row ? Number(row.LimitNum) || 0 : 0;
 }
 
 const retItems = (items: Items) => items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
@@ -632,10 +639,26 @@ export class OfferServices {
     return {};
   }
 
+  /**
+   * How many more of the pick-your-own pack its voucher unlocks the player may still buy: its
+   * limit less those bought and less the vouchers of it he holds, each an unlock to come (his
+   * client unlocks with a voucher it holds rather than pay again); null when no pack of his takes
+   * the voucher.
+   */
+  selectLeft(id: Id, voucher: number): number | null {
+    const giftId = [...this.selectVouchers].find(([, v]) => v === voucher)?.[0];
+    const s = giftId === undefined ? undefined : this.account(id).select.find((x) => x.giftID === giftId);
+    if (!s) return null;
+    return selectLimit(s.giftID) - s.buyCnt - this.services.commerce.balance(id, voucher);
+  }
+
+  /** A pack bought with its voucher, as often as its row sells it: past its limit the unlock is refused and the voucher stays. */
   private unlockSelect(id: Id, giftId: number): ReplySpec {
     const s = this.account(id).select.find((x) => x.giftID === giftId);
     const voucher = this.selectVouchers.get(giftId);
     if (!s || voucher === undefined) return { result: NOT_CLAIMABLE };
+    const limit = selectLimit(giftId);
+    if (s.buyCnt >= limit) return { result: SOLD_OUT, refused: `an unlock of pack ${giftId} past its ${limit} purchases` };
     return this.withVoucher(id, voucher, () => {
       this.give(id, s.pools.flat());
       s.buyCnt++;

@@ -4,7 +4,7 @@ import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { jsonObject, shownName } from "./ChatSenders";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { HEAD_CHARS, keepRecord, NAME_BYTES, refusal } from "./Bounds";
+import { asJsonWrites, HEAD_CHARS, keepRecord, NAME_BYTES, refusal } from "./Bounds";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { gameText as uidText } from "./Callers";
 
@@ -15,8 +15,8 @@ export const RENAME_CARD = 402;
 export const NO_RENAME_CARD = "改名卡不足";
 /** The refusal of a name longer than the rename dialog lets a person send. */
 export const NAME_TOO_LONG = "名字过长";
-/** The refusal of a head picture's text longer than a client writes. */
-const HEAD_TOO_LONG = "参数错误";
+/** The refusal of a head picture's text no client writes: longer than his, or holding what his JSON escapes. */
+const BAD_HEAD = "参数错误";
 /** The head pictures, head frames and name cards every new account owns. */
 export const OWNED_LOOKS = { headImgs: [701, 702], headFrames: [611, 7101], cardBacks: [801, 802] };
 
@@ -81,11 +81,13 @@ export class ProfileServices {
    * A new head picture (its text, with the frame and the shown VIP level in it) is the player's:
    * written into the base record, which tells the client, and kept on the account that others'
    * cards and the head check read. Its picture is the one the player chose; its frame and VIP
-   * level are those the double holds of him (`heldHead`). A text longer than a client writes is
-   * refused.
+   * level are those the double holds of him (`heldHead`). A text longer than a client writes, or
+   * holding a character that no client's head holds (its JSON writes those as escapes), is refused:
+   * every card that names him repeats it, and a list of cards must fit an answer.
    */
   private changeHead(id: Id, headPic: string): ReplySpec {
-    if (headPic.length > HEAD_CHARS) return refusal(`a head picture's text longer than ${HEAD_CHARS} characters`, HEAD_TOO_LONG);
+    if (headPic.length > HEAD_CHARS) return refusal(`a head picture's text longer than ${HEAD_CHARS} characters`, BAD_HEAD);
+    if (!asJsonWrites(headPic)) return refusal("a head picture's text holding a character its client's JSON writes as an escape", BAD_HEAD);
     const head = this.heldHead(id, headPic);
     const account = this.services.sessionOf(id)?.account;
     if (account) account.headPic = head;

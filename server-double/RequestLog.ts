@@ -30,14 +30,21 @@ export function loggedPath(path: string): string {
 /** Roughly how many bytes an entry holds: its path and its inputs as text. */
 function entryBytes(e: LogEntry): number {
   let n = 64 + e.path.length * 2 + (e.method?.length ?? 0) * 2;
-  if (e.inputs) {
+  if (e.inputs) n += inputsText(e.inputs) * 2;
+  return n;
+}
+
+/** The length of the inputs as text: written plainly, which is the quick way, unless they hold what JSON cannot write (a bigint). */
+function inputsText(inputs: unknown[]): number {
+  try {
+    return JSON.stringify(inputs).length;
+  } catch {
     try {
-      n += JSON.stringify(e.inputs, (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v)).length * 2;
+      return JSON.stringify(inputs, (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v)).length;
     } catch {
-      n += 1024;
+      return 512;
     }
   }
-  return n;
 }
 
 /**
@@ -47,6 +54,8 @@ function entryBytes(e: LogEntry): number {
  */
 export class RequestLog {
   readonly entries: LogEntry[] = [];
+  /** the bytes of each entry, measured once, as it is logged */
+  private readonly sizes = new WeakMap<LogEntry, number>();
   private bytes = 0;
   private waiters: { pred: (e: LogEntry) => boolean; resolve: (e: LogEntry) => void }[] = [];
 
@@ -58,8 +67,10 @@ export class RequestLog {
   ) {}
 
   record(e: LogEntry): void {
+    const size = entryBytes(e);
     this.entries.push(e);
-    this.bytes += entryBytes(e);
+    this.sizes.set(e, size);
+    this.bytes += size;
     const keep: typeof this.waiters = [];
     for (const w of this.waiters) {
       if (w.pred(e)) w.resolve(e);
@@ -73,13 +84,17 @@ export class RequestLog {
     if (this.bytes > this.maxBytes) {
       let n = 0;
       let freed = 0;
-      while (n < this.entries.length - 1 && this.bytes - freed > this.maxBytes / 2) freed += entryBytes(this.entries[n++]);
+      while (n < this.entries.length - 1 && this.bytes - freed > this.maxBytes / 2) freed += this.sizeOf(this.entries[n++]);
       this.dropOldest(n);
     }
   }
 
   private dropOldest(n: number): void {
-    for (const e of this.entries.splice(0, n)) this.bytes -= entryBytes(e);
+    for (const e of this.entries.splice(0, n)) this.bytes -= this.sizeOf(e);
+  }
+
+  private sizeOf(e: LogEntry): number {
+    return this.sizes.get(e) ?? entryBytes(e);
   }
 
   /** Calls of the method, in order. */

@@ -1,4 +1,4 @@
-import { ucINT64 } from "../runtime/ucservice/index";
+import { encodeValue, parseType, ucINT64 } from "../runtime/ucservice/index";
 import {
   type ClubApplicant, ClubDetailInfo, ClubMemInfo, ClubMemList, ClubParamBaseInfo, CPlatform_Following, MsgPack, OtherUserData, PlayerInfo, type SClubShopDatabase, SClubTaskDatabase,
   UnreadMsg, CPlatID, type CUserGameID, type PeakSelCampHero,
@@ -10,6 +10,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { type HeldNote, heldText, keepRecord, LIMIT_REACHED, NO_SUCH_PLAYER, pastPlayerBound, refusal, TEXT_CHARS, textBytes } from "./Bounds";
 import { gameText as uidText } from "./Callers";
+import { answerBytes } from "./AnswerBytes";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -17,6 +18,9 @@ type Pair = { DBIndex: number; Index: number };
 function id64(id: Pair): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);
 }
+
+/** A card's type on the wire, by which the answer writes it. */
+const CARD = parseType("<PlayerInfo>");
 
 /** The refusal of a private message past the messages' bound. */
 const MESSAGES_FULL = "消息过多，请稍后再试";
@@ -324,14 +328,12 @@ export class SocialServices {
         const p = this.players.get(id64(c.inputs[3] as Pair).toString());
         return p ? { outputs: [this.card(c.inputs[0] as Pair, p)] } : lobbyInfo?.(c);
       },
-      GetPlayers: (c: CallContext) => {
-        const reply = lobbyPlayers?.(c) as ReplySpec | undefined;
-        const list = (c.inputs[3] as Pair[]).map((t, i) => {
-          const p = this.players.get(id64(t).toString());
-          return p ? this.card(c.inputs[0] as Pair, p) : (reply?.outputs?.[0] as PlayerInfo[] | undefined)?.[i];
-        });
-        return { outputs: [list] };
-      },
+      GetPlayers: (c: CallContext) => this.cards(c, (t) => {
+        const p = this.players.get(id64(t).toString());
+        if (p) return this.card(c.inputs[0] as Pair, p);
+        const reply = lobbyPlayers?.({ ...c, inputs: [...c.inputs.slice(0, 3), [t]] }) as ReplySpec | undefined;
+        return (reply?.outputs?.[0] as PlayerInfo[] | undefined)?.[0];
+      }),
       GetOnlineInfos: (c: CallContext) => ({ outputs: [(c.inputs[3] as Pair[]).map((p) => this.onlineValue(p))] }),
       FollowBuddy: (c: CallContext) => this.follow(c),
       UnfollowBuddy: (c: CallContext) => this.unfollow(c),
@@ -378,6 +380,24 @@ export class SocialServices {
     const p = this.playerByGame(c.inputs[0] as CUserGameID);
     if (!p) return { result: NO_SUCH_PLAYER };
     return { outputs: [Object.assign(new OtherUserData(), { PlatID: id64(p.plat), Level: 1, Star: 1 }, p.profile ?? {})] };
+  }
+
+  /**
+   * The cards of the players a call names, in its order: an answer whose cards alone pass the room
+   * its frame leaves is refused, and no card is made past the one that passes it (a frame of
+   * calls each naming 500 players with long heads would otherwise make megabytes of cards that
+   * never go out, while every other connection waits).
+   */
+  private cards(c: CallContext, cardOf: (t: Pair) => PlayerInfo | undefined): ReplySpec {
+    const list: (PlayerInfo | undefined)[] = [];
+    let bytes = 2;
+    for (const t of c.inputs[3] as Pair[]) {
+      const card = cardOf(t);
+      bytes += answerBytes(encodeValue(CARD, card)) + (list.length > 0 ? 1 : 0);
+      if (bytes > c.room) return { pastRoom: true };
+      list.push(card);
+    }
+    return { outputs: [list] };
   }
 
   /** A player's card as the viewer reads it: mutual when each follows the other (or the lobby says so). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layoutOf, parseType, recordClass, ucINT64, type WireType } from "../../runtime/ucservice/index";
+import { DEFAULT_NET_LIMITS, layoutOf, parseType, recordClass, ucINT64, type WireType } from "../../runtime/ucservice/index";
 import { logSink } from "../../runtime/core/index";
 import {
   CGame_DB_RCObj,
@@ -18,10 +18,12 @@ import { FRIEND_BATCH } from "../../assets/Script/Data/RankListAgent";
 import { REFRESH_STEP } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomList";
 import type { GameServerDouble, GameServices, StubSpec } from "../../server-double/index";
 import { MAX_CREDENTIALS } from "../../server-double/GameServices";
+import { HEAD_CHARS } from "../../server-double/Bounds";
 import { LIST_BOUNDS, type ListRow } from "../../server-double/ListBounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
-import { inputsWith, oneFrame, STUB_PATHS } from "../kit/listCalls";
+import { callMessages, inputsWith, oneFrame, repliesOf, STUB_PATHS } from "../kit/listCalls";
+import { askFrame } from "../kit/peers";
 import { answers, DB, HALL, id64, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 import { countWalks } from "../kit/walks";
 import { designRows, rewardPairs } from "../../server-double/DesignTables";
@@ -29,6 +31,10 @@ import { designRows, rewardPairs } from "../../server-double/DesignTables";
 const { double, guest } = doublesOfEachTest();
 
 const OK: [number, string] = [0, "成功"];
+/** the client's frame limit: it takes no larger answer */
+const FRAME_LIMIT = DEFAULT_NET_LIMITS.maxFrameBytes;
+/** the heaviest head picture's text the double takes: as long as it takes one, each character three bytes on the wire */
+const HEAVY_HEAD = "头".repeat(2048);
 /** The lists a value of the type holds, by their path ("3", "0.arrayUser", "2[].items"), each with its fixed size when it has one. */
 function listsOf(t: WireType, path: string, out: Map<string, number | null>): void {
   if (t.k === "array" || t.k === "fixed") {
@@ -161,6 +167,29 @@ describe("one connection's long id lists stall no one", () => {
     ]);
   });
 
+  it.each<[string, number, [number, string][]]>([
+    ["one look", 1, [[1, "数据过多，请稍后再试"]]],
+    // the list bound of the frame's calls refuses the three past 2,645 entries before they run
+    ["a frame of 8 looks", 8, [[1, "数据过多，请稍后再试"], [1, "参数错误"]]],
+  ])("%s at the cards of 500 players with the heaviest heads, past what a frame holds: refused as too long, no card made past the one that passes the frame's room; a bystander's call is answered", async (_what, looks, replies) => {
+    const { s, services } = await double();
+    let made = 0;
+    const plats = Array.from({ length: 500 }, (_, i) => {
+      // each card the double makes reads its player's head once
+      services.social.addPlayer({ plat: CPlatID.of(5, 70_000 + i), game: CUserGameID.of(3, 70_000 + i), nickName: "stranger " + i, get headPic() {
+        made++;
+        return HEAVY_HEAD;
+      }, fansNum: 0 });
+      return CPlatID.of(5, 70_000 + i);
+    });
+    const [p, bystander] = [await guest(s, "looker"), await guest(s, "bystander")];
+    const got = (await oneFrame(p, PLATFORM, CPlatform_Hall_RCObj, Array.from({ length: looks }, () => ["GetPlayers", [p.plat, 7, p.platKey, plats]])))!;
+    // a card takes its head's 6,144 bytes at least: the frame's room holds no more cards than this
+    const fit = Math.floor(FRAME_LIMIT / (3 * HEAD_CHARS)) + 1;
+    const ran = Math.min(looks, Math.floor(services.lists.frameMost() / plats.length));
+    expect([answers(got), made > 0 && made <= ran * fit, (await bystander.platform("GetOnlineInfos", [p.plat])).slice(0, 2)]).toEqual([replies, true, OK]);
+  });
+
   it("the look at a rank batch of made-up ids among 499 players of the platform walks none of them", async () => {
     const { s, services } = await double();
     strangers(services, 499);
@@ -191,6 +220,39 @@ describe("the lists a client sends are answered whole", () => {
       cards.slice(0, 2), (cards[2][0] as PlayerInfo[]).map((c) => c.NickName),
       answers(values), values.flatMap((v) => (v[2][0] as FriendRankDetail[]).map((d) => d.name)),
     ]).toEqual([OK, most, OK, friends.map((f) => f.nickName), [OK], friends.map((f) => f.nickName)]);
+  });
+
+  it("his following page of 100 players who tried a head of 2,048 control characters and wear the heaviest head the double takes: every card answered, within the client's frame", async () => {
+    const { s } = await double();
+    const viewer = await guest(s, "viewer");
+    const followed: RawPlayer[] = [];
+    for (let n = 0; n < 100; n++) followed.push(await guest(s, "followed " + n));
+    const heads = await Promise.all(followed.map(async (f) => [(await f.hall("ChangeUserHead", HEAVY_HEAD))[1], (await f.hall("ChangeUserHead", "\u0001".repeat(HEAD_CHARS)))[1]]));
+    const follows = await viewer.calls(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", followed.map((f) => [viewer.plat, 7, viewer.platKey, f.plat]));
+    // the page asks for the cards of its following grid in one call, as its client does
+    const plats = followed.map((f) => f.plat);
+    const frame = (await askFrame(viewer.ws, callMessages(await viewer.link(PLATFORM), CPlatform_Hall_RCObj, [["GetPlayers", [viewer.plat, 7, viewer.platKey, plats]]])))!;
+    const [cards] = repliesOf(CPlatform_Hall_RCObj, ["GetPlayers"], frame);
+    expect([
+      new Set(heads.map((h) => h.join())), answers(follows), cards.slice(0, 2),
+      (cards[2][0] as PlayerInfo[]).map((c) => [c.PlatID.toString(), c.HeadPic === HEAVY_HEAD]), Buffer.byteLength(JSON.stringify(frame)) <= FRAME_LIMIT,
+    ]).toEqual([new Set(["成功,参数错误"]), [OK], OK, plats.map((pl) => [id64(pl).toString(), true]), true]);
+  });
+
+  it.each<[string, string, StubSpec, (p: RawPlayer, ids: CPlatID[]) => unknown[], number]>([
+    ["GetPlayers", PLATFORM, CPlatform_Hall_RCObj, (p, ids) => [p.plat, 7, p.platKey, ids], 1],
+    ["GetManyUserInfo", HALL, CGame_Hall_RCObj, (p, ids) => [p.id, p.key, ids.map((id) => id64(id))], 0],
+  ])("the following page's %s of as many players as the double lets one follow, 500, is answered; of one more, refused as no client sends", async (method, path, spec, inputs, code) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const ids = Array.from({ length: 501 }, (_, i) => CPlatID.of(5, 70_000 + i));
+    const follows = await p.calls(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", ids.map((id) => [p.plat, 7, p.platKey, id]));
+    const grid = [...services.social.platUserData(p.plat).obj.GridFollowing.Data.values()].map((e) => CPlatID.of(e.PlatID.highNum, e.PlatID.lowNum));
+    const [whole] = (await oneFrame(p, path, spec, [[method, inputs(p, grid)]]))!;
+    const [past] = (await oneFrame(p, path, spec, [[method, inputs(p, ids)]]))!;
+    expect([answers(follows), grid.length, services.lists.most(spec, method, method === "GetPlayers" ? "3" : "2"), whole.slice(0, 2), past.slice(0, 2)]).toEqual([
+      [OK, [0, "数量已达上限"]], 500, 500, OK, [code, "参数错误"],
+    ]);
   });
 
   it("the ten rooms a refresh of the room list asks: each answered", async () => {

@@ -263,6 +263,12 @@ describe("what the double keeps of a text a player writes for others to read", (
     ["a longer name", (p) => p.hall("ChangeNameAndHeadPic", "八个汉字八个汉字", ""), [0, "名字过长"], ["a name longer than 15 bytes"]],
     ["a head picture's text of 2048 characters", (p) => p.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2048 - 24)), OK, []],
     ["a longer one", (p) => p.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2049 - 24)), [0, "参数错误"], ["a head picture's text longer than 2048 characters"]],
+    ["a head picture's text of 2048 characters of three bytes each", (p) => p.hall("ChangeUserHead", "头".repeat(2048)), OK, []],
+    ["a head as its client writes it, the JSON of an address holding control characters", (p) => p.hall("ChangeUserHead", JSON.stringify({ headUrl: "\u0001\n", framId: 0, remoteUrl: "\u0001\n", vipLevel: 0 })), OK, []],
+    ["a head of 2048 control characters, which a client's JSON writes as escapes", (p) => p.hall("ChangeUserHead", "\u0001".repeat(2048)), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
+    ["a head holding one line break", (p) => p.hall("ChangeUserHead", "https://example.invalid/a\nb"), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
+    ["a head holding half of a surrogate pair", (p) => p.hall("ChangeUserHead", "https://example.invalid/\ud83d.png"), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
+    ["a head holding a whole pair", (p) => p.hall("ChangeUserHead", "https://example.invalid/\ud83d\ude00.png"), OK, []],
     ["a greeting whose card holds a title of 2000 characters", (p) => p.hall("ChatWithStranger", p.id, JSON.stringify({ text: "你好", userInfo: { UserID: id64(p.id).value, titleDesc: "长".repeat(2000) }, gender: 1 })), OK, []],
     ["one whose card no client writes, longer than any of theirs", (p) => p.hall("ChatWithStranger", p.id, JSON.stringify({ text: "你好", userInfo: { UserID: id64(p.id).value, titleDesc: "长".repeat(4000) }, gender: 1 })), [0, "参数错误"], ["a greeting longer than 3072 characters"]],
   ])("%s: taken as its client writes it, or refused and kept nowhere", async (_what, send, reply, reasons) => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { CommonRetItem, SelectGiftOpeContent, type SelectGiftDatabase } from "../../assets/Script/_import/index";
+import { CommonRetItem, SelectGiftOpeContent, VellInnerChargeRequest, type SelectGiftDatabase } from "../../assets/Script/_import/index";
 import { BAD_PICK } from "../../server-double/OfferServices";
 import { FUND_NOT_CLAIMABLE } from "../../server-double/CommerceServices";
 import type { GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
+import { SOLD_OUT } from "../../server-double/MoneyGoods";
 import type { RawPlayer } from "../kit/rawPlayer";
 
 const { double, guest } = doublesOfEachTest();
@@ -61,6 +62,65 @@ describe("a pick-your-own pack's choice over the double's socket: what its pools
     expect((await p.hall("UnlockSelectGift", gift))[1]).toBe(OK);
     const paid = HELD.map((item) => kept.flat().filter(([i]) => i === item).reduce((sum, [, n]) => sum + n, 0));
     expect(held(services, p).map((n, k) => n - before[k])).toEqual(paid);
+  });
+});
+
+describe("a pick-your-own pack sells to its limit over the double's socket", () => {
+  // pack 4131 sells twice ("LimitNum" 2): goods 9011 at 30 yuan credits its voucher 7952
+  const GIFT = 4131;
+  const GOODS = 9011;
+  const VOUCHER = 7952;
+  /** an order paid at once from the desktop's wallet, one left waiting for a host's payment (its wallet empty), that host's payment of the oldest waiting order, the unlock, a voucher given by other means */
+  type Step = "order" | "wait" | "pay" | "unlock" | "give";
+  const SOLD = [0, SOLD_OUT];
+
+  it.each<[string, Step[], (number | string)[][], [buyCnt: number, vouchers: number]]>([
+    ["ordered and unlocked three times", ["order", "unlock", "order", "unlock", "order", "unlock"], [[0, OK], [0, OK], [0, OK], [0, OK], SOLD, SOLD], [2, 0]],
+    ["a voucher held from an order not yet unlocked counts as a purchase", ["order", "unlock", "order", "order", "unlock", "unlock"], [[0, OK], [0, OK], [0, OK], SOLD, [0, OK], SOLD], [2, 0]],
+    ["orders waiting for their host's payment count as purchases", ["wait", "wait", "wait", "pay", "pay", "unlock", "unlock", "unlock"], [[0, OK], [0, OK], SOLD, [], [], [0, OK], [0, OK], SOLD], [2, 0]],
+    ["a voucher given past the limit unlocks nothing and stays", ["order", "unlock", "order", "unlock", "give", "unlock"], [[0, OK], [0, OK], [0, OK], [0, OK], [], SOLD], [2, 1]],
+  ])("%s: each order or unlock past its limit refused, buyCnt held at 2", async (_what, steps, replies, [buyCnt, vouchers]) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const waiting: number[] = [];
+    const got: (number | string)[][] = [];
+    for (const step of steps) {
+      if (step === "order" || step === "wait") {
+        // a host order with an empty wallet waits for its host; the desktop's is paid from the wallet
+        const wallet = services.commerce.account(p.id).wallet;
+        if (step === "wait") services.commerce.account(p.id).wallet = 0;
+        const req = Object.assign(new VellInnerChargeRequest(), step === "wait" ? { goodsID: GOODS, amount: 300, chargePlat: 6 } : { goodsID: GOODS, amount: 30, chargePlat: 0 });
+        const [code, result, [orderId]] = await p.db("WxChargeCreateOrder", 0, 0, req);
+        if (step === "wait") services.commerce.account(p.id).wallet = wallet;
+        if (step === "wait" && result === OK) waiting.push(Number(orderId));
+        got.push([code, result]);
+      } else if (step === "pay") {
+        services.commerce.receipt(waiting.shift()!);
+        got.push([]);
+      } else if (step === "give") {
+        services.commerce.give(p.id, [[VOUCHER, 1]]);
+        got.push([]);
+      } else got.push((await p.hall("UnlockSelectGift", GIFT)).slice(0, 2) as [number, string]);
+    }
+    const [, , [records]] = await p.hall("OpenSelectGiftPage");
+    const record = (records as SelectGiftDatabase[]).find((g) => g.giftID === GIFT)!;
+    expect([got, record.buyCnt, services.commerce.balance(p.id, VOUCHER)]).toEqual([replies, buyCnt, vouchers]);
+  });
+
+  it.each<[string, number]>([
+    ["a wallet that covers it", 100],
+    ["an empty wallet", 0],
+  ])("an order past the limit, with %s, is refused as sold out before it is made: it takes nothing and leaves no order", async (_what, left) => {
+    const { s, services } = await double();
+    const p = await guest(s);
+    const order = () => p.db("WxChargeCreateOrder", 0, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: GOODS, amount: 30, chargePlat: 0 }));
+    for (let n = 0; n < 2; n++) {
+      expect((await order())[1]).toBe(OK);
+      expect((await p.hall("UnlockSelectGift", GIFT))[1]).toBe(OK);
+    }
+    services.commerce.account(p.id).wallet = left;
+    const orders = services.commerce.orders.length;
+    expect([(await order()).slice(0, 2), services.commerce.account(p.id).wallet, services.commerce.orders.length]).toEqual([[0, SOLD_OUT], left, orders]);
   });
 });
 

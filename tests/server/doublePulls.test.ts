@@ -15,8 +15,8 @@ const { double, clocked, guest, open } = doublesOfEachTest();
 const SMALL_LOG: DoubleOptions = { logLimit: 100, logMaxBytes: 256 * 1024 };
 const OK: [number, string] = [0, "成功"];
 const FRAME_LIMIT = DEFAULT_NET_LIMITS.maxFrameBytes;
-/** a head picture's text as long as the double takes one, each character of which the wire writes in six bytes */
-const HEAVY_HEAD = "\u0001".repeat(2048);
+/** the heaviest head picture's text the double takes: as long as it takes one, each character of which the wire writes in three bytes */
+const HEAVY_HEAD = "头".repeat(2048);
 
 let seq = 5000;
 
@@ -144,7 +144,7 @@ describe("a pull fits its reader whatever others wrote", () => {
     ]);
   });
 
-  it("an ordinary relink frame with 80 strangers' requests waiting answers every call: the club's detail whole, the pull, and the requests as many as the room they leave holds, the others once he handled those", async () => {
+  it("an ordinary relink frame with 160 strangers' requests waiting answers every call: the club's detail whole, the pull, and the requests as many as the room they leave holds, the others once he handled those", async () => {
     const lines = logSink.capture(true);
     const { s, services } = await double();
     const victim = await guest(s, "victim");
@@ -160,7 +160,7 @@ describe("a pull fits its reader whatever others wrote", () => {
     }
     const { ids: [worldId], versions: [worldAt] } = await linkData(victim.ws, [world]);
     const requesters: RawPlayer[] = [];
-    for (let n = 0; n < 80; n++) {
+    for (let n = 0; n < 160; n++) {
       const p = await guest(s, "requester " + n);
       requesters.push(p);
       expect((await p.hall("ChangeUserHead", HEAVY_HEAD))[1]).toBe("成功");
@@ -185,7 +185,7 @@ describe("a pull fits its reader whatever others wrote", () => {
     const [next] = (await back.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
     expect([
       got && got.bytes <= FRAME_LIMIT, requests.slice(2, 4), detail.slice(2, 4), (output(detail, CGame_Hall_RCObj, "GetDetailClubInfo", 0) as ClubDetailInfo).memList.members.length,
-      held.length > 0 && held.length < 80, pull[2], linesIn(pull[4]).length > 0, next.uid.toString(), drops(lines),
+      held.length > 0 && held.length < 160, pull[2], linesIn(pull[4]).length > 0, next.uid.toString(), drops(lines),
     ]).toEqual([true, OK, OK, 11, true, 0, true, id64(requesters[held.length].id).toString(), []]);
   });
 });

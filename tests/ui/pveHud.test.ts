@@ -149,7 +149,7 @@ describe("the quit dialog over an open offer on the real stage", () => {
     const { h, mode, countdown, dialog } = offerOpen();
     // the dialog holds the world still; the offer's countdown stands at what it had left
     const held = [countdown(), h.rig.world.now];
-    expect(click(dialog.Body!.getChildByPath(button) as GButton)).toBe(true);
+    expect(click(dialog.Body!.getChildByPath(button))).toBe(true);
     h.rig.run(1000);
     const after = [countdown(), h.rig.world.IsPause(), h.rig.world.PauseReason];
     h.rig.run(28_200);

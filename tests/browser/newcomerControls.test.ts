@@ -71,6 +71,8 @@ function rgbOf(hsl: string): [number, number, number] {
 
 /** how a red point is drawn without its art: its box in the colour of its picture's name */
 const RED_POINT = rgbOf(colourOf("red_point"));
+/** the lounge's mark of a hero not seen yet: 新 on a box of its own amber */
+const NEW_MARK = [0xf0, 0xb4, 0x29] as const;
 
 /**
  * Waits until the dot of that name is drawn as a person sees it: its box painted in the red point's
@@ -149,7 +151,7 @@ describe("controls a newcomer presses in his first half hour, on the served page
     await page.close();
   });
 
-  it("every red dot of the main menu that shows is drawn on its own button's corner, the 英雄 one too, as hero 1001's card shows it in the lounge, where the heroes not seen yet read 新 instead", async () => {
+  it("every red dot of the main menu that shows is drawn on its own button's corner, the 英雄 one too, as hero 1001's card shows it in the lounge, where the heroes not seen yet read 新 instead, on a box of a colour other than the red dot's", async () => {
     nextGuest({ level: 20 });
     const s = rig.served.services;
     const [items, offers, switches] = [s.playerData.startItems, s.offers.newAccount, [...s.gear.switches]];
@@ -193,6 +195,9 @@ describe("controls a newcomer presses in his first half hour, on the served page
     // and not as one more red dot
     const newMarks = await page.evaluate(() => window.clientPage!.textsOf("title", "new_mark"));
     expect([offCorner, bagDot, cardDots.length, onCard.length, newMarks.length > 1, new Set(newMarks)]).toEqual([[], false, 1, 1, true, new Set([text("fgui_lounge_new_mark")])]);
+    // each mark is drawn in its own amber, and hardly anywhere in the red dot's colour
+    const markColours = await page.evaluate(([red, own]) => window.clientPage!.boxesOf("new_mark").map((b) => [window.clientPage!.shareOfColour(b, red, 3) < 0.1, window.clientPage!.shareOfColour(b, own, 3) > 0.4]), [RED_POINT, NEW_MARK] as const);
+    expect([markColours.length > 1, markColours.filter(([notRed, own]) => !notRed || !own)]).toEqual([true, []]);
     expect(errors).toEqual([]);
     await page.close();
   });

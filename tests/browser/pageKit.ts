@@ -348,3 +348,19 @@ export async function joinByNumber(page: Page, room: string): Promise<void> {
   await typeIn(page, "search_panel", room, "btn_join");
   await waitLabel(page, "No." + room);
 }
+
+/** the day's pop-ups before the card screen closed by a tap on their background (a point in their own units); the others by their close button */
+const BEFORE_CARDS: Record<string, [number, number]> = { first_charge_full: [60, 30], level_up: [10, 10] };
+
+/** A person on a fresh page, logged in, closes the day's pop-ups that come before the card screen, until it shows. */
+export async function toCardScreen(page: Page): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    const shown = await page.waitForFunction(() => ["monthCard_full", "level_up", "first_charge_full", "btn_close"].find((n) => !!window.clientPage!.boxOf(n)) ?? false, null, { timeout: ROAD_MS });
+    const view = (await shown.jsonValue()) as string;
+    if (view === "monthCard_full") return;
+    const closes = view === "btn_close" ? await page.evaluate(() => window.clientPage!.boxesOf("btn_close").length) : 0;
+    await clickOn(page, view, BEFORE_CARDS[view] ? { at: partsOfScreen(...BEFORE_CARDS[view]) } : {});
+    await page.waitForFunction(([v, n]) => (v === "btn_close" ? window.clientPage!.boxesOf(v).length < n || !!window.clientPage!.boxOf("monthCard_full") : !window.clientPage!.boxOf(v)), [view, closes] as const, { timeout: ROAD_MS });
+  }
+  throw new Error("the card screen did not come among the day's pop-ups");
+}

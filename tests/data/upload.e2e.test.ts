@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { EventMgr } from "../../assets/Script/EventMgr";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { turn } from "../kit/asyncFrames";
@@ -51,5 +52,47 @@ describe("the base-data upload over a real socket", () => {
     await calls(r, "UpPlayerBaseData", 2);
     for (let i = 0; i < 50; i++) await turn();
     expect([...p.dirtyBaseData]).toEqual([["SexKey", "0"]]);
+  });
+});
+
+describe("the base-data upload of every key the client dirties", () => {
+  it("a tester's build that dirties every base key in one frame sends them in one upload, which the operator's double takes: none stays dirty", async () => {
+    const r = await loginRig();
+    rig = r;
+    // a tester's server: its accounts are operators, whose console amounts it takes
+    r.services.newOperators = true;
+    RemoteLinks.localPlayer = () => LocalPlayer.getInstance() as never;
+    await r.login(["guest-user", "pw"]);
+    const p = LocalPlayer.getInstance();
+    p.Init();
+    UCVF_NetClient.Instance.Merge = false;
+    // the debug console's amounts
+    p.AddGold(5);
+    p.AddTicket(1);
+    p.AddHeroPiece(2);
+    p.AddExp(30);
+    p.AddStar(1);
+    p.AddStar2v2(1);
+    p.AddClubCoin(3);
+    p.AddEquip("101|1");
+    p.AddChallengeCoin("4");
+    p.TestSetVipLevel(2);
+    // what the player's own screens change
+    p.SetFansNum(6);
+    p.AddTutoOption(101);
+    p.HeadImg = 3;
+    p.HeadFrame = 2;
+    p.CardBackGround = 7;
+    p.Gender = 1;
+    p.TitleHero = 1001;
+    p.TitleHeroRankPos = 4;
+    EventMgr.getInstance().DispatchEvent("data_dirty", "ShoesKey", "shoes");
+    // the debug panels' fields
+    for (const key of ["SetDayCyggRecharge", "DayTaskReset", "WeekTaskReset"]) p.SetDataDirty(key, "1");
+    const dirty = [...p.dirtyBaseData.keys()];
+    p.Update(0.016);
+    const sent = await calls(r, "UpPlayerBaseData", 1);
+    for (let i = 0; i < 50 && p.dirtyBaseData.size > 0; i++) await turn();
+    expect([dirty.length, sent.length, Array.from((sent[0].inputs as [unknown, unknown, Iterable<string>])[2]), [...p.dirtyBaseData.keys()]]).toEqual([22, 1, dirty, []]);
   });
 });

@@ -205,6 +205,21 @@ describe("the report dialog over the double", () => {
   });
 });
 
+describe("the report dialog's evidence over the double", () => {
+  it("a report with the ten chat lines the profile hands it, each with its sender, is taken whole: the double keeps all ten and the dialog closes", async () => {
+    await road.toMainScreen();
+    const senders = Array.from({ length: 10 }, (_, i) => CUserGameID.of(3, 77 + (i % 2)).toInt64());
+    const lines = Array.from({ length: 10 }, (_, i) => "第" + (i + 1) + "句");
+    const page = await open(UIPageIDs.PID_ReportPage, { name: "Ann", id: CUserGameID.of(3, 77), ids: senders, speechs: lines });
+    const content = at(page.Body, "content") as GComponent;
+    click(at(content, "reason_list.reason_0"));
+    click(at(content, "btn_report"));
+    await road.until(() => page.IsDisposed, "the taken report closes the dialog");
+    const kept = road.services.profile.reports.at(-1)!;
+    expect([kept.ids, kept.texts, toasts().at(-1)]).toEqual([senders.map((v) => v.toString()), lines, "fgui_set_up_tips_16"]);
+  });
+});
+
 describe("the hero board picker over the double", () => {
   it("asks the item table for nothing it lacks: the profile without a name card shows the default card, each hero shows the board of its rarity", async () => {
     await road.toMainScreen();

@@ -216,6 +216,34 @@ describe("the chat screen over the double", () => {
     ]);
   });
 
+  it.each([
+    // the input's own bound: typed or pasted, the input holds no more than it takes
+    ["typed into the input, which holds its first 60", (input: GTextInput, text: string) => void typeInto(input, text), WORLD_INPUT_MAX],
+    // the cut at sending: a host keyboard writes the whole text into the input
+    ["written whole by a host keyboard, which the send cuts", (input: GTextInput, text: string) => void (input.text = text), 3000],
+  ])("a world line of control characters only, %s, by a player with the longest head the double keeps, is taken by the channel", async (_how, write, held) => {
+    await road.toMainScreen();
+    const me = RemoteManager.Instance.UserID;
+    const shape = (a: string, b: string) => JSON.stringify({ headUrl: a, framId: 0, remoteUrl: b, vipLevel: 0 });
+    const room = 2048 - shape("", "").length;
+    const head = shape("https://example.invalid/" + "a".repeat(room / 2 - 24), "https://example.invalid/" + "b".repeat(room / 2 - 24));
+    road.services.match.userBase(me)!.set("HeadPic", head);
+    await road.until(() => LocalPlayer.getInstance().HeadPic === head, "the long head");
+    const page = await open<ChatPage>(UIPageIDs.PID_Chat);
+    const talk = list(page, "content.chat_public.msg_list");
+    await road.until(() => talk.numItems === 3, "the seeded talk");
+    // each of them takes six characters of a JSON text, the most any character takes
+    const pasted = "\u0001".repeat(3000);
+    const input = at(page, "content.chat_public.input") as GTextInput;
+    write(input, pasted);
+    const inInput = Array.from(input.text).length;
+    click(at(page, "content.chat_public.btn_send"));
+    await road.until(() => talk.numItems === 4, "the line back from the channel");
+    const sent = calls("PlayerChat").at(-1)!.inputs![5] as { Msg: string };
+    const words = (JSON.parse(sent.Msg) as { text: string }).text;
+    expect([inInput, words, sent.Msg.length <= LINE_CHARS]).toEqual([held, pasted.slice(0, WORLD_INPUT_MAX), true]);
+  });
+
   it("a banned player's send opens the ban dialog with the ban's end in local time and sends nothing", async () => {
     road.services.socialSeeds.banEnd = Math.floor(new Date(2026, 6, 5, 9, 7).getTime() / 1000);
     await road.toMainScreen();

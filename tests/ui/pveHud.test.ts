@@ -127,6 +127,42 @@ describe("the random-buff offers on the real stage", () => {
   });
 });
 
+describe("the quit dialog over an open offer on the real stage", () => {
+  /** The HUD with the stage's first offer open and choosing, 1 s of its 30 s gone. */
+  function offerOpen() {
+    const h = pveHud(StageType.Pve, 101);
+    const mode = h.rig.world.MapObj as unknown as MapLogicPveStage;
+    h.rig.run(7000);
+    mode.AddTeamExp(10);
+    h.rig.run(1000);
+    const countdown = () => (h.at("n196.n14") as GTextField).text;
+    const overlay = h.at("n196") as GComponent;
+    expect([modelView(h.hud), overlay.getController("c1")!.selectedIndex, countdown()]).toEqual([1, 0, "29秒后自动选择"]);
+    expect(click(h.at("n190") as GButton)).toBe(true);
+    h.rig.run(2000);
+    const dialog = h.rig.ui.CurrentPage!;
+    expect(dialog.PageId()).toBe(UIPageIDs.PID_ComDialogSureCancel);
+    return { h, mode, countdown, dialog };
+  }
+
+  it.each([["取消", "n31.n36"], ["关闭", "n31.n28"]])("%s leaves the offer's choice where it stood: its countdown goes on from 29 s, and its running out chooses for the player", (_, button) => {
+    const { h, mode, countdown, dialog } = offerOpen();
+    // the dialog holds the world still; the offer's countdown stands at what it had left
+    const held = [countdown(), h.rig.world.now];
+    expect(click(dialog.Body!.getChildByPath(button))).toBe(true);
+    h.rig.run(1000);
+    const after = [countdown(), h.rig.world.IsPause(), h.rig.world.PauseReason];
+    h.rig.run(28_200);
+    // the random choice came and closed the overlay
+    expect([held, after, mode.GetChoosenBuffList(h.rig.me().ID).length, modelView(h.hud)]).toEqual([
+      ["29秒后自动选择", held[1]],
+      ["28秒后自动选择", true, PauseReason.PVE_RandomBuff],
+      1,
+      0,
+    ]);
+  });
+});
+
 /** The stage's own tallies of the local hero: his chosen buffs and an offer on his stack, as the mode keeps them. */
 function holds(mode: MapLogicPveStage, id: number, chosen: number[], offer?: number[]): void {
   const m = mode as unknown as { _mapPlayerChoosenBuffs: Map<number, number[]>; _mapPlayerRandomBuffs: Map<number, number[][]> };

@@ -204,11 +204,12 @@ export const HudBuffOps = {
     if (this.me && playerId === this.me.uID) this._pageView?.getController("modelView")?.setSelectedIndex(0);
   },
 
-  /** The choice's countdown: the whole seconds of pause left. */
+  /** The choice's countdown: the whole seconds of pause left, the choice's own while the quit dialog holds the world. */
   updateBuffCountdown(this: HudPage): void {
     const w = panelWorld();
     if (!w) return;
-    setOwn(this.child("n196.n14"), Math.floor(w.PauseTime / 1000) + "秒后自动选择");
+    const left = this.quitHeld ? this.quitHeld.time : w.PauseTime;
+    setOwn(this.child("n196.n14"), Math.floor(left / 1000) + "秒后自动选择");
   },
 
   /** Card i of the offer: name, the level it would give, partners, kind and stars. */

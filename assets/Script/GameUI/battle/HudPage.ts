@@ -103,6 +103,8 @@ export class HudPage extends UIBasePage {
   ctl: HudControlState = new HudControlState();
   disp: HudDisplayState = new HudDisplayState();
   modes: HudModeState = new HudModeState();
+  /** the pause the open quit dialog found the world in, which its cancel gives back */
+  quitHeld: { time: number; reason: number } | null = null;
 
   override PageId(): number {
     return UIPageIDs.PID_HudPage;
@@ -515,15 +517,33 @@ export class HudPage extends UIBasePage {
     const map = w?.GetMapID() ?? 0;
     const pve = map === MAPID.pvestage || map === MAPID.duplicate;
     const singlePve = PVE_QUIT_MAPS.includes(map) && LocalPlayer.getInstance().PveAgent.CheckSingleMode();
-    if (singlePve) w?.Pause(QUIT_PAUSE_MS);
+    if (singlePve && w) {
+      // the world may stand already (a buff offer's choice, the death panel's revive): the dialog
+      // holds it still and its cancel gives that pause back with its time left and its reason
+      this.quitHeld = w.IsPause() ? { time: w.PauseTime, reason: w.PauseReason } : null;
+      w.Pause(QUIT_PAUSE_MS);
+    }
     UIManager.instance.OpenPage(UIPageIDs.PID_ComDialogSureCancel, {
       title: Language.Get("Tips"),
       msg: pve ? "fgui_ask_if_quit_pve" : "fgui_ask_if_quit",
-      callbackSure: () => this.quitBattle(),
+      callbackSure: () => {
+        this.quitHeld = null;
+        this.quitBattle();
+      },
       callbackCancel: () => {
-        if (singlePve) world()?.Revert();
+        if (singlePve) this.endQuitPause();
       },
     });
+  }
+
+  /** The quit dialog's pause ends: the pause it found goes on where it stood, or the world runs. */
+  private endQuitPause(): void {
+    const held = this.quitHeld;
+    this.quitHeld = null;
+    const w = world();
+    if (!w) return;
+    if (held) w.Pause(held.time, held.reason);
+    else w.Revert();
   }
 
   /** The local side gives the battle up: the mode ends it on its next step, and a rollback keeps it. */

@@ -7,6 +7,8 @@ import { DataObjectHost, type ChangeEntry, type SnapshotParts } from "./DataObje
 const WORDS = 10;
 /** Commands a block of the list holds: a long battle's list grows block by block, never copied whole. */
 const BLOCK = 2048;
+/** The most entries one list of an answer holds: the client takes no longer one. */
+const MAX_ENTRIES = DEFAULT_NET_LIMITS.maxListLength;
 /** The frame list's place in the object, and its frame clock's. */
 const FRAMES_PATH: readonly number[] = [0, 0];
 const FRAMES = "FrameInfo.frames";
@@ -16,6 +18,11 @@ function digits(n: number): number {
   let d = n < 0 ? 2 : 1;
   for (let a = Math.abs(n); a >= 10; a = Math.floor(a / 10)) d++;
   return d;
+}
+
+/** A change of the frame list other than one more command at its end: no battle makes one. */
+function onlyGrows(): never {
+  throw new Error("a battle's frame list only grows at its end");
 }
 
 /** A column of 32-bit integers that grows block by block. */
@@ -76,12 +83,8 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
   /** each value cell those changes set: its path, and its value before the first of them */
   private readonly cells: { path: number[]; before: unknown }[] = [];
   private readonly cellOf = new Map<string, number>();
-  /** the most entries one list of an answer holds: the client takes no longer one */
-  private readonly maxEntries: number;
-
-  constructor(obj = new CBattleFrame_RDObj(), maxEntries = DEFAULT_NET_LIMITS.maxListLength) {
-    super(obj);
-    this.maxEntries = maxEntries;
+  constructor() {
+    super(new CBattleFrame_RDObj());
   }
 
   /** The command at an index of the list, as the wire writes it. */
@@ -115,10 +118,10 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
     });
   }
 
-  /** The commands of the list from an index on. */
-  commands(from = 0): FrameDataSnap[] {
+  /** The commands of the list. */
+  commands(): FrameDataSnap[] {
     const out: FrameDataSnap[] = [];
-    for (let i = Math.max(0, from); i < this.count; i++) out.push(this.command(i)!);
+    for (let i = 0; i < this.count; i++) out.push(this.command(i)!);
     return out;
   }
 
@@ -129,7 +132,7 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
 
   override listInsert(names: string, index: number, value: unknown): void {
     if (names !== FRAMES) throw new Error(`the frame record has no list ${names} but its frames`);
-    if (index !== this.count) throw new Error("a battle's frame list only grows at its end");
+    if (index !== this.count) onlyGrows();
     const raw = encodeValue(this.obj.FrameInfo.frames.elem, value) as [[number, number], number, number, number, number[]];
     if (this.count % BLOCK === 0) this.blocks.push(new Int32Array(BLOCK * WORDS));
     const w = this.blocks[this.blocks.length - 1];
@@ -170,16 +173,16 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
   }
 
   override listSet(): void {
-    throw new Error("a battle's frame list only grows at its end");
+    onlyGrows();
   }
   override listSetAt(): void {
-    throw new Error("a battle's frame list only grows at its end");
+    onlyGrows();
   }
   override listRemove(): void {
-    throw new Error("a battle's frame list only grows at its end");
+    onlyGrows();
   }
   override listRemoveAll(): void {
-    throw new Error("a battle's frame list only grows at its end");
+    onlyGrows();
   }
   override replaceAll(): void {
     throw new Error("a battle's frame record is never replaced whole");
@@ -221,7 +224,7 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
 
   override linkParts(): SnapshotParts {
     return {
-      count: Math.min(this.count, this.maxEntries),
+      count: Math.min(this.count, MAX_ENTRIES),
       // each command after the first has its comma before it
       size: (n) => this.commandBytes(n) + (n > 0 ? 1 : 0),
       at: (n) => {
@@ -235,7 +238,7 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
     return this.changesWithin(clientVersion, Infinity, Infinity)?.changes ?? null;
   }
 
-  override changesWithin(clientVersion: number, room: number, maxEntries = this.maxEntries): { changes: ChangeEntry[]; sizes: number[] } | null {
+  override changesWithin(clientVersion: number, room: number, maxEntries = MAX_ENTRIES): { changes: ChangeEntry[]; sizes: number[] } | null {
     if (!Number.isInteger(clientVersion) || clientVersion < 0 || clientVersion > this.version) return null;
     // a client asks from 0 when its copy drifted: it keeps what it holds, and must take the record whole
     if (clientVersion === 0 && this.version > 0) return null;

@@ -11,7 +11,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
-import { designRows, logicText, rewardPairs } from "./DesignTables";
+import { designRows, logicText, rewardPairs, type DesignRow } from "./DesignTables";
 import { gameText as uidText } from "./Callers";
 import { GiftTask } from "./GiftTasks";
 import { SOLD_OUT } from "./MoneyGoods";
@@ -109,15 +109,19 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
  * (item and count) and how many of them the player picks; a pack the table lacks offers none.
  */
 function selectPools(giftId: number): { lines: Items; limit: number }[] {
-  const row = designRows("customgift").find((r) => Number(r.ID) === giftId);
+  const row = selectRow(giftId);
   if (!row) return [];
   return [1, 2, 3].map((k) => ({ lines: rewardPairs(row["RewardsPool_" + k]), limit: Number(row["ChooseLimit_" + k]) || 0 }));
 }
 
 /** How many times a pick-your-own pack is sold to a player, as its row of the pack table writes it; 0 for a pack the table lacks. */
 function selectLimit(giftId: number): number {
-  const row = designRows("customgift").find((r) => Number(r.ID) === giftId);
-  return row ? Number(row.LimitNum) || 0 : 0;
+  return Number(selectRow(giftId)?.LimitNum) || 0;
+}
+
+/** A pick-your-own pack's row of the pack table. */
+function selectRow(giftId: number): DesignRow | undefined {
+  return designRows("customgift").find((r) => Number(r.ID) === giftId);
 }
 
 const retItems = (items: Items) => items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));

@@ -178,18 +178,23 @@ describe("the chat screen over the double", () => {
     expect(openPage.mock.calls.at(-1)?.slice(0, 2)).toEqual([UIPageIDs.PID_BuyItemPage, { item: 501, need: 1 }]);
   });
 
+  /** The player wears a head as the head page writes it, its two picture addresses as long as the double keeps a head; its text. */
+  async function wearLongestHead(): Promise<string> {
+    const shape = (a: string, b: string) => JSON.stringify({ headUrl: a, framId: 0, remoteUrl: b, vipLevel: 0 });
+    const room = 2048 - shape("", "").length;
+    const head = shape("https://example.invalid/" + "a".repeat(room / 2 - 24), "https://example.invalid/" + "b".repeat(room / 2 - 24));
+    road.services.match.userBase(RemoteManager.Instance.UserID)!.set("HeadPic", head);
+    await road.until(() => LocalPlayer.getInstance().HeadPic === head, "the long head");
+    return head;
+  }
+
   it.each([
     ["a world line", false],
     ["a trumpet", true],
   ])("%s pasted far past what the input takes, by a player with the longest head the double keeps, is cut at the input, taken by the channel and listed", async (_what, trumpet) => {
     await road.toMainScreen();
     const me = RemoteManager.Instance.UserID;
-    // a head as the head page writes it, its two picture addresses as long as the double keeps a head
-    const shape = (a: string, b: string) => JSON.stringify({ headUrl: a, framId: 0, remoteUrl: b, vipLevel: 0 });
-    const room = 2048 - shape("", "").length;
-    const head = shape("https://example.invalid/" + "a".repeat(room / 2 - 24), "https://example.invalid/" + "b".repeat(room / 2 - 24));
-    road.services.match.userBase(me)!.set("HeadPic", head);
-    await road.until(() => LocalPlayer.getInstance().HeadPic === head, "the long head");
+    const head = await wearLongestHead();
     if (trumpet) road.services.playerData.giveItem(me, 501, 1);
     const page = await open<ChatPage>(UIPageIDs.PID_Chat);
     const talk = list(page, "content.chat_public.msg_list");
@@ -223,12 +228,7 @@ describe("the chat screen over the double", () => {
     ["written whole by a host keyboard, which the send cuts", (input: GTextInput, text: string) => void (input.text = text), 3000],
   ])("a world line of control characters only, %s, by a player with the longest head the double keeps, is taken by the channel", async (_how, write, held) => {
     await road.toMainScreen();
-    const me = RemoteManager.Instance.UserID;
-    const shape = (a: string, b: string) => JSON.stringify({ headUrl: a, framId: 0, remoteUrl: b, vipLevel: 0 });
-    const room = 2048 - shape("", "").length;
-    const head = shape("https://example.invalid/" + "a".repeat(room / 2 - 24), "https://example.invalid/" + "b".repeat(room / 2 - 24));
-    road.services.match.userBase(me)!.set("HeadPic", head);
-    await road.until(() => LocalPlayer.getInstance().HeadPic === head, "the long head");
+    await wearLongestHead();
     const page = await open<ChatPage>(UIPageIDs.PID_Chat);
     const talk = list(page, "content.chat_public.msg_list");
     await road.until(() => talk.numItems === 3, "the seeded talk");

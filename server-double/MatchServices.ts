@@ -605,13 +605,21 @@ export class MatchServices {
       r.pending = [];
       if (!running) return;
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
-      // a six-seat fight has no clock of its own: the battlefield ends only when a side is out, and
-      // its heroes may outlive the final smoke. One that ran the double's longest battle is closed
-      // as the server closes a room: every world that sees it ends its battle (the battlefield names
-      // the side of its first hero still in), and each client sends its game over and its result,
-      // settled as any other.
-      if (r.seats.length === SIX_SEATS && this.now() - started >= this.services.bounds.battleMs) r.battle.set("RoomInfo.Start", 3);
+      if (r.seats.length === SIX_SEATS && this.now() - started >= this.services.bounds.battleMs) this.closeLongFight(r);
     }
+  }
+
+  /**
+   * A six-seat fight has no clock of its own: the battlefield ends only when a side is out, and its
+   * heroes may outlive the final smoke. One that ran the double's longest battle is closed as the
+   * server closes a room: every world that sees it ends its battle (the battlefield names the side
+   * of its first hero still in), and each client sends its game over and its result, settled as any
+   * other. Every seat's record says its battle is over, so that a person whose client was away
+   * then leaves it when he logs in again, rather than taking up a battle no one plays.
+   */
+  private closeLongFight(r: BattleRoom): void {
+    r.seats.forEach((_, i) => r.battle.set("RoomInfo.Users." + i, rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, gameOverCount: 1 })));
+    r.battle.set("RoomInfo.Start", 3);
   }
 
   /**

@@ -20,8 +20,10 @@
  * - the double's heap with every account at its share of every kind of note (bench/doubleNotesFlood.ts);
  * - how long one connection's frame keeps another player's call waiting (bench/doubleStalls.ts), and
  *   the longest of its frames of calls whose lists are within their bounds (bench/doubleListFrames.ts);
- * - the longest battle, a ten-minute six-seat battlefield at the client's rate: a relink's answer
- *   in its last second, the pulls to the room's frame, and its frame list's memory (bench/doubleLongBattle.ts).
+ * - the longest battle, a six-seat battlefield of every control held at the client's rate until the
+ *   double closes it: a relink's answer in its last second, the pulls to the room's frame, and its
+ *   frame list's memory; and the frame lists of every battle room at its seats' whole allowance
+ *   (bench/doubleLongBattle.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -89,5 +91,5 @@ if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
 if (wanted("notes", "notesHeap")) await benchNotesFlood();
 if (wanted("stalls", "stallFrame", "stallServerFrame")) await benchDoubleStalls();
 if (wanted("stalls", "listFrame", "listCrowd")) await benchDoubleListFrames();
-if (wanted("longBattle", "longBattleRelinkBytes", "longBattleRelinkMs", "longBattleCatchUpMs", "longBattleListMemory")) await benchDoubleLongBattle();
+if (wanted("longBattle", "longBattleRelinkBytes", "longBattleRelinkMs", "longBattleCatchUpMs", "longBattleListMemory", "frameBoundMemory")) await benchDoubleLongBattle();
 finish();

@@ -19,14 +19,23 @@ export interface DoubleBounds {
   /** battle rooms: matches against people, friend rooms, card battles */
   battleRooms: number;
   /**
-   * frame commands each seat of a battle room sends that the room keeps: a client holding its stick
-   * sends a move each 0.05 s, 20 a second, and the longest battle a map plays, the battlefield's
-   * last fire-wall step at 510 s and the final smoke's end of every hero after it, is over well
-   * within 15 minutes, its taps besides. Each seat has a share of his own, so a seat that floods
-   * (or a master with the robots he drives) fills only his own. The list is never answered whole:
-   * a link takes its first part, and the pulls the rest.
+   * frame commands a second that each seat of a battle room (a robot's a master drives among them)
+   * may send, counted from its battle's start: a client holding every control sends at most a move
+   * each 0.05 s from its stick (20), a skill on every frame it draws while its skill button is held
+   * (60 at the settings' highest frame rate) and its taps besides (20: ten presses a second of a
+   * button that sends on its press and its release). A seat's allowance is this rate times the
+   * time its battle has run and a few seconds more (`FRAME_GRACE_MS`), so that a client's own
+   * bursts pass; past it his command is refused, and a seat that floods fills only his own.
    */
-  seatFrames: number;
+  seatFrameRate: number;
+  /**
+   * how long a battle runs on the double, in ms: a six-seat fight, whose map ends only by
+   * elimination (or never: a hero may outlive the battlefield's final smoke), is closed then, as
+   * the server closes a room, and every world ends it alike; no seat's allowance grows past it.
+   * The battlefield's last fire-wall step comes at 510 s; every other battle ends by its own clock
+   * or rounds.
+   */
+  battleMs: number;
   /** custom rooms */
   lockerRooms: number;
   /** chat channels besides those the hall hands out */
@@ -77,7 +86,9 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   accountsPerPerson: 8,
   others: 256,
   battleRooms: 64,
-  seatFrames: 18_000,
+  seatFrameRate: 100,
+  // the battlefield's last fire-wall step at 510 s, and three and a half minutes of its final smoke
+  battleMs: 720_000,
   lockerRooms: 256,
   channels: 64,
   clubs: 256,
@@ -90,6 +101,13 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   noteBytes: 92 * 1024 * 1024,
   noteSenders: 16,
 });
+
+/**
+ * The seconds' worth of frame commands a seat's allowance holds beyond the time its battle has
+ * run: what a client sends in a burst (its robots' commands after it caught up on a relink, its
+ * commands of a frame it drew late) passes, while over a battle it never sends more than its rate.
+ */
+export const FRAME_GRACE_MS = 10_000;
 
 /**
  * The most a balance holds: the base record's currency cells, its experience and a bag entry's

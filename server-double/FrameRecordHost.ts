@@ -3,8 +3,8 @@ import { CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
 import { DEFAULT_NET_LIMITS, encodeValue, pathOf, resolvePath, treeSnapshot, ucINT64, UCVF_Value, UCVFCMD } from "../runtime/ucservice/index";
 import { DataObjectHost, type ChangeEntry, type SnapshotParts } from "./DataObjectHost";
 
-/** A command as the list keeps it: its user's two halves, `cmd`, `duration`, `lastUpdateFrameId` and the five `info` slots. */
-const WORDS = 10;
+/** The words of a command the list keeps: its `cmd` and its five `info` slots. */
+const WORDS = 6;
 /** Commands a block of the list holds: a long battle's list grows block by block, never copied whole. */
 const BLOCK = 2048;
 /** The most entries one list of an answer holds: the client takes no longer one. */
@@ -58,6 +58,54 @@ class IntColumn {
 }
 
 /**
+ * A value of each command that changes seldom along the list (the frame a command came in, its
+ * duration): kept once for each run of commands that share it, where it changes.
+ */
+class RunColumn {
+  private readonly starts = new IntColumn();
+  private readonly values = new IntColumn();
+
+  /** The value of the command at index `i`, the next of the list. */
+  push(i: number, v: number): void {
+    const n = this.values.length;
+    if (n > 0 && this.values.at(n - 1) === v) return;
+    this.starts.push(i);
+    this.values.push(v);
+  }
+
+  at(i: number): number {
+    return this.values.at(this.starts.countUpTo(i) - 1);
+  }
+
+  get bytes(): number {
+    return this.starts.bytes + this.values.bytes;
+  }
+}
+
+/** The users whose commands a list holds, each kept once: a command names one by its place here. */
+class UserTable {
+  private readonly halves: [number, number][] = [];
+  private readonly placeOf = new Map<string, number>();
+
+  place(lo: number, hi: number): number {
+    const key = lo + ":" + hi;
+    let n = this.placeOf.get(key);
+    if (n === undefined) {
+      n = this.halves.length;
+      // a command names a seat of its room, or the double's own no one: a room holds a handful
+      if (n > 0xffff) throw new Error("a battle's frame list names more users than its seats could ever hold");
+      this.halves.push([lo, hi]);
+      this.placeOf.set(key, n);
+    }
+    return n;
+  }
+
+  at(n: number): [number, number] {
+    return this.halves[n];
+  }
+}
+
+/**
  * The server's copy of a battle's frame record. Its frame list only grows, one command a version,
  * and besides it only its value cells change (the frame clock once a server frame), so the record
  * at every version it ever had can be told again from what it holds now: the commands, and the
@@ -65,11 +113,21 @@ class IntColumn {
  * takes it from there a part at a time (`linkParts`, `changesWithin`): however long a battle runs,
  * no answer must hold it whole, and none is ever too far behind for the changes.
  *
- * The commands are kept packed, ten 32-bit words each, not as records in the layout instance (whose
- * list stays empty): a six-seat battle of ten minutes holds some 72,000 of them.
+ * The commands are kept packed, not as records in the layout instance (whose list stays empty): a
+ * six-seat battle of twelve minutes with every control held holds some 430,000 of them. Each takes
+ * six 32-bit words (its command and info slots) and its user's place among the list's users; the
+ * frame it came in and its duration are kept once a run, since every command of a server frame
+ * shares them.
  */
 export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
+  /** each command's `cmd` and `info` slots */
   private readonly blocks: Int32Array[] = [];
+  /** each command's user, by its place in `users` */
+  private readonly userBlocks: Uint16Array[] = [];
+  private readonly users = new UserTable();
+  /** each command's `lastUpdateFrameId` (the frame it came in) and `duration`, by runs */
+  private readonly frameIds = new RunColumn();
+  private readonly durations = new RunColumn();
   /** how many commands the list holds */
   count = 0;
   /**
@@ -87,35 +145,28 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
     super(new CBattleFrame_RDObj());
   }
 
-  /** The command at an index of the list, as the wire writes it. */
-  private encoded(i: number): unknown[] {
+  /** The command at an index of the list, as the wire writes it: `[[lo,hi],cmd,duration,frame,[a,b,c,d,e]]`. */
+  private encoded(i: number): [[number, number], number, number, number, number[]] {
     const w = this.blocks[Math.floor(i / BLOCK)];
     const o = (i % BLOCK) * WORDS;
-    return [[w[o] >>> 0, w[o + 1] >>> 0], w[o + 2], w[o + 3], w[o + 4], [w[o + 5], w[o + 6], w[o + 7], w[o + 8], w[o + 9]]];
+    const user = this.users.at(this.userBlocks[Math.floor(i / BLOCK)][i % BLOCK]);
+    return [[user[0], user[1]], w[o], this.durations.at(i), this.frameIds.at(i), [w[o + 1], w[o + 2], w[o + 3], w[o + 4], w[o + 5]]];
   }
 
   /** The bytes of the command's text on the wire. */
   private commandBytes(i: number): number {
-    const w = this.blocks[Math.floor(i / BLOCK)];
-    const o = (i % BLOCK) * WORDS;
-    // [[lo,hi],cmd,duration,frame,[a,b,c,d,e]]: 15 brackets and commas around ten numbers
-    let n = 15 + digits(w[o] >>> 0) + digits(w[o + 1] >>> 0);
-    for (let k = 2; k < WORDS; k++) n += digits(w[o + k]);
+    const [user, cmd, duration, frame, info] = this.encoded(i);
+    // 15 brackets and commas around ten numbers
+    let n = 15 + digits(user[0]) + digits(user[1]) + digits(cmd) + digits(duration) + digits(frame);
+    for (const v of info) n += digits(v);
     return n;
   }
 
   /** The command at an index of the list, or undefined past its end. */
   command(i: number): FrameDataSnap | undefined {
     if (!(i >= 0 && i < this.count)) return undefined;
-    const w = this.blocks[Math.floor(i / BLOCK)];
-    const o = (i % BLOCK) * WORDS;
-    return Object.assign(new FrameDataSnap(), {
-      userID: new ucINT64(w[o] >>> 0, w[o + 1] >>> 0),
-      cmd: w[o + 2],
-      duration: w[o + 3],
-      lastUpdateFrameId: w[o + 4],
-      info: [w[o + 5], w[o + 6], w[o + 7], w[o + 8], w[o + 9]],
-    });
+    const [user, cmd, duration, lastUpdateFrameId, info] = this.encoded(i);
+    return Object.assign(new FrameDataSnap(), { userID: new ucINT64(user[0], user[1]), cmd, duration, lastUpdateFrameId, info });
   }
 
   /** The commands of the list. */
@@ -125,24 +176,28 @@ export class FrameRecordHost extends DataObjectHost<CBattleFrame_RDObj> {
     return out;
   }
 
-  /** The bytes the packed commands take. */
+  /** The bytes the packed commands take, and the marks of the record's other changes. */
   get commandMemory(): number {
-    return this.blocks.length * BLOCK * WORDS * Int32Array.BYTES_PER_ELEMENT + [this.markVer, this.markCount, this.markCell, this.markValue].reduce((n, c) => n + c.bytes, 0);
+    const columns = [this.markVer, this.markCount, this.markCell, this.markValue, this.frameIds, this.durations];
+    return this.blocks.length * BLOCK * (WORDS * Int32Array.BYTES_PER_ELEMENT + Uint16Array.BYTES_PER_ELEMENT) + columns.reduce((n, c) => n + c.bytes, 0);
   }
 
   override listInsert(names: string, index: number, value: unknown): void {
     if (names !== FRAMES) throw new Error(`the frame record has no list ${names} but its frames`);
     if (index !== this.count) onlyGrows();
     const raw = encodeValue(this.obj.FrameInfo.frames.elem, value) as [[number, number], number, number, number, number[]];
-    if (this.count % BLOCK === 0) this.blocks.push(new Int32Array(BLOCK * WORDS));
+    const i = this.count;
+    if (i % BLOCK === 0) {
+      this.blocks.push(new Int32Array(BLOCK * WORDS));
+      this.userBlocks.push(new Uint16Array(BLOCK));
+    }
     const w = this.blocks[this.blocks.length - 1];
-    const o = (this.count % BLOCK) * WORDS;
-    w[o] = raw[0][0];
-    w[o + 1] = raw[0][1];
-    w[o + 2] = raw[1];
-    w[o + 3] = raw[2];
-    w[o + 4] = raw[3];
-    for (let k = 0; k < 5; k++) w[o + 5 + k] = raw[4][k];
+    const o = (i % BLOCK) * WORDS;
+    w[o] = raw[1];
+    for (let k = 0; k < 5; k++) w[o + 1 + k] = raw[4][k];
+    this.userBlocks[this.userBlocks.length - 1][i % BLOCK] = this.users.place(raw[0][0], raw[0][1]);
+    this.durations.push(i, raw[2]);
+    this.frameIds.push(i, raw[3]);
     this.count++;
     this.version++;
   }

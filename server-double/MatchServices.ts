@@ -22,7 +22,7 @@ import { FrameRecordHost } from "./FrameRecordHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MatchSettlement } from "./MatchSettlement";
-import { keepRecord, refusal } from "./Bounds";
+import { FRAME_GRACE_MS, keepRecord, refusal } from "./Bounds";
 import { logicNumber } from "./DesignTables";
 import { mayPlay, NOT_PLAYABLE } from "./HeroPicks";
 import { gameText as uidText } from "./Callers";
@@ -594,15 +594,32 @@ export class MatchServices {
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
       this.services.selections.battleBegun(r);
-    } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
+    } else if (state === 4 && !r.relay && (r.battle.obj.RoomInfo.Start.Value === 2 || r.battle.obj.RoomInfo.Start.Value === 3)) {
+      const running = r.battle.obj.RoomInfo.Start.Value === 2;
       // a room opened running begins its battle with its first frame
-      r.startedAt ??= this.now();
-      if (r.cards) this.cards.press(r);
-      else this.keepDriver(r);
+      const started = (r.startedAt ??= this.now());
+      if (running && r.cards) this.cards.press(r);
+      else if (running) this.keepDriver(r);
+      // what a seat sends once its battle is over (its game over) is kept with the rest, though its frame clock stands
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.count, snap);
       r.pending = [];
+      if (!running) return;
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
+      if (r.seats.length === SIX_SEATS && this.now() - started >= this.services.bounds.battleMs) this.closeLongFight(r);
     }
+  }
+
+  /**
+   * A six-seat fight has no clock of its own: the battlefield ends only when a side is out, and its
+   * heroes may outlive the final smoke. One that ran the double's longest battle is closed as the
+   * server closes a room: every world that sees it ends its battle (the battlefield names the side
+   * of its first hero still in), and each client sends its game over and its result, settled as any
+   * other. Every seat's record says its battle is over, so that a person whose client was away
+   * then leaves it when he logs in again, rather than taking up a battle no one plays.
+   */
+  private closeLongFight(r: BattleRoom): void {
+    r.seats.forEach((_, i) => r.battle.set("RoomInfo.Users." + i, rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, gameOverCount: 1 })));
+    r.battle.set("RoomInfo.Start", 3);
   }
 
   /**
@@ -775,16 +792,19 @@ export class MatchServices {
   }
 
   /**
-   * Takes a frame command of a seat into the room's next server frame, within the seat's share of
-   * the commands the room keeps (a seat's commands never take another seat's room, so that whoever
-   * floods shuts out only himself). The refusal when it is past it, else null.
+   * Takes a frame command of a seat into the room's next server frame, within the seat's allowance
+   * of what a client holding every control sends by the time its battle has run (a seat's commands
+   * never take another seat's room, so that whoever floods shuts out only himself). The refusal
+   * when it is past it, else null.
    */
   takeCommand(room: BattleRoom, snap: FrameDataSnap): ReplySpec | null {
-    const share = this.services.bounds.seatFrames;
+    const { seatFrameRate, battleMs } = this.services.bounds;
+    const ran = room.startedAt === undefined ? 0 : Math.max(0, this.now() - room.startedAt);
+    const allowance = Math.floor((seatFrameRate * (Math.min(ran, battleMs) + FRAME_GRACE_MS)) / 1000);
     // a command is filed under a seat of the room: its sender's, or a robot's he drives
     const seat = Math.max(0, room.seats.findIndex((s) => s.id.toInt64().equals(snap.userID)));
     const held = (room.commandCounts ??= room.seats.map(() => 0));
-    if (held[seat] >= share) return refusal(`a battle seat's frame commands reached its share of ${share}`, FRAMES_FULL);
+    if (held[seat] >= allowance) return refusal(`a battle seat's frame commands passed what a client sends by then, ${seatFrameRate} a second`, FRAMES_FULL);
     held[seat]++;
     room.pending.push(snap);
     return null;

@@ -615,6 +615,39 @@ describe("bad input to the drawing", () => {
 });
 
 describe("the page's frame loop", () => {
+  it.each([
+    [144, 60, 60],
+    [60, 60, 60],
+    [144, 30, 30],
+    [60, 30, 30],
+    [30, 60, 30],
+  ])("on a display of %i frames a second at the engine's frame rate of %i the game runs and draws %i frames a second", (display, fps, perSecond) => {
+    const frames: (() => void)[] = [];
+    let rate = fps;
+    const seen = { ticks: 0, draws: 0 };
+    const loop = new PageLoop(
+      { requestFrame: (fn) => frames.push(fn), every: () => () => undefined, hidden: () => false },
+      () => seen.ticks++,
+      () => seen.draws++,
+      () => rate,
+    );
+    loop.start();
+    const second = () => {
+      for (let n = 0; n < display; n++) {
+        clock.advance(1000 / display);
+        frames.shift()!();
+      }
+    };
+    second();
+    second();
+    const two = { ...seen };
+    // the settings' rate changed in between holds from the next frame on
+    rate = 30;
+    second();
+    loop.stop();
+    expect([two, seen.ticks - two.ticks]).toEqual([{ ticks: 2 * perSecond, draws: 2 * perSecond }, Math.min(30, display)]);
+  });
+
   it("ticks the game by the clock's time and then draws; a hidden page keeps ticking on its timer and draws nothing", () => {
     const frames: (() => void)[] = [];
     let timer: (() => void) | null = null;

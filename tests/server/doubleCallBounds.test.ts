@@ -247,8 +247,9 @@ describe("rooms", () => {
     expect([new Set(created), services.match.rooms.length, services.match.lockers.rooms.length, heapAfterCollection() - before < 2 * MIB]).toEqual([new Set([JSON.stringify([0, "成功", 0, 0, "成功", 0])]), 4, 4, true]);
   });
 
-  it("a battle room keeps a seat's frame commands up to his share; past it a command is refused and the memory they took stays as it was", async () => {
-    const { s } = await double({ seatFrames: 100 });
+  it("a battle room keeps a seat's frame commands up to his allowance; past it a command is refused and the memory they took stays as it was", async () => {
+    // before its battle begins a seat's allowance is what it may send in a burst: ten seconds' worth
+    const { s } = await double({ seatFrameRate: 10 });
     const p = await guest(s);
     const [, , [, gameId, battleId]] = await p.hall("CreateRoom", "1.0.1", 1);
     const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, info: [i, i, i, i, i] })];
@@ -256,7 +257,7 @@ describe("rooms", () => {
     const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
     const before = heapAfterCollection();
     const second = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
-    expect([first, second, s.log.at(-1)!.refused, heapAfterCollection() - before < MIB]).toEqual([[[0, "成功"], [0, "帧数已达上限"]], [[0, "帧数已达上限"]], "a battle seat's frame commands reached its share of 100", true]);
+    expect([first, second, s.log.at(-1)!.refused, heapAfterCollection() - before < MIB]).toEqual([[[0, "成功"], [0, "帧数已达上限"]], [[0, "帧数已达上限"]], "a battle seat's frame commands passed what a client sends by then, 10 a second", true]);
   });
 });
 

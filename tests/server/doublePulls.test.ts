@@ -115,7 +115,8 @@ describe("a pull fits its reader whatever others wrote", () => {
 
   it("20,000 quick-chat commands of five 10-digit numbers from one seat of a card battle fill his own share only: the other person's pull and relink of its frames are answered, and his own commands go in", async () => {
     const lines = logSink.capture(true);
-    const t = await clocked({}, SMALL_LOG, 1_700_000_000_000);
+    // a seat's allowance of 18,000 at its battle's start
+    const t = await clocked({ seatFrameRate: 1_800 }, SMALL_LOG, 1_700_000_000_000);
     t.services.match.cards.fillRooms = true;
     const [a, b] = [await guest(t.s, "a"), await guest(t.s, "b")];
     const [, , [locker]] = await a.hall("CreateNewLockerRoom", "", "cats", 4, 0);

@@ -874,7 +874,8 @@ describe("nobody holds what all share", () => {
   });
 
   it("the double's card players keep a card battle's frame commands within their shares, beside a person's", async () => {
-    const t = await players({ seatFrames: 15 });
+    // an allowance that stops at 15 commands a seat 5 s into the battle
+    const t = await players({ seatFrameRate: 1, battleMs: 5_000 });
     const { p, battle } = await cardBattle(t);
     const replies = new Set<string>();
     // the double's players draw in their rounds only: the person presses on, every 6 s, until the bound refuses him

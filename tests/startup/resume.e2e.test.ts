@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -137,7 +138,10 @@ describe("resuming a running server battle against the double", () => {
           expect(road.services.match.takeCommand(room, snap)).toBeNull();
         }
       });
-      for (let f = 0; f < 15; f++) road.services.match.stepRooms();
+      for (let f = 0; f < 15; f++) {
+        clock.advance(FRAME);
+        road.services.match.stepRooms();
+      }
     }
     const links = road.server.log.length;
     await road.login();

@@ -157,6 +157,16 @@ describe("the HUD's keys and buttons become frame commands", () => {
     if (!paused) expect(casts.length === 1 || indices[0] === 2).toBe(true);
   });
 
+  it("the skill key held casts on every frame the page runs from 400 ms of battle time: 60 in a second at 60 frames a second", () => {
+    battleHud();
+    key("down", KEY.l);
+    run(1000);
+    const at = sent.filter(([c]) => c === FrameSyncCmd.useskill).length;
+    run(1000);
+    key("up", KEY.l);
+    expect(sent.filter(([c]) => c === FrameSyncCmd.useskill).length - at).toBe(60);
+  });
+
   it.each([
     [60, 90],
     [100, 360],

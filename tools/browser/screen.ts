@@ -5,7 +5,7 @@
  * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
  */
 import { logSink } from "../../runtime/core/index";
-import { EditBox, Graphics, RenderTexture, Skeleton, Sprite, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { EditBox, Graphics, RenderTexture, Skeleton, Sprite, director, game, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
 import { GButton, GObject, GTextField, GTextInput } from "../../runtime/ui/index";
 import {
@@ -246,6 +246,8 @@ export function startScreen(logView: HTMLElement | null): void {
       renderer.draw(ctx, fit, scene());
       frames++;
     },
+    // the settings' frame rate, whatever the display's
+    () => game.frameRate,
   );
   loop.start();
 

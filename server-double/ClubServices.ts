@@ -37,6 +37,8 @@ export const SIGNED_TODAY_CLUB = "今日已签到";
 export const NOT_LEADER = "只有军团长可以操作";
 /** the refusal of a leader's leaving before he handed his club over */
 export const HAND_OVER_FIRST = "请先转让军团长";
+/** the refusal of a club handed to one of the double's own people, who never plays and so could never lead it */
+export const CANNOT_LEAD = "该成员无法担任军团长";
 export const NO_SUCH_MEMBER = "成员不存在";
 export const NO_SUCH_APPLICATION = "申请不存在";
 export const TASK_NOT_DONE = "任务未完成";
@@ -132,7 +134,8 @@ function renameRefusal(name: unknown): ReplySpec | null {
  * founding (the founder leads, pays the founding price and is marked as having founded), the
  * settings, applications (a club that needs approval keeps them for its leader; one applicant asks
  * to join every club the guest founds), decisions (a player sits in one club at a time), positions
- * and removals by the member card's rights, leaving and disbanding (a club with no member goes), the daily
+ * and removals by the member card's rights, leaving and disbanding (the leader's alone; a club
+ * with no member goes), the daily
  * sign-in (which advances the sign task), the club tasks and weekly boxes, the shop's counts per
  * player and the club boss board. The double keeps one task list per club.
  */
@@ -194,7 +197,7 @@ export class ClubServices {
       ChangeClubPosition: (c: CallContext) => this.withClub(c, (club) => this.position(c, club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
       KickMember: (c: CallContext) => this.withClub(c, (club) => this.kick(c, club, c.inputs[2] as ucINT64)),
       ExitClub: (c: CallContext) => this.exit(c),
-      DisbandClub: (c: CallContext) => this.leading(c, (club) => this.disband(club)),
+      DisbandClub: (c: CallContext) => this.leaderOnly(c, (club) => this.disband(club)),
       GetDetailClubInfo: (c: CallContext) => {
         const club = this.services.social.clubOf(c);
         if (club) this.heartbeat(club, c);
@@ -243,12 +246,17 @@ export class ClubServices {
     return club ? (answer(club) ?? {}) : { result: NOT_IN_CLUB };
   }
 
-  /** A club action the leader or a vice leader may take. */
+  /** A club action the leader or a vice leader may take: what the settings panel offers both. */
   private leading(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
     return this.withClub(c, (club) => {
       const right = club.members.get(uidText(this.who(c)))?.rights ?? 0;
       return right >= VICE_LEADER ? act(club) : { result: NOT_LEADER };
     });
+  }
+
+  /** A club action the leader alone may take: what the settings panel's leader page adds (disbanding). */
+  private leaderOnly(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
+    return this.withClub(c, (club) => (club.members.get(uidText(this.who(c)))?.rights === LEADER ? act(club) : { result: NOT_LEADER }));
   }
 
   /** The club's members: the players in it and, in one of the double's own, those it began with. */
@@ -434,8 +442,8 @@ export class ClubServices {
 
   /**
    * Only the leader appoints and dismisses vice leaders and hands the club over, each to another
-   * member: the leader's place passes to the one he names, and he becomes a common member, so that
-   * a club keeps one leader.
+   * member: the leader's place passes to the one he names, one who plays, and he becomes a common
+   * member, so that a club keeps one leader and is never left to the double's own people alone.
    */
   private position(c: CallContext, club: DoubleClub, userId: ucINT64, rights: number): ReplySpec | void {
     const who = this.who(c);
@@ -446,6 +454,8 @@ export class ClubServices {
     if (rights !== COMMON_MEMBER && rights !== VICE_LEADER && rights !== LEADER) return refusal(`a club position ${rights}`, CLUB_BAD_INPUT);
     const member = club.members.get(uidText(pair));
     if (!member) return { result: NO_SUCH_MEMBER };
+    // the double's own applicant never logs in: a club handed to him would be led by no one who plays
+    if (rights === LEADER && !this.services.sessionOf(pair)) return refusal("a club handed to one of the double's own people, who never plays", CANNOT_LEAD);
     if (rights === LEADER) {
       this.appoint(who, actor, COMMON_MEMBER);
       club.base.leaderName = member.userName;

@@ -10,7 +10,7 @@ import type { DoubleClub } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
 import { designRows } from "./DesignTables";
 import { HEAD_CHARS, heldText, NAME_BYTES, refusal, TEXT_CHARS } from "./Bounds";
-import { NAME_TOO_LONG } from "./ProfileServices";
+import { NAME_TOO_LONG, NO_RENAME_CARD, RENAME_CARD } from "./ProfileServices";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 
 type Pair = { DBIndex: number; Index: number };
@@ -134,8 +134,8 @@ function renameRefusal(name: unknown): ReplySpec | null {
  * founding (the founder leads, pays the founding price and is marked as having founded), the
  * settings, applications (a club that needs approval keeps them for its leader; one applicant asks
  * to join every club the guest founds), decisions (a player sits in one club at a time), positions
- * and removals by the member card's rights, leaving and disbanding (the leader's alone; a club
- * with no member goes), the daily
+ * and removals by the member card's rights, renaming (a rename card a rename), leaving and
+ * disbanding (the leader's alone; a club with no member goes), the daily
  * sign-in (which advances the sign task), the club tasks and weekly boxes, the shop's counts per
  * player and the club boss board. The double keeps one task list per club.
  */
@@ -187,7 +187,7 @@ export class ClubServices {
       EditEnterClubSetting: (c: CallContext) => this.leading(c, (club) => void Object.assign(club.base, pick(c.inputs[2] as ClubApplyCond))),
       ModifyClubDesc: (c: CallContext) => this.leading(c, (club) => void (club.base.clubDec = heldText(c.inputs[2], TEXT_CHARS.clubDeclaration))),
       ChangeClubImg: (c: CallContext) => badgeRefusal(c.inputs[2]) ?? this.leading(c, (club) => void (club.base.clubImg = c.inputs[2] as string)),
-      ModifyClubName: (c: CallContext) => renameRefusal(c.inputs[2]) ?? this.leading(c, (club) => this.rename(club, c.inputs[2] as string)),
+      ModifyClubName: (c: CallContext) => renameRefusal(c.inputs[2]) ?? this.leading(c, (club) => this.rename(c, club, c.inputs[2] as string)),
       GetClubApplyPlayers: (c: CallContext) => this.withClub(c, (club) => {
         const [start, count] = c.inputs.slice(2, 4) as number[];
         return { outputs: [club.applicants.slice(start, start + count)] };
@@ -257,6 +257,12 @@ export class ClubServices {
   /** A club action the leader alone may take: what the settings panel's leader page adds (disbanding). */
   private leaderOnly(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
     return this.withClub(c, (club) => (club.members.get(uidText(this.who(c)))?.rights === LEADER ? act(club) : { result: NOT_LEADER }));
+  }
+
+  /** Whether a club other than `except` has the name. */
+  private nameHeld(name: string, except: DoubleClub | null = null): boolean {
+    for (const club of this.services.social.clubs.values()) if (club !== except && club.base.clubName === name) return true;
+    return false;
   }
 
   /** The club's members: the players in it and, in one of the double's own, those it began with. */
@@ -330,7 +336,7 @@ export class ClubServices {
     const refused = badgeRefusal(badge);
     if (refused) return refused;
     if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
-    if ([...this.services.social.clubs.values()].some((club) => club.base.clubName === name)) return { result: CLUB_NAME_TAKEN };
+    if (this.nameHeld(name)) return { result: CLUB_NAME_TAKEN };
     if (!this.services.social.mayMakeClub()) return this.services.social.clubsFull(CLUBS_FULL);
     const record = this.base(id);
     const short = this.services.commerce.pay(id, [record.obj.IsCreatedClub.Value === 0 ? FIRST_FOUNDING : LATER_FOUNDING], CLUB_NOT_ENOUGH);
@@ -406,7 +412,14 @@ export class ClubServices {
     this.recordOf(id)?.set("ClubRight", rights);
   }
 
-  private rename(club: DoubleClub, name: string): void {
+  /**
+   * A new name the club does not share with another, as founding holds names: it spends one of
+   * the renaming member's rename cards, and a refused rename spends none.
+   */
+  private rename(c: CallContext, club: DoubleClub, name: string): ReplySpec | void {
+    if (this.nameHeld(name, club)) return { result: CLUB_NAME_TAKEN };
+    const short = this.services.commerce.pay(this.who(c), [[RENAME_CARD, 1]], NO_RENAME_CARD);
+    if (short) return short;
     club.base.clubName = name;
     for (const key of club.members.keys()) this.base(pairOfKey(key)).set("ClubName", name);
   }

@@ -3,8 +3,9 @@ import { CGame_Hall_RCObj, type ClubApplicant, type ClubDetailInfo } from "../..
 import type { ucINT64 } from "../../runtime/ucservice/index";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import {
-  ALREADY_IN_CLUB, CANNOT_LEAD, CLUB_BAD_INPUT, CLUB_NOT_FOUND, COMMON_MEMBER, HAND_OVER_FIRST, LEADER, NO_SUCH_APPLICATION, NOT_LEADER, SEEDED_APPLICANT, VICE_LEADER,
+  ALREADY_IN_CLUB, CANNOT_LEAD, CLUB_BAD_INPUT, CLUB_NAME_TAKEN, CLUB_NOT_FOUND, COMMON_MEMBER, HAND_OVER_FIRST, LEADER, NO_SUCH_APPLICATION, NOT_IN_CLUB, NOT_LEADER, SEEDED_APPLICANT, VICE_LEADER,
 } from "../../server-double/ClubServices";
+import { NAME_TOO_LONG, NO_RENAME_CARD, RENAME_CARD } from "../../server-double/ProfileServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { HALL, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
@@ -394,5 +395,43 @@ describe("a club keeps its leader", () => {
     expect({ reply, reason: s.log.at(-1)!.refused, picture: (await picture(services, ps, { club: ps.leader })).clubs }).toEqual({
       reply: [0, CLUB_BAD_INPUT], reason: `a club position ${rights}`, picture: { club: { count: 2, listed: ["leader:9", "member:1"] } },
     });
+  });
+});
+
+describe("a club's rename costs its card", () => {
+  type Renamer = "the leader" | "a vice leader" | "a common member";
+  /** who renames, the rename cards he holds, the new name; the answer, the name the club then shows and his cards after */
+  it.each<[string, Renamer, number, string, [number, string], string, number]>([
+    ["the leader with one card", "the leader", 1, "新军", OK, "新军", 0],
+    ["the leader with two cards", "the leader", 2, "新军", OK, "新军", 1],
+    ["a vice leader with his own card", "a vice leader", 1, "新军", OK, "新军", 0],
+    ["the leader without a card", "the leader", 0, "新军", [0, NO_RENAME_CARD], "一军", 0],
+    ["the leader, to another founded club's name", "the leader", 1, "二军", [0, CLUB_NAME_TAKEN], "一军", 1],
+    ["the leader, to one of the double's own clubs' names", "the leader", 1, "军团7001", [0, CLUB_NAME_TAKEN], "一军", 1],
+    ["the leader, to a name past the rename dialog's bytes", "the leader", 1, "八个汉字八个汉字", [0, NAME_TOO_LONG], "一军", 1],
+    ["a common member", "a common member", 1, "新军", [0, NOT_LEADER], "一军", 1],
+  ])("%s: answered as the dialog reads it, one card spent a rename taken and none a refused one", async (_what, renamer, cards, name, reply, shown, left) => {
+    const { s, services } = await clubWorld();
+    const ps = await players(s, "leader", "vice", "common", "other");
+    const club = await found(services, ps.leader, "一军");
+    await found(services, ps.other, "二军");
+    for (const n of ["vice", "common"]) expect(answer(await ps[n].hall("JoinClub", club))).toEqual(OK);
+    expect(answer(await ps.leader.hall("ChangeClubPosition", id64(ps.vice.id), VICE_LEADER))).toEqual(OK);
+    const of: Record<Renamer, RawPlayer> = { "the leader": ps.leader, "a vice leader": ps.vice, "a common member": ps.common };
+    const p = of[renamer];
+    if (cards > 0) services.playerData.giveItem(p.id, RENAME_CARD, cards);
+    const renamed = answer(await p.hall("ModifyClubName", name));
+    const [, , [found1]] = await ps.other.hall("FindClub", 1, String(club));
+    expect({
+      renamed, shown: (found1 as { clubName: string }).clubName, cards: services.profile.cardsOf(p.id),
+      records: Object.values(ps).filter((m) => m !== ps.other).map((m) => services.match.userBase(m.id)!.obj.ClubName.Value),
+    }).toEqual({ renamed: reply, shown, cards: left, records: [shown, shown, shown] });
+  });
+
+  it("a player in no club renames nothing and keeps his card", async () => {
+    const { s, services } = await clubWorld();
+    const p = await guest(s, "loner");
+    services.playerData.giveItem(p.id, RENAME_CARD, 1);
+    expect([answer(await p.hall("ModifyClubName", "新军")), services.profile.cardsOf(p.id)]).toEqual([[0, NOT_IN_CLUB], 1]);
   });
 });

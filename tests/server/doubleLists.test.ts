@@ -281,8 +281,9 @@ describe("what the double keeps of a text a player writes for others to read", (
   it("a club's name and declaration: their first characters, as many as the founding dialog and the manage tab take; a badge past a head picture's text, or a new name past the rename dialog's bytes, refused", async () => {
     const { s, services } = await double();
     const [founder, reader] = [await guest(s, "founder"), await guest(s, "reader")];
-    // the first founding takes 500 gold
+    // the first founding takes 500 gold, a rename a rename card
     services.commerce.give(founder.id, [[2, 500]]);
+    services.playerData.giveItem(founder.id, RENAME_CARD, 1);
     const founded = await founder.hall("CreateClub", "", "军".repeat(60_000), "言".repeat(60_000));
     const clubId = services.match.userBase(founder.id)!.obj.ClubID.Value;
     const read = async () => ((await reader.hall("FindClub", 1, String(clubId)))[2][0] as { clubName: string; clubDec: string; clubImg: string });

@@ -9,7 +9,7 @@ import type { GameServices } from "./GameServices";
 import type { DoubleClub } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
 import { designRows } from "./DesignTables";
-import { HEAD_CHARS, heldText, NAME_BYTES, refusal, TEXT_CHARS } from "./Bounds";
+import { HEAD_BYTES, heldText, NAME_BYTES, pastHeadBytes, refusal, TEXT_CHARS } from "./Bounds";
 import { NAME_TOO_LONG, NO_RENAME_CARD, RENAME_CARD } from "./ProfileServices";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 
@@ -119,9 +119,9 @@ export function memberLimit(level: number): number {
   return Number(row?.MemberNum) || 0;
 }
 
-/** A club's badge is a head picture's text: refused past the longest the double takes of one. */
+/** A club's badge is a head picture's text: refused past the heaviest the double takes of one. */
 function badgeRefusal(badge: unknown): ReplySpec | null {
-  return typeof badge === "string" && badge.length > HEAD_CHARS ? refusal(`a club badge's text longer than ${HEAD_CHARS} characters`, CLUB_BAD_INPUT) : null;
+  return typeof badge === "string" && pastHeadBytes(badge) ? refusal(`a club badge's text past ${HEAD_BYTES} bytes in an answer`, CLUB_BAD_INPUT) : null;
 }
 
 /** A club's new name comes from the rename dialog, as a player's does: refused past its bytes. */

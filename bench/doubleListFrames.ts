@@ -1,7 +1,7 @@
 /**
  * The worst frames of calls whose lists are within their bounds: a double of this process (its
- * default bounds) whose 499 players each log in on a connection of their own and wear a head
- * picture's text of 2,048 characters (what every card, seat and rank entry that names them
+ * default bounds) whose 499 players each log in on a connection of their own and wear the longest
+ * head picture's text the double takes (what every card, seat and rank entry that names them
  * repeats), ten custom rooms of six seats taken by them, and one player holding a player's bound
  * of gear and a full mailbox. Then, for every call of the list bounds' table, that player sends one
  * frame of as many such calls as fit the frame bound (1 MiB), each list at its bound and filled
@@ -20,6 +20,7 @@ import type { ucINT64 } from "../runtime/ucservice/index";
 import { CBattle_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPveBattle_RCObj, PersonalSetDatabase } from "../assets/Script/_import/index";
 import { GameServerDouble, GameServices, type StubSpec } from "../server-double/index";
 import { LIST_BOUNDS } from "../server-double/ListBounds";
+import { addressOfBytes } from "../tests/kit/heads";
 import { callMessages, inputsWith, STUB_PATHS } from "../tests/kit/listCalls";
 import { askFrame } from "../tests/kit/peers";
 import { id64, PLATFORM, RawPlayer } from "../tests/kit/rawPlayer";
@@ -29,7 +30,7 @@ import { figure, say } from "./report";
 const PLAYERS = 499;
 /** what one frame of calls may fill: the frame bound, less room for the frame's own brackets */
 const FRAME_FILL = (1 << 20) - 1024;
-const HEAD = "https://example.invalid/" + "h".repeat(2048 - 24);
+const HEAD = addressOfBytes();
 /** calls that seat, start or report a battle act on a battle or a room, which the bench gives them none of */
 const SKIPPED = new Set<StubSpec>([CBattle_RCObj, CPveBattle_RCObj, CGate_RCObj]);
 
@@ -122,13 +123,13 @@ export async function benchDoubleListFrames(): Promise<void> {
         flooder.close();
       }
     }
-    const crowd = await crowdWaits(players.slice(2), bystander);
+    const crowd = await crowdWaits(services, players.slice(2), bystander);
     for (const p of players) p.close();
     const worst = waits.reduce((a, b) => (b[1] > a[1] ? b : a));
     say("listFrames", `the frames of bounded lists among ${PLAYERS} players, the frame's answer and another player's beside it: ${waits.map(([what, frame, wait]) => `${what} ${frame.toFixed(0)}/${wait.toFixed(0)} ms`).join("; ")}`, Object.fromEntries(waits.map(([what, frame, wait]) => [what, { frame, wait }])));
     figure("listFrame", { name: `the longest one connection's frame of bounded lists takes from its send to its answer, among ${PLAYERS} players (${worst[0]})`, value: worst[1], unit: " ms", goal: 200, kind: "max", note: `another player's call sent beside it waited ${worst[2].toFixed(0)} ms${dropped.length > 0 ? `; the answers of ${dropped.join(", ")} passed the frame bound and dropped its socket` : ""}` });
     figure("listCrowd", {
-      name: `the longest a player's call waits beside ${CROWD} connections each sending one frame of ${CROWD_CALLS} GetPlayers of ${CROWD_CARDS} cards with the heaviest heads the double takes`,
+      name: `the longest a player's call waits beside ${CROWD} connections each sending one frame of ${CROWD_CALLS} GetPlayers of ${CROWD_CARDS} cards whose heads pass what a frame holds`,
       value: 0, runs: crowd.map((c) => c.wait), unit: " ms", goal: 500, kind: "max",
       note: `their frames answered in ${crowd.map((c) => c.frames.toFixed(0)).join(", ")} ms, their answers ${crowd.map((c) => (c.bytes / CROWD / 1024).toFixed(0)).join(", ")} KiB a frame`,
     });
@@ -141,8 +142,6 @@ export async function benchDoubleListFrames(): Promise<void> {
 const CROWD = 100;
 const CROWD_CALLS = 8;
 const CROWD_CARDS = 500;
-/** the heaviest head picture's text the double takes: as long as it takes one, each character three bytes on the wire */
-const HEAVY_HEAD = "汉".repeat(2048);
 
 /** Sends a frame as it stands and resolves with the bytes of its answer (0 once the socket closed), reading nothing of it. */
 function sendRaw(ws: RawPlayer["ws"], text: string): Promise<number> {
@@ -158,16 +157,21 @@ function sendRaw(ws: RawPlayer["ws"], text: string): Promise<number> {
 }
 
 /**
- * A crowd's frames of the following list's cards: the players wear the heaviest head the double
- * takes, then each of `CROWD` of them sends on his own connection one frame of `CROWD_CALLS`
- * GetPlayers of `CROWD_CARDS` of their cards, all at once, and another player calls right after
- * them. Three times: how long the other player's call waited, how long the crowd's frames took,
- * and what their answers held.
+ * a head heavier than the double takes of a client (500 cards of the heaviest it takes fit one
+ * answer), written straight into the players' records: each look at 500 of their cards passes its
+ * frame's room, and is refused
  */
-async function crowdWaits(players: RawPlayer[], bystander: RawPlayer): Promise<{ wait: number; frames: number; bytes: number }[]> {
-  await inBatches(players.length, async (i) => {
-    await players[i].hall("ChangeUserHead", HEAVY_HEAD);
-  });
+const PAST_ROOM_HEAD = "汉".repeat(2048);
+
+/**
+ * A crowd's frames of the following list's cards: the players wear a head whose 500 cards pass
+ * what a frame holds, then each of `CROWD` of them sends on his own connection one frame of
+ * `CROWD_CALLS` GetPlayers of `CROWD_CARDS` of their cards, all at once, and another player calls
+ * right after them. Three times: how long the other player's call waited, how long the crowd's
+ * frames took, and what their answers held.
+ */
+async function crowdWaits(services: GameServices, players: RawPlayer[], bystander: RawPlayer): Promise<{ wait: number; frames: number; bytes: number }[]> {
+  for (const p of players) services.match.userBase(p.id)?.set("HeadPic", PAST_ROOM_HEAD);
   const crowd = players.slice(0, CROWD);
   const frames = await Promise.all(
     crowd.map(async (p, k) => {

@@ -1,8 +1,8 @@
 /**
  * The bytes a value encoded for the wire takes in an answer's text (its JSON, as UTF-8), counted
  * without writing it: an answer that lists many players' cards repeats their long texts (a head
- * picture's text of up to 2,048 characters, six bytes each where it holds control characters), so
- * the bytes of each long text are counted once and remembered while it stays the same.
+ * picture's text of up to 1,792 bytes), so the bytes of each long text are counted once and
+ * remembered while it stays the same.
  */
 
 /** texts shorter than this are counted each time: remembering them would cost more than counting */

@@ -1,3 +1,4 @@
+import { answerBytes } from "./AnswerBytes";
 import type { ReplySpec } from "./GameServerDouble";
 
 /**
@@ -186,12 +187,26 @@ export const TEXT_CHARS = Object.freeze({
  * The longest chat line the double passes on (a world, horn, club, scene or room line, an
  * invitation, a greeting, its words cut already): a client's holds its words, its sender's card
  * (some 300 characters of keys and numbers, his name, title and his head picture's text,
- * `HEAD_CHARS` at most) and his gender; a longer one no client writes.
+ * `HEAD_BYTES` at most, and so no more characters) and his gender; a longer one no client writes.
  */
 export const LINE_CHARS = 3072;
 
-/** The longest head picture's text the double takes: its picture's and its own address (each a host's avatar address) with its frame and VIP level. */
-export const HEAD_CHARS = 2048;
+/**
+ * The most bytes a head picture's text takes in an answer, as the answer writes it (UTF-8, its
+ * quotes and escapes with it). Every card that names a player repeats his head, and the following
+ * page asks for the cards of all the players one may follow (500) in one call, whose answer the
+ * client takes within its frame (1 MiB): a card's other fields take at most 195 bytes (its three
+ * 64-bit ids, a name of the rename dialog's 15 bytes written as escapes, its counts), so that 500
+ * cards of the heaviest head take some 0.95 MiB. A head as a client writes it (the JSON of its
+ * picture's and its own address, each a host's avatar address, with its frame and VIP level) fits
+ * it with two addresses of 850 characters each.
+ */
+export const HEAD_BYTES = 1792;
+
+/** Whether a head picture's text (or a club's badge, a head without its VIP level and frame) takes more than `HEAD_BYTES` in an answer. */
+export function pastHeadBytes(text: string): boolean {
+  return answerBytes(text) > HEAD_BYTES;
+}
 
 /**
  * Whether a text holds only characters that JSON writes as they stand: no control character

@@ -9,8 +9,8 @@ import type { GameServices } from "./GameServices";
 import type { DoubleClub } from "./SocialServices";
 import { gameText as uidText } from "./Callers";
 import { designRows } from "./DesignTables";
-import { HEAD_CHARS, heldText, NAME_BYTES, refusal, TEXT_CHARS } from "./Bounds";
-import { NAME_TOO_LONG } from "./ProfileServices";
+import { HEAD_BYTES, heldText, NAME_BYTES, pastHeadBytes, refusal, TEXT_CHARS } from "./Bounds";
+import { NAME_TOO_LONG, NO_RENAME_CARD, RENAME_CARD } from "./ProfileServices";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 
 type Pair = { DBIndex: number; Index: number };
@@ -37,6 +37,8 @@ export const SIGNED_TODAY_CLUB = "今日已签到";
 export const NOT_LEADER = "只有军团长可以操作";
 /** the refusal of a leader's leaving before he handed his club over */
 export const HAND_OVER_FIRST = "请先转让军团长";
+/** the refusal of a club handed to one of the double's own people, who never plays and so could never lead it */
+export const CANNOT_LEAD = "该成员无法担任军团长";
 export const NO_SUCH_MEMBER = "成员不存在";
 export const NO_SUCH_APPLICATION = "申请不存在";
 export const TASK_NOT_DONE = "任务未完成";
@@ -117,9 +119,9 @@ export function memberLimit(level: number): number {
   return Number(row?.MemberNum) || 0;
 }
 
-/** A club's badge is a head picture's text: refused past the longest the double takes of one. */
+/** A club's badge is a head picture's text: refused past the heaviest the double takes of one. */
 function badgeRefusal(badge: unknown): ReplySpec | null {
-  return typeof badge === "string" && badge.length > HEAD_CHARS ? refusal(`a club badge's text longer than ${HEAD_CHARS} characters`, CLUB_BAD_INPUT) : null;
+  return typeof badge === "string" && pastHeadBytes(badge) ? refusal(`a club badge's text past ${HEAD_BYTES} bytes in an answer`, CLUB_BAD_INPUT) : null;
 }
 
 /** A club's new name comes from the rename dialog, as a player's does: refused past its bytes. */
@@ -132,7 +134,8 @@ function renameRefusal(name: unknown): ReplySpec | null {
  * founding (the founder leads, pays the founding price and is marked as having founded), the
  * settings, applications (a club that needs approval keeps them for its leader; one applicant asks
  * to join every club the guest founds), decisions (a player sits in one club at a time), positions
- * and removals by the member card's rights, leaving and disbanding (a club with no member goes), the daily
+ * and removals by the member card's rights, renaming (a rename card a rename), leaving and
+ * disbanding (the leader's alone; a club with no member goes), the daily
  * sign-in (which advances the sign task), the club tasks and weekly boxes, the shop's counts per
  * player and the club boss board. The double keeps one task list per club.
  */
@@ -184,7 +187,7 @@ export class ClubServices {
       EditEnterClubSetting: (c: CallContext) => this.leading(c, (club) => void Object.assign(club.base, pick(c.inputs[2] as ClubApplyCond))),
       ModifyClubDesc: (c: CallContext) => this.leading(c, (club) => void (club.base.clubDec = heldText(c.inputs[2], TEXT_CHARS.clubDeclaration))),
       ChangeClubImg: (c: CallContext) => badgeRefusal(c.inputs[2]) ?? this.leading(c, (club) => void (club.base.clubImg = c.inputs[2] as string)),
-      ModifyClubName: (c: CallContext) => renameRefusal(c.inputs[2]) ?? this.leading(c, (club) => this.rename(club, c.inputs[2] as string)),
+      ModifyClubName: (c: CallContext) => renameRefusal(c.inputs[2]) ?? this.leading(c, (club) => this.rename(c, club, c.inputs[2] as string)),
       GetClubApplyPlayers: (c: CallContext) => this.withClub(c, (club) => {
         const [start, count] = c.inputs.slice(2, 4) as number[];
         return { outputs: [club.applicants.slice(start, start + count)] };
@@ -194,7 +197,7 @@ export class ClubServices {
       ChangeClubPosition: (c: CallContext) => this.withClub(c, (club) => this.position(c, club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
       KickMember: (c: CallContext) => this.withClub(c, (club) => this.kick(c, club, c.inputs[2] as ucINT64)),
       ExitClub: (c: CallContext) => this.exit(c),
-      DisbandClub: (c: CallContext) => this.leading(c, (club) => this.disband(club)),
+      DisbandClub: (c: CallContext) => this.leaderOnly(c, (club) => this.disband(club)),
       GetDetailClubInfo: (c: CallContext) => {
         const club = this.services.social.clubOf(c);
         if (club) this.heartbeat(club, c);
@@ -243,12 +246,23 @@ export class ClubServices {
     return club ? (answer(club) ?? {}) : { result: NOT_IN_CLUB };
   }
 
-  /** A club action the leader or a vice leader may take. */
+  /** A club action the leader or a vice leader may take: what the settings panel offers both. */
   private leading(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
     return this.withClub(c, (club) => {
       const right = club.members.get(uidText(this.who(c)))?.rights ?? 0;
       return right >= VICE_LEADER ? act(club) : { result: NOT_LEADER };
     });
+  }
+
+  /** A club action the leader alone may take: what the settings panel's leader page adds (disbanding). */
+  private leaderOnly(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
+    return this.withClub(c, (club) => (club.members.get(uidText(this.who(c)))?.rights === LEADER ? act(club) : { result: NOT_LEADER }));
+  }
+
+  /** Whether a club other than `except` has the name. */
+  private nameHeld(name: string, except: DoubleClub | null = null): boolean {
+    for (const club of this.services.social.clubs.values()) if (club !== except && club.base.clubName === name) return true;
+    return false;
   }
 
   /** The club's members: the players in it and, in one of the double's own, those it began with. */
@@ -322,7 +336,7 @@ export class ClubServices {
     const refused = badgeRefusal(badge);
     if (refused) return refused;
     if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
-    if ([...this.services.social.clubs.values()].some((club) => club.base.clubName === name)) return { result: CLUB_NAME_TAKEN };
+    if (this.nameHeld(name)) return { result: CLUB_NAME_TAKEN };
     if (!this.services.social.mayMakeClub()) return this.services.social.clubsFull(CLUBS_FULL);
     const record = this.base(id);
     const short = this.services.commerce.pay(id, [record.obj.IsCreatedClub.Value === 0 ? FIRST_FOUNDING : LATER_FOUNDING], CLUB_NOT_ENOUGH);
@@ -398,7 +412,14 @@ export class ClubServices {
     this.recordOf(id)?.set("ClubRight", rights);
   }
 
-  private rename(club: DoubleClub, name: string): void {
+  /**
+   * A new name the club does not share with another, as founding holds names: it spends one of
+   * the renaming member's rename cards, and a refused rename spends none.
+   */
+  private rename(c: CallContext, club: DoubleClub, name: string): ReplySpec | void {
+    if (this.nameHeld(name, club)) return { result: CLUB_NAME_TAKEN };
+    const short = this.services.commerce.pay(this.who(c), [[RENAME_CARD, 1]], NO_RENAME_CARD);
+    if (short) return short;
     club.base.clubName = name;
     for (const key of club.members.keys()) this.base(pairOfKey(key)).set("ClubName", name);
   }
@@ -434,8 +455,8 @@ export class ClubServices {
 
   /**
    * Only the leader appoints and dismisses vice leaders and hands the club over, each to another
-   * member: the leader's place passes to the one he names, and he becomes a common member, so that
-   * a club keeps one leader.
+   * member: the leader's place passes to the one he names, one who plays, and he becomes a common
+   * member, so that a club keeps one leader and is never left to the double's own people alone.
    */
   private position(c: CallContext, club: DoubleClub, userId: ucINT64, rights: number): ReplySpec | void {
     const who = this.who(c);
@@ -446,6 +467,8 @@ export class ClubServices {
     if (rights !== COMMON_MEMBER && rights !== VICE_LEADER && rights !== LEADER) return refusal(`a club position ${rights}`, CLUB_BAD_INPUT);
     const member = club.members.get(uidText(pair));
     if (!member) return { result: NO_SUCH_MEMBER };
+    // the double's own applicant never logs in: a club handed to him would be led by no one who plays
+    if (rights === LEADER && !this.services.sessionOf(pair)) return refusal("a club handed to one of the double's own people, who never plays", CANNOT_LEAD);
     if (rights === LEADER) {
       this.appoint(who, actor, COMMON_MEMBER);
       club.base.leaderName = member.userName;

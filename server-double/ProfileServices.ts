@@ -4,7 +4,7 @@ import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { jsonObject, shownName } from "./ChatSenders";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { asJsonWrites, HEAD_CHARS, keepRecord, NAME_BYTES, refusal } from "./Bounds";
+import { asJsonWrites, HEAD_BYTES, keepRecord, NAME_BYTES, pastHeadBytes, refusal } from "./Bounds";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { gameText as uidText } from "./Callers";
 
@@ -81,14 +81,18 @@ export class ProfileServices {
    * A new head picture (its text, with the frame and the shown VIP level in it) is the player's:
    * written into the base record, which tells the client, and kept on the account that others'
    * cards and the head check read. Its picture is the one the player chose; its frame and VIP
-   * level are those the double holds of him (`heldHead`). A text longer than a client writes, or
-   * holding a character that no client's head holds (its JSON writes those as escapes), is refused:
-   * every card that names him repeats it, and a list of cards must fit an answer.
+   * level are those the double holds of him (`heldHead`). A text holding a character that no
+   * client's head holds (its JSON writes those as escapes), or heavier in an answer than the
+   * double takes, as sent or as kept, is refused: every card that names him repeats it, and the
+   * following page's cards of all the players one may follow must fit one answer.
    */
   private changeHead(id: Id, headPic: string): ReplySpec {
-    if (headPic.length > HEAD_CHARS) return refusal(`a head picture's text longer than ${HEAD_CHARS} characters`, BAD_HEAD);
     if (!asJsonWrites(headPic)) return refusal("a head picture's text holding a character its client's JSON writes as an escape", BAD_HEAD);
+    const heavy = refusal(`a head picture's text past ${HEAD_BYTES} bytes in an answer`, BAD_HEAD);
+    if (pastHeadBytes(headPic)) return heavy;
+    // what the double writes into it (the frame and VIP level it holds of him) may weigh more
     const head = this.heldHead(id, headPic);
+    if (pastHeadBytes(head)) return heavy;
     const account = this.services.sessionOf(id)?.account;
     if (account) account.headPic = head;
     this.services.match.userBase(id)?.set("HeadPic", head);

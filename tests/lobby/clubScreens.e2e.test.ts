@@ -258,6 +258,50 @@ describe("the club management screen", () => {
   });
 });
 
+describe("the club rename over the double", () => {
+  /** The management screen's rename button, until its dialog shows: the card count it reads, and the dialog. */
+  async function openRename(manage: UIBasePage): Promise<UIBasePage> {
+    click(at(manage, "content.setting.btn_rename"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ChangeName && ui().CurrentPage!.hasShow, "the rename dialog");
+    return ui().CurrentPage!;
+  }
+  const cardCount = (dialog: UIBasePage) => at(dialog, "content.card_count") as GTextField;
+
+  it("a rename to another club's name is refused and keeps the card; the next rename spends it: the dialog then reads 0/1 in red, the bag holds none, and the settings show the new name", async () => {
+    road.services.playerData.storeSeeds.push((store) => store.items.push({ storeId: store.nextStore++, itemId: 402, count: 1 }));
+    await toMainScreen();
+    const inside = await found();
+    click(at(inside, "recomend_list.card.btn_manage"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClubManage && ui().CurrentPage!.hasShow, "the management screen");
+    const manage = ui().CurrentPage!;
+    await road.until(() => text(manage, "content.setting.name") === "星火军团", "the settings");
+
+    const first = await openRename(manage);
+    expect(cardCount(first).text).toBe("1/1");
+    // one of the double's own clubs holds this name already
+    typeInto(at(first, "content.input"), "军团7001");
+    click(at(first, "content.btn_send"));
+    await road.until(() => toasts().at(-1) === "军团名称已存在", "the refusal");
+    click(at(first, "content.btn_close"));
+    await road.until(() => first.IsDisposed, "the dialog closed");
+
+    const second = await openRename(manage);
+    const kept = cardCount(second).text;
+    typeInto(at(second, "content.input"), "新星军团");
+    click(at(second, "content.btn_send"));
+    await road.until(() => second.IsDisposed, "the taken rename closes the dialog");
+    await road.until(() => text(manage, "content.setting.name") === "新星军团", "the new name in the settings");
+    // the spent card reaches the bag with the next pull of the player's items
+    await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(402) === 0, "the card gone from the bag", 100);
+
+    const third = await openRename(manage);
+    const count = cardCount(third);
+    expect([kept, toasts().filter((t) => t === "改名成功").length, count.text, count.color, LocalPlayer.getInstance().Bag.GetItemCount(402), ownClub().base.clubName]).toEqual([
+      "1/1", 1, "0/1", "#f00000", 0, "新星军团",
+    ]);
+  });
+});
+
 describe("the club shop and boss", () => {
   it.each([
     [1000, 3],

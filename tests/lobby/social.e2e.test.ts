@@ -3,7 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { type GComponent, type GList, GTextField, type GTextInput } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem, pullUp, typeInto } from "../../runtime/ui/testing";
-import { ClubMemInfo, PlayerInfo } from "../../assets/Script/_import/index";
+import { CGame_Hall_RCObj, ClubMemInfo, CPlatform_Hall_RCObj, PlayerInfo } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { WORLD_INPUT_MAX } from "../../assets/Script/GameUI/chat/ChatPublic";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
@@ -21,6 +21,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MUTUAL_FRIEND, ONE_WAY_FOLLOW, type PlatformPlayer } from "../../server-double/index";
 import { LINE_CHARS } from "../../server-double/Bounds";
+import { HEAVIEST_HEAD } from "../kit/heads";
+import { HALL, PLATFORM, RawPlayer } from "../kit/rawPlayer";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -178,7 +180,7 @@ describe("the chat screen over the double", () => {
     expect(openPage.mock.calls.at(-1)?.slice(0, 2)).toEqual([UIPageIDs.PID_BuyItemPage, { item: 501, need: 1 }]);
   });
 
-  /** The player wears a head as the head page writes it, its two picture addresses as long as the double keeps a head; its text. */
+  /** The player wears a head as the head page writes it, 2,048 characters with its two picture addresses, longer than the double takes of a client; its text. */
   async function wearLongestHead(): Promise<string> {
     const shape = (a: string, b: string) => JSON.stringify({ headUrl: a, framId: 0, remoteUrl: b, vipLevel: 0 });
     const room = 2048 - shape("", "").length;
@@ -191,7 +193,7 @@ describe("the chat screen over the double", () => {
   it.each([
     ["a world line", false],
     ["a trumpet", true],
-  ])("%s pasted far past what the input takes, by a player with the longest head the double keeps, is cut at the input, taken by the channel and listed", async (_what, trumpet) => {
+  ])("%s pasted far past what the input takes, by a player with a head longer than the double takes, is cut at the input, taken by the channel and listed", async (_what, trumpet) => {
     await road.toMainScreen();
     const me = RemoteManager.Instance.UserID;
     const head = await wearLongestHead();
@@ -226,7 +228,7 @@ describe("the chat screen over the double", () => {
     ["typed into the input, which holds its first 60", (input: GTextInput, text: string) => void typeInto(input, text), WORLD_INPUT_MAX],
     // the cut at sending: a host keyboard writes the whole text into the input
     ["written whole by a host keyboard, which the send cuts", (input: GTextInput, text: string) => void (input.text = text), 3000],
-  ])("a world line of control characters only, %s, by a player with the longest head the double keeps, is taken by the channel", async (_how, write, held) => {
+  ])("a world line of control characters only, %s, by a player with a head longer than the double takes, is taken by the channel", async (_how, write, held) => {
     await road.toMainScreen();
     await wearLongestHead();
     const page = await open<ChatPage>(UIPageIDs.PID_Chat);
@@ -304,6 +306,36 @@ describe("the friends screen over the double", () => {
       pullUp(fans);
       await road.until(() => fans.numItems === n, `${n} fans`);
     }
+  });
+
+  it("a player who follows the 500 players one may follow, each wearing the heaviest head the double takes (a head of 2,048 characters of three bytes each refused them after it): the following tab's one look at their cards is answered and lists all 500 with their heads", async () => {
+    road.services.socialSeeds.enabled = false;
+    // the guest and the 500 he follows: one account past the double's default
+    road.services.bounds.accounts = 501;
+    await road.toMainScreen();
+    const followed: RawPlayer[] = [];
+    for (let n = 0; n < road.services.bounds.perPlayer; n++) followed.push(await RawPlayer.guest(road.server.url, "followed " + n));
+    const worn = await Promise.all(followed.map(async (f) => [(await f.hall("ChangeUserHead", HEAVIEST_HEAD))[1], (await f.hall("ChangeUserHead", "头".repeat(2048)))[1]].join()));
+    // his follows, made with his own key on another connection of his (the following tab makes none)
+    const rm = RemoteManager.Instance;
+    const his = await RawPlayer.open(road.server.url);
+    // his session key ties the connection to him, as the client's own socket after a resume
+    expect((await his.call(HALL, CGame_Hall_RCObj, "Enter", [rm.UserID, rm.key]))[1]).toBe("成功");
+    const follows = await his.calls(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", followed.map((f) => [rm.PlatID, 7, rm.platkey, f.plat]));
+    his.close();
+    await road.until(() => rm.CPlatUserData_RDObj.GridFollowing.Data.size === followed.length, "his following grid");
+    const looks = calls("GetPlayers").length;
+    click(ui().CurrentScreen!.Body!.getChild("btn_friend"));
+    const page = ui().CurrentPage as UIBasePage;
+    await road.until(() => page.hasShow, "the friends screen");
+    click(at(page, "content.tab1"));
+    const list = at(page, "content.friend_follow.list") as GList;
+    await road.until(() => list.numItems === followed.length, "the 500 followed players listed");
+    const heads = LocalPlayer.getInstance().FriendAgent.FollowList.map((c) => c.HeadPic === HEAVIEST_HEAD);
+    for (const f of followed) f.close();
+    expect([new Set(worn), new Set(follows.map((r) => r[1])), calls("GetPlayers").length - looks, heads]).toEqual([
+      new Set(["成功,参数错误"]), new Set(["成功"]), 1, followed.map(() => true),
+    ]);
   });
 
   it("the fan's request is filed before the login answers, so the login's own read holds it and no tab has to ask", async () => {

@@ -3,8 +3,9 @@ import { CGame_Hall_RCObj, type ClubApplicant, type ClubDetailInfo } from "../..
 import type { ucINT64 } from "../../runtime/ucservice/index";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import {
-  ALREADY_IN_CLUB, CLUB_BAD_INPUT, CLUB_NOT_FOUND, COMMON_MEMBER, HAND_OVER_FIRST, LEADER, NO_SUCH_APPLICATION, NOT_LEADER, SEEDED_APPLICANT, VICE_LEADER,
+  ALREADY_IN_CLUB, CANNOT_LEAD, CLUB_BAD_INPUT, CLUB_NAME_TAKEN, CLUB_NOT_FOUND, COMMON_MEMBER, HAND_OVER_FIRST, LEADER, NO_SUCH_APPLICATION, NOT_IN_CLUB, NOT_LEADER, SEEDED_APPLICANT, VICE_LEADER,
 } from "../../server-double/ClubServices";
+import { NAME_TOO_LONG, NO_RENAME_CARD, RENAME_CARD } from "../../server-double/ProfileServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { HALL, id64, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
@@ -325,5 +326,112 @@ describe("a club's places hold", () => {
     expect({ whileHeld, left, searched, shared, rejoin, founded }).toEqual({
       whileHeld: [0, "军团数量已达上限"], left: OK, searched: [0, CLUB_NOT_FOUND], shared: null, rejoin: [0, CLUB_NOT_FOUND], founded: OK,
     });
+  });
+});
+
+describe("a club keeps its leader", () => {
+  type Right = "the leader" | "a vice leader" | "a common member";
+  it.each<[Right, [number, string], Picture]>([
+    ["the leader", OK, { clubs: {}, records: { leader: "none", vice: "none", common: "none" } }],
+    ["a vice leader", [0, NOT_LEADER], { clubs: { club: { count: 3, listed: ["common:1", "leader:9", "vice:8"] } }, records: { leader: "club", vice: "club", common: "club" } }],
+    ["a common member", [0, NOT_LEADER], { clubs: { club: { count: 3, listed: ["common:1", "leader:9", "vice:8"] } }, records: { leader: "club", vice: "club", common: "club" } }],
+  ])("%s disbands the club: only the leader's disbanding takes every member out", async (who, reply, after) => {
+    const { s, services } = await clubWorld();
+    const ps = await players(s, "leader", "vice", "common");
+    const club = await found(services, ps.leader, "一军");
+    for (const n of ["vice", "common"]) expect(answer(await ps[n].hall("JoinClub", club))).toEqual(OK);
+    expect(answer(await ps.leader.hall("ChangeClubPosition", id64(ps.vice.id), VICE_LEADER))).toEqual(OK);
+    const of: Record<Right, RawPlayer> = { "the leader": ps.leader, "a vice leader": ps.vice, "a common member": ps.common };
+    const disbanded = answer(await of[who].hall("DisbandClub"));
+    const standing: Record<string, RawPlayer> = reply === OK ? {} : { club: ps.leader };
+    expect({ disbanded, after: await picture(services, ps, standing), found: answer(await ps.common.hall("FindClub", 1, String(club))) }).toEqual({
+      disbanded: reply, after, found: reply === OK ? [0, CLUB_NOT_FOUND] : OK,
+    });
+  });
+
+  it("the leader who took in the double's own applicant, who never logs in, may not hand him the club: he leads it still and may not leave, and the applicant is free for another club once removed", async () => {
+    const { s, services } = await clubWorld();
+    const ps = await players(s, "leader", "other");
+    const seeded = id64(SEEDED_APPLICANT.id);
+    await found(services, ps.leader, "一军");
+    // he asks to join a founded club once its detail is first read
+    await ps.leader.hall("GetDetailClubInfo");
+    expect(answer(await ps.leader.hall("HandleClubApply", seeded, 1))).toEqual(OK);
+    const handed = answer(await ps.leader.hall("ChangeClubPosition", seeded, LEADER));
+    const left = answer(await ps.leader.hall("ExitClub"));
+    const held = await picture(services, ps, { club: ps.leader });
+    await found(services, ps.other, "二军");
+    await ps.other.hall("GetDetailClubInfo");
+    const removed = answer(await ps.leader.hall("KickMember", seeded));
+    const takenByOther = answer(await ps.other.hall("HandleClubApply", seeded, 1));
+    expect({ handed, reason: s.log.find((e) => e.refused?.includes("never plays"))?.refused, left, held, removed, takenByOther }).toEqual({
+      handed: [0, CANNOT_LEAD],
+      reason: "a club handed to one of the double's own people, who never plays",
+      left: [0, HAND_OVER_FIRST],
+      held: { clubs: { club: { count: 2, listed: ["leader:9", SEEDED_APPLICANT.name + ":1"] } }, records: { leader: "club", other: "none" } },
+      removed: OK,
+      takenByOther: OK,
+    });
+  });
+
+  it("the leader hands his club to a member whose connection closed, who plays still: the heir leads it and the old leader may leave", async () => {
+    const { s, services } = await clubWorld();
+    const ps = await players(s, "leader", "heir");
+    const club = await found(services, ps.leader, "一军");
+    expect(answer(await ps.heir.hall("JoinClub", club))).toEqual(OK);
+    ps.heir.close();
+    const handed = answer(await ps.leader.hall("ChangeClubPosition", id64(ps.heir.id), LEADER));
+    const left = answer(await ps.leader.hall("ExitClub"));
+    const members = [...services.social.clubs.get(club)!.members.values()].map((m) => (id64(ps.heir.id).equals(m.userID) ? "heir" : m.userName) + ":" + m.rights);
+    expect({ handed, left, members, heir: services.match.userBase(ps.heir.id)!.obj.ClubRight.Value }).toEqual({ handed: OK, left: OK, members: ["heir:9"], heir: LEADER });
+  });
+
+  it.each([0, 2, 5, 7, 10, -1])("a club position %i, which no member card offers, is refused: both keep their rights", async (rights) => {
+    const { s, services } = await clubWorld();
+    const ps = await players(s, "leader", "member");
+    const club = await found(services, ps.leader, "一军");
+    expect(answer(await ps.member.hall("JoinClub", club))).toEqual(OK);
+    const reply = answer(await ps.leader.hall("ChangeClubPosition", id64(ps.member.id), rights));
+    expect({ reply, reason: s.log.at(-1)!.refused, picture: (await picture(services, ps, { club: ps.leader })).clubs }).toEqual({
+      reply: [0, CLUB_BAD_INPUT], reason: `a club position ${rights}`, picture: { club: { count: 2, listed: ["leader:9", "member:1"] } },
+    });
+  });
+});
+
+describe("a club's rename costs its card", () => {
+  type Renamer = "the leader" | "a vice leader" | "a common member";
+  /** who renames, the rename cards he holds, the new name; the answer, the name the club then shows and his cards after */
+  it.each<[string, Renamer, number, string, [number, string], string, number]>([
+    ["the leader with one card", "the leader", 1, "新军", OK, "新军", 0],
+    ["the leader with two cards", "the leader", 2, "新军", OK, "新军", 1],
+    ["a vice leader with his own card", "a vice leader", 1, "新军", OK, "新军", 0],
+    ["the leader without a card", "the leader", 0, "新军", [0, NO_RENAME_CARD], "一军", 0],
+    ["the leader, to another founded club's name", "the leader", 1, "二军", [0, CLUB_NAME_TAKEN], "一军", 1],
+    ["the leader, to one of the double's own clubs' names", "the leader", 1, "军团7001", [0, CLUB_NAME_TAKEN], "一军", 1],
+    ["the leader, to a name past the rename dialog's bytes", "the leader", 1, "八个汉字八个汉字", [0, NAME_TOO_LONG], "一军", 1],
+    ["a common member", "a common member", 1, "新军", [0, NOT_LEADER], "一军", 1],
+  ])("%s: answered as the dialog reads it, one card spent a rename taken and none a refused one", async (_what, renamer, cards, name, reply, shown, left) => {
+    const { s, services } = await clubWorld();
+    const ps = await players(s, "leader", "vice", "common", "other");
+    const club = await found(services, ps.leader, "一军");
+    await found(services, ps.other, "二军");
+    for (const n of ["vice", "common"]) expect(answer(await ps[n].hall("JoinClub", club))).toEqual(OK);
+    expect(answer(await ps.leader.hall("ChangeClubPosition", id64(ps.vice.id), VICE_LEADER))).toEqual(OK);
+    const of: Record<Renamer, RawPlayer> = { "the leader": ps.leader, "a vice leader": ps.vice, "a common member": ps.common };
+    const p = of[renamer];
+    if (cards > 0) services.playerData.giveItem(p.id, RENAME_CARD, cards);
+    const renamed = answer(await p.hall("ModifyClubName", name));
+    const [, , [found1]] = await ps.other.hall("FindClub", 1, String(club));
+    expect({
+      renamed, shown: (found1 as { clubName: string }).clubName, cards: services.profile.cardsOf(p.id),
+      records: Object.values(ps).filter((m) => m !== ps.other).map((m) => services.match.userBase(m.id)!.obj.ClubName.Value),
+    }).toEqual({ renamed: reply, shown, cards: left, records: [shown, shown, shown] });
+  });
+
+  it("a player in no club renames nothing and keeps his card", async () => {
+    const { s, services } = await clubWorld();
+    const p = await guest(s, "loner");
+    services.playerData.giveItem(p.id, RENAME_CARD, 1);
+    expect([answer(await p.hall("ModifyClubName", "新军")), services.profile.cardsOf(p.id)]).toEqual([[0, NOT_IN_CLUB], 1]);
   });
 });

@@ -18,7 +18,9 @@ import { FRIEND_BATCH } from "../../assets/Script/Data/RankListAgent";
 import { REFRESH_STEP } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomList";
 import type { GameServerDouble, GameServices, StubSpec } from "../../server-double/index";
 import { MAX_CREDENTIALS } from "../../server-double/GameServices";
-import { HEAD_CHARS } from "../../server-double/Bounds";
+import { answerBytes } from "../../server-double/AnswerBytes";
+import { RENAME_CARD } from "../../server-double/ProfileServices";
+import { addressOfBytes, HEAVIEST_HEAD } from "../kit/heads";
 import { LIST_BOUNDS, type ListRow } from "../../server-double/ListBounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { mutualFriend } from "../kit/friends";
@@ -33,8 +35,8 @@ const { double, guest } = doublesOfEachTest();
 const OK: [number, string] = [0, "成功"];
 /** the client's frame limit: it takes no larger answer */
 const FRAME_LIMIT = DEFAULT_NET_LIMITS.maxFrameBytes;
-/** the heaviest head picture's text the double takes: as long as it takes one, each character three bytes on the wire */
-const HEAVY_HEAD = "头".repeat(2048);
+/** a head heavier than any the double takes of a player, for the platform's players it seeds: 500 of its cards pass a frame */
+const SEEDED_HEAVY_HEAD = "头".repeat(2048);
 /** The lists a value of the type holds, by their path ("3", "0.arrayUser", "2[].items"), each with its fixed size when it has one. */
 function listsOf(t: WireType, path: string, out: Map<string, number | null>): void {
   if (t.k === "array" || t.k === "fixed") {
@@ -123,7 +125,7 @@ describe("one connection's long id lists stall no one", () => {
   const FLOODS: Flood[] = [
     ["4 looks at the rank values of 20,000 ids", HALL, CGame_Hall_RCObj, (p) => Array.from({ length: 4 }, () => ["GetFriendRankValue", [p.id, p.key, 0, Array.from({ length: 20_000 }, (_, i) => new ucINT64(i % 1000, 3))]]), [0, "参数错误"]],
     ["6 looks at the cards of 20,000 platform ids", PLATFORM, CPlatform_Hall_RCObj, (p) => Array.from({ length: 6 }, () => ["GetPlayers", [p.plat, 7, p.platKey, Array.from({ length: 20_000 }, (_, i) => CPlatID.of(5, i % 1000))]]), [1, "参数错误"]],
-    ["a look at his own card 20,000 times after a head of 2,048 characters", PLATFORM, CPlatform_Hall_RCObj, (p) => [["GetPlayers", [p.plat, 7, p.platKey, Array.from({ length: 20_000 }, () => p.plat)]]], [1, "参数错误"]],
+    ["a look at his own card 20,000 times after the longest head the double takes", PLATFORM, CPlatform_Hall_RCObj, (p) => [["GetPlayers", [p.plat, 7, p.platKey, Array.from({ length: 20_000 }, () => p.plat)]]], [1, "参数错误"]],
     ["4 refreshes of 20,000 custom rooms", HALL, CGame_Hall_RCObj, (p) => Array.from({ length: 4 }, () => ["RefreshLockerRoomListInfo", [p.id, p.key, 1, Array.from({ length: 20_000 }, (_, i) => new ucINT64(i % 1000, 0))]]), [0, "参数错误"]],
   ];
 
@@ -131,7 +133,7 @@ describe("one connection's long id lists stall no one", () => {
     const lines = logSink.capture(true);
     const { s } = await double();
     const [stranger, bystander] = [await guest(s, "stranger"), await guest(s, "bystander")];
-    expect((await stranger.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2048 - 24)))[1]).toBe("成功");
+    expect((await stranger.hall("ChangeUserHead", addressOfBytes()))[1]).toBe("成功");
     const frame = calls(stranger);
     const replies = (await oneFrame(stranger, path, spec, frame))!;
     const again = (await oneFrame(stranger, path, spec, frame))!;
@@ -171,21 +173,21 @@ describe("one connection's long id lists stall no one", () => {
     ["one look", 1, [[1, "数据过多，请稍后再试"]]],
     // the list bound of the frame's calls refuses the three past 2,645 entries before they run
     ["a frame of 8 looks", 8, [[1, "数据过多，请稍后再试"], [1, "参数错误"]]],
-  ])("%s at the cards of 500 players with the heaviest heads, past what a frame holds: refused as too long, no card made past the one that passes the frame's room; a bystander's call is answered", async (_what, looks, replies) => {
+  ])("%s at the cards of 500 seeded players with heads heavier than the double takes, past what a frame holds: refused as too long, no card made past the one that passes the frame's room; a bystander's call is answered", async (_what, looks, replies) => {
     const { s, services } = await double();
     let made = 0;
     const plats = Array.from({ length: 500 }, (_, i) => {
       // each card the double makes reads its player's head once
       services.social.addPlayer({ plat: CPlatID.of(5, 70_000 + i), game: CUserGameID.of(3, 70_000 + i), nickName: "stranger " + i, get headPic() {
         made++;
-        return HEAVY_HEAD;
+        return SEEDED_HEAVY_HEAD;
       }, fansNum: 0 });
       return CPlatID.of(5, 70_000 + i);
     });
     const [p, bystander] = [await guest(s, "looker"), await guest(s, "bystander")];
     const got = (await oneFrame(p, PLATFORM, CPlatform_Hall_RCObj, Array.from({ length: looks }, () => ["GetPlayers", [p.plat, 7, p.platKey, plats]])))!;
-    // a card takes its head's 6,144 bytes at least: the frame's room holds no more cards than this
-    const fit = Math.floor(FRAME_LIMIT / (3 * HEAD_CHARS)) + 1;
+    // a card takes its head's bytes at least: the frame's room holds no more cards than this
+    const fit = Math.floor(FRAME_LIMIT / answerBytes(SEEDED_HEAVY_HEAD)) + 1;
     const ran = Math.min(looks, Math.floor(services.lists.frameMost() / plats.length));
     expect([answers(got), made > 0 && made <= ran * fit, (await bystander.platform("GetOnlineInfos", [p.plat])).slice(0, 2)]).toEqual([replies, true, OK]);
   });
@@ -222,21 +224,27 @@ describe("the lists a client sends are answered whole", () => {
     ]).toEqual([OK, most, OK, friends.map((f) => f.nickName), [OK], friends.map((f) => f.nickName)]);
   });
 
-  it("his following page of 100 players who tried a head of 2,048 control characters and wear the heaviest head the double takes: every card answered, within the client's frame", async () => {
-    const { s } = await double();
+  it("his following page's one look at the 500 players one may follow, who wear the heaviest head the double takes and the heaviest name, a head of 2,048 characters of three bytes each refused them after it: every card answered, within the client's frame", async () => {
+    // the viewer and the 500 he follows: one account past the double's default
+    const { s, services } = await double({ accounts: 501 });
     const viewer = await guest(s, "viewer");
     const followed: RawPlayer[] = [];
-    for (let n = 0; n < 100; n++) followed.push(await guest(s, "followed " + n));
-    const heads = await Promise.all(followed.map(async (f) => [(await f.hall("ChangeUserHead", HEAVY_HEAD))[1], (await f.hall("ChangeUserHead", "\u0001".repeat(HEAD_CHARS)))[1]]));
+    for (let n = 0; n < services.bounds.perPlayer; n++) followed.push(await guest(s, "followed " + n));
+    // the rename dialog's 15 bytes, each written as an escape in an answer
+    const name = "\u0001".repeat(15);
+    const worn = await Promise.all(followed.map(async (f) => {
+      services.playerData.giveItem(f.id, RENAME_CARD, 1);
+      return [(await f.hall("ChangeUserHead", HEAVIEST_HEAD))[1], (await f.hall("ChangeUserHead", "头".repeat(2048)))[1], (await f.hall("ChangeNameAndHeadPic", name, ""))[1]].join();
+    }));
     const follows = await viewer.calls(PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", followed.map((f) => [viewer.plat, 7, viewer.platKey, f.plat]));
     // the page asks for the cards of its following grid in one call, as its client does
     const plats = followed.map((f) => f.plat);
     const frame = (await askFrame(viewer.ws, callMessages(await viewer.link(PLATFORM), CPlatform_Hall_RCObj, [["GetPlayers", [viewer.plat, 7, viewer.platKey, plats]]])))!;
     const [cards] = repliesOf(CPlatform_Hall_RCObj, ["GetPlayers"], frame);
     expect([
-      new Set(heads.map((h) => h.join())), answers(follows), cards.slice(0, 2),
-      (cards[2][0] as PlayerInfo[]).map((c) => [c.PlatID.toString(), c.HeadPic === HEAVY_HEAD]), Buffer.byteLength(JSON.stringify(frame)) <= FRAME_LIMIT,
-    ]).toEqual([new Set(["成功,参数错误"]), [OK], OK, plats.map((pl) => [id64(pl).toString(), true]), true]);
+      new Set(worn), answers(follows), cards.slice(0, 2),
+      (cards[2][0] as PlayerInfo[]).map((c) => [c.PlatID.toString(), c.NickName === name, c.HeadPic === HEAVIEST_HEAD]), Buffer.byteLength(JSON.stringify(frame)) <= FRAME_LIMIT,
+    ]).toEqual([new Set(["成功,参数错误,成功"]), [OK], OK, plats.map((pl) => [id64(pl).toString(), true, true]), true]);
   });
 
   it.each<[string, string, StubSpec, (p: RawPlayer, ids: CPlatID[]) => unknown[], number]>([

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { CGame_DB_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, type MsgPack, type ReqFriendInfo } from "../../assets/Script/_import/index";
 import { logSink } from "../../runtime/core/index";
 import type { GameServerDouble } from "../../server-double/index";
-import { HEAD_CHARS, TEXT_CHARS } from "../../server-double/Bounds";
+import { HEAD_BYTES, TEXT_CHARS } from "../../server-double/Bounds";
+import { addressOfBytes, headOfBytes } from "../kit/heads";
 import { RENAME_CARD } from "../../server-double/ProfileServices";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { answers, DB, HALL, id64, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
@@ -258,16 +259,22 @@ describe("what the double keeps of a text a player writes for others to read", (
     expect(await read(reader, writer)).toBe("𠮷".repeat(max));
   });
 
+  const HEAVY = `a head picture's text past ${HEAD_BYTES} bytes in an answer`;
   it.each<[string, (p: RawPlayer) => Promise<RawReply>, [number, string], string[]]>([
     ["a name of the 15 bytes the rename dialog takes", (p) => p.hall("ChangeNameAndHeadPic", "七个汉字七个字a", ""), OK, []],
     ["a longer name", (p) => p.hall("ChangeNameAndHeadPic", "八个汉字八个汉字", ""), [0, "名字过长"], ["a name longer than 15 bytes"]],
-    ["a head picture's text of 2048 characters", (p) => p.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2048 - 24)), OK, []],
-    ["a longer one", (p) => p.hall("ChangeUserHead", "https://example.invalid/" + "h".repeat(2049 - 24)), [0, "参数错误"], ["a head picture's text longer than 2048 characters"]],
-    ["a head picture's text of 2048 characters of three bytes each", (p) => p.hall("ChangeUserHead", "头".repeat(2048)), OK, []],
+    ["a head picture's address of the bytes the double takes", (p) => p.hall("ChangeUserHead", addressOfBytes()), OK, []],
+    ["a byte heavier one", (p) => p.hall("ChangeUserHead", addressOfBytes(HEAD_BYTES + 1)), [0, "参数错误"], [HEAVY]],
+    ["a head picture's text of the bytes the double takes, its characters three bytes each", (p) => p.hall("ChangeUserHead", headOfBytes()), OK, []],
+    ["a byte heavier one", (p) => p.hall("ChangeUserHead", headOfBytes(HEAD_BYTES + 1)), [0, "参数错误"], [HEAVY]],
+    ["a head of 2048 characters of three bytes each, of which 170 cards would pass one answer", (p) => p.hall("ChangeUserHead", "头".repeat(2048)), [0, "参数错误"], [HEAVY]],
+    ["a head of the bytes the double takes as sent, heavier once the double writes in the frame and VIP level it holds", (p) => p.hall("ChangeUserHead", JSON.stringify({ headUrl: "h".repeat(HEAD_BYTES - 2 - 18) })), [0, "参数错误"], [HEAVY]],
     ["a head as its client writes it, the JSON of an address holding control characters", (p) => p.hall("ChangeUserHead", JSON.stringify({ headUrl: "\u0001\n", framId: 0, remoteUrl: "\u0001\n", vipLevel: 0 })), OK, []],
     ["a head of 2048 control characters, which a client's JSON writes as escapes", (p) => p.hall("ChangeUserHead", "\u0001".repeat(2048)), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
     ["a head holding one line break", (p) => p.hall("ChangeUserHead", "https://example.invalid/a\nb"), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
     ["a head holding half of a surrogate pair", (p) => p.hall("ChangeUserHead", "https://example.invalid/\ud83d.png"), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
+    ["a head holding a lone low half of a surrogate pair", (p) => p.hall("ChangeUserHead", "https://example.invalid/\ude00.png"), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
+    ["a head holding a pair's halves the wrong way round", (p) => p.hall("ChangeUserHead", "https://example.invalid/\ude00\ud83d.png"), [0, "参数错误"], ["a head picture's text holding a character its client's JSON writes as an escape"]],
     ["a head holding a whole pair", (p) => p.hall("ChangeUserHead", "https://example.invalid/\ud83d\ude00.png"), OK, []],
     ["a greeting whose card holds a title of 2000 characters", (p) => p.hall("ChatWithStranger", p.id, JSON.stringify({ text: "你好", userInfo: { UserID: id64(p.id).value, titleDesc: "长".repeat(2000) }, gender: 1 })), OK, []],
     ["one whose card no client writes, longer than any of theirs", (p) => p.hall("ChatWithStranger", p.id, JSON.stringify({ text: "你好", userInfo: { UserID: id64(p.id).value, titleDesc: "长".repeat(4000) }, gender: 1 })), [0, "参数错误"], ["a greeting longer than 3072 characters"]],
@@ -281,8 +288,9 @@ describe("what the double keeps of a text a player writes for others to read", (
   it("a club's name and declaration: their first characters, as many as the founding dialog and the manage tab take; a badge past a head picture's text, or a new name past the rename dialog's bytes, refused", async () => {
     const { s, services } = await double();
     const [founder, reader] = [await guest(s, "founder"), await guest(s, "reader")];
-    // the first founding takes 500 gold
+    // the first founding takes 500 gold, a rename a rename card
     services.commerce.give(founder.id, [[2, 500]]);
+    services.playerData.giveItem(founder.id, RENAME_CARD, 1);
     const founded = await founder.hall("CreateClub", "", "军".repeat(60_000), "言".repeat(60_000));
     const clubId = services.match.userBase(founder.id)!.obj.ClubID.Value;
     const read = async () => ((await reader.hall("FindClub", 1, String(clubId)))[2][0] as { clubName: string; clubDec: string; clubImg: string });
@@ -306,15 +314,14 @@ describe("what the double keeps of a text a player writes for others to read", (
     const founder = await guest(s, "founder");
     // the first founding takes 500 gold
     services.commerce.give(founder.id, [[2, 500]]);
-    const badge = (chars: number) => "https://example.invalid/" + "h".repeat(chars - 24);
     const clubs = services.social.clubs.size;
     const base = () => services.match.userBase(founder.id)!.obj;
-    const refused = (await founder.hall("CreateClub", badge(HEAD_CHARS + 1), "铁军", "一起玩")).slice(0, 2);
+    const refused = (await founder.hall("CreateClub", headOfBytes(HEAD_BYTES + 1), "铁军", "一起玩")).slice(0, 2);
     const then = [services.social.clubs.size - clubs, base().ClubID.Value, base().Gold.Value, s.log.at(-1)!.refused];
-    const founded = (await founder.hall("CreateClub", badge(HEAD_CHARS), "铁军", "一起玩")).slice(0, 2);
+    const founded = (await founder.hall("CreateClub", headOfBytes(), "铁军", "一起玩")).slice(0, 2);
     const [, , [detail]] = await founder.hall("GetDetailClubInfo");
     expect([refused, then, founded, (detail as { base: { clubImg: string } }).base.clubImg]).toEqual([
-      [0, "参数错误"], [0, 0, 500, `a club badge's text longer than ${HEAD_CHARS} characters`], OK, badge(HEAD_CHARS),
+      [0, "参数错误"], [0, 0, 500, `a club badge's text past ${HEAD_BYTES} bytes in an answer`], OK, headOfBytes(),
     ]);
   });
 });

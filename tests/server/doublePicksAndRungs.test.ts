@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CommonRetItem, SelectGiftOpeContent, VellInnerChargeRequest, type SelectGiftDatabase } from "../../assets/Script/_import/index";
 import { BAD_PICK } from "../../server-double/OfferServices";
-import { FUND_NOT_CLAIMABLE } from "../../server-double/CommerceServices";
+import { FUND_NOT_CLAIMABLE, WX_ANDROID } from "../../server-double/CommerceServices";
 import type { GameServices } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
 import { SOLD_OUT } from "../../server-double/MoneyGoods";
@@ -70,8 +70,13 @@ describe("a pick-your-own pack sells to its limit over the double's socket", () 
   const GIFT = 4131;
   const GOODS = 9011;
   const VOUCHER = 7952;
-  /** an order paid at once from the desktop's wallet, one left waiting for a host's payment (its wallet empty), that host's payment of the oldest waiting order, the unlock, a voucher given by other means */
-  type Step = "order" | "wait" | "pay" | "unlock" | "give";
+  /**
+   * an order paid at once from the desktop's wallet, one left waiting for a host's payment (its
+   * wallet empty), WeChat on Android's order left waiting so and, after its top-up of the coins,
+   * asked again (the repeated order the coins pay), that host's payment of the oldest waiting
+   * order, the unlock, a voucher given by other means
+   */
+  type Step = "order" | "wait" | "wx" | "again" | "pay" | "unlock" | "give";
   const SOLD = [0, SOLD_OUT];
 
   it.each<[string, Step[], (number | string)[][], [buyCnt: number, vouchers: number]]>([
@@ -79,20 +84,26 @@ describe("a pick-your-own pack sells to its limit over the double's socket", () 
     ["a voucher held from an order not yet unlocked counts as a purchase", ["order", "unlock", "order", "order", "unlock", "unlock"], [[0, OK], [0, OK], [0, OK], SOLD, [0, OK], SOLD], [2, 0]],
     ["orders waiting for their host's payment count as purchases", ["wait", "wait", "wait", "pay", "pay", "unlock", "unlock", "unlock"], [[0, OK], [0, OK], SOLD, [], [], [0, OK], [0, OK], SOLD], [2, 0]],
     ["a voucher given past the limit unlocks nothing and stays", ["order", "unlock", "order", "unlock", "give", "unlock"], [[0, OK], [0, OK], [0, OK], [0, OK], [], SOLD], [2, 1]],
+    // the repeated order replaces the one it repeats, which its host's later notice pays no more
+    ["one short of its limit, ordered through WeChat on Android and asked again after its top-up: sold, its waiting order not counted twice", ["order", "unlock", "wx", "again", "pay", "unlock", "unlock", "order"], [[0, OK], [0, OK], [0, OK], [0, OK], [], [0, OK], SOLD, SOLD], [2, 0]],
   ])("%s: each order or unlock past its limit refused, buyCnt held at 2", async (_what, steps, replies, [buyCnt, vouchers]) => {
     const { s, services } = await double();
     const p = await guest(s);
     const waiting: number[] = [];
     const got: (number | string)[][] = [];
     for (const step of steps) {
-      if (step === "order" || step === "wait") {
+      if (step === "order" || step === "wait" || step === "wx" || step === "again") {
         // a host order with an empty wallet waits for its host; the desktop's is paid from the wallet
         const wallet = services.commerce.account(p.id).wallet;
-        if (step === "wait") services.commerce.account(p.id).wallet = 0;
-        const req = Object.assign(new VellInnerChargeRequest(), step === "wait" ? { goodsID: GOODS, amount: 300, chargePlat: 6 } : { goodsID: GOODS, amount: 30, chargePlat: 0 });
+        const waits = step === "wait" || step === "wx";
+        if (step !== "order") services.commerce.account(p.id).wallet = 0;
+        // WeChat's Midas top-up sells the 300 coins the goods costs on Android, which its repeated order spends
+        if (step === "again") services.commerce.topUp(p.id, WX_ANDROID, 300);
+        const plat = step === "order" ? 0 : step === "wait" ? 6 : WX_ANDROID;
+        const req = Object.assign(new VellInnerChargeRequest(), { goodsID: GOODS, amount: plat === 0 ? 30 : 300, chargePlat: plat });
         const [code, result, [orderId]] = await p.db("WxChargeCreateOrder", 0, 0, req);
-        if (step === "wait") services.commerce.account(p.id).wallet = wallet;
-        if (step === "wait" && result === OK) waiting.push(Number(orderId));
+        if (step !== "order") services.commerce.account(p.id).wallet = wallet;
+        if (waits && result === OK) waiting.push(Number(orderId));
         got.push([code, result]);
       } else if (step === "pay") {
         services.commerce.receipt(waiting.shift()!);

@@ -6,6 +6,7 @@ import { DEFAULT_NET_LIMITS, decodeValue, encodeValue, parseType } from "../../r
 import type { BattleRoom, DoubleOptions, GameServerDouble, GameServices, StubSpec } from "../../server-double/index";
 import { LINE_CHARS } from "../../server-double/Bounds";
 import { doublesOfEachTest } from "../kit/doubleRig";
+import { HEAVIEST_HEAD } from "../kit/heads";
 import { askFrame } from "../kit/peers";
 import { answers, DB, HALL, id64, type RawPlayer } from "../kit/rawPlayer";
 
@@ -15,8 +16,6 @@ const { double, clocked, guest, open } = doublesOfEachTest();
 const SMALL_LOG: DoubleOptions = { logLimit: 100, logMaxBytes: 256 * 1024 };
 const OK: [number, string] = [0, "成功"];
 const FRAME_LIMIT = DEFAULT_NET_LIMITS.maxFrameBytes;
-/** the heaviest head picture's text the double takes: as long as it takes one, each character of which the wire writes in three bytes */
-const HEAVY_HEAD = "头".repeat(2048);
 
 let seq = 5000;
 
@@ -145,26 +144,26 @@ describe("a pull fits its reader whatever others wrote", () => {
     ]);
   });
 
-  it("an ordinary relink frame with 160 strangers' requests waiting answers every call: the club's detail whole, the pull, and the requests as many as the room they leave holds, the others once he handled those", async () => {
+  it("an ordinary relink frame with 400 strangers' requests waiting answers every call: the club's detail whole, the pull, and the requests as many as the room they leave holds, the others once he handled those", async () => {
     const lines = logSink.capture(true);
     const { s, services } = await double();
     const victim = await guest(s, "victim");
     const { stranger, paths: [world] } = await speaker(s, services);
-    // the victim's club, which ten players with the longest heads joined
+    // the victim's club, which ten players with the heaviest heads joined
     services.commerce.give(victim.id, [[2, 500]]);
     expect((await victim.hall("CreateClub", "", "victims", "hello")).slice(0, 2)).toEqual(OK);
     expect((await victim.hall("EditEnterClubSetting", Object.assign(new ClubApplyCond(), { ifApply: 1, ifAgree: 0, enterLv: 0, enterDan: 0 }))).slice(0, 2)).toEqual(OK);
     const club = services.lobby.clubOf.get(victim.id.DBIndex + "_" + victim.id.Index)!;
     for (let n = 0; n < 10; n++) {
       const member = await guest(s, "member " + n);
-      expect([(await member.hall("ChangeUserHead", HEAVY_HEAD))[1], (await member.hall("JoinClub", club))[1]]).toEqual(["成功", "成功"]);
+      expect([(await member.hall("ChangeUserHead", HEAVIEST_HEAD))[1], (await member.hall("JoinClub", club))[1]]).toEqual(["成功", "成功"]);
     }
     const { ids: [worldId], versions: [worldAt] } = await linkData(victim.ws, [world]);
     const requesters: RawPlayer[] = [];
-    for (let n = 0; n < 160; n++) {
+    for (let n = 0; n < 400; n++) {
       const p = await guest(s, "requester " + n);
       requesters.push(p);
-      expect((await p.hall("ChangeUserHead", HEAVY_HEAD))[1]).toBe("成功");
+      expect((await p.hall("ChangeUserHead", HEAVIEST_HEAD))[1]).toBe("成功");
       expect((await p.hall("ReqBeFriends", id64(p.plat), victim.id, "", JSON.stringify({ msg: "加个好友", name: "", gender: 1, head: "", star: 1 })))[1]).toBe("成功");
     }
     await flood(stranger);
@@ -186,7 +185,7 @@ describe("a pull fits its reader whatever others wrote", () => {
     const [next] = (await back.db("GetReqFriendsAry"))[2][0] as ReqFriendInfo[];
     expect([
       got && got.bytes <= FRAME_LIMIT, requests.slice(2, 4), detail.slice(2, 4), (output(detail, CGame_Hall_RCObj, "GetDetailClubInfo", 0) as ClubDetailInfo).memList.members.length,
-      held.length > 0 && held.length < 160, pull[2], linesIn(pull[4]).length > 0, next.uid.toString(), drops(lines),
+      held.length > 0 && held.length < 400, pull[2], linesIn(pull[4]).length > 0, next.uid.toString(), drops(lines),
     ]).toEqual([true, OK, OK, 11, true, 0, true, id64(requesters[held.length].id).toString(), []]);
   });
 });

@@ -444,6 +444,8 @@ export class MatchServices {
     const { battleId, battle, frame } = this.newBattle();
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
     const names = [this.services.profile.shown(id).name];
+    // a team-mate shows on his seat with his own head, as the master does on his; a robot has none
+    const heads = [""];
     const left = [...mates];
     for (let s = 1; s < seatsOf(roomType); s++) {
       const mate = groupOf(roomType, s) === groupOf(roomType, 0) ? left.shift() : undefined;
@@ -451,6 +453,7 @@ export class MatchServices {
       const human = mate?.human ?? false;
       seats.push({ id: mate?.id ?? robot, human, chosen: !human, reported: !human, left: false });
       names.push(mate?.name ?? this.robotNames[(s - 1) % this.robotNames.length]);
+      heads.push(mate ? this.services.profile.shown(mate.id).head : "");
     }
     const room = battle.obj.RoomInfo;
     room.RoomState.SetValue(roomType, false);
@@ -459,7 +462,7 @@ export class MatchServices {
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
       const fields = { nickName: names[i], isRobot: seat.human ? 0 : 1, group: groupOf(roomType, i), activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 };
-      const user = i === 0 ? this.personRecord(id, fields) : rec(UserIDName, { userID: seat.id.toInt64(), ...fields });
+      const user = i === 0 ? this.personRecord(id, fields) : rec(UserIDName, { userID: seat.id.toInt64(), headPic: heads[i], ...fields });
       room.Users[i].SetValue(user, false);
     });
     battle.obj.BattleState.SetValue(1, false);

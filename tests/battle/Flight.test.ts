@@ -8,7 +8,9 @@ import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Log
 import { CalculateVelocity, type StateBallPitching } from "../../assets/Script/Logic/states/StateBallPitching";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { MAPID, StageType, StateIDs as S, type ReflectRet } from "../../assets/Script/global";
+import { copySnapshot } from "../../assets/Script/Logic/GameSystem";
 import { steps, world } from "./kit/actors";
+import { snapshotOf } from "./kit/snapshot";
 import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
 const scope: BattleTest = {};
@@ -186,7 +188,7 @@ describe("goals and the kick-off", () => {
     expect([blue.Score, blue.ThreeScore, w.GetMapBullet().length]).toEqual([3, 3, bullets]);
   });
 
-  it("in the two-against-two court a goal down a column scores at every level and only then resets the round", () => {
+  it("in the two-against-two court a goal down a column scores at every level and only then resets the round; only the shot's own goal is a made shot", () => {
     scope.handle = startCourt({ map: MAPID.ai2v2, stage: StageType.Match, over: { GetRoomUserCnt: () => 4 } });
     const w = world();
     const { blue, red } = court();
@@ -198,7 +200,24 @@ describe("goals and the kick-off", () => {
     expect(w.InGameRoundReset()).toBe(false);
     stepUntil(() => scope.events!.of("BallOnGoal").length === 3);
     expect(scope.events.of("BallOnGoal")).toEqual([[blue.ID, 3, column[2].ID], [blue.ID, 2, column[1].ID], [blue.ID, 2, column[0].ID]]);
-    expect([blue.Score, w.InGameRoundReset(), w.nextTurnPlayerID]).toEqual([7, true, red.ID]);
+    expect([blue.Score, blue.ThreeScore, blue.TwoScore, w.InGameRoundReset(), w.nextTurnPlayerID]).toEqual([7, 3, 0, true, red.ID]);
+  });
+
+  it("a pass down the column restored from a snapshot into a shot's flight is still the column's: its goal adds no made two", () => {
+    scope.handle = startCourt({ map: MAPID.ai2v2, stage: StageType.Match, over: { GetRoomUserCnt: () => 4 } });
+    const w = world();
+    const { blue, red } = court();
+    const column = [5, 14].map((y, i) => w.CreateBasket(2, 999, i + 1, 30, y));
+    scope.events = listen("BallOnGoal");
+    w.LastBallHolder = blue.ID;
+    court().ball.SetPosX(20);
+    w.BallOnGoal(2, blue.ID, red.ID, column[1].ID);
+    const passing = copySnapshot(snapshotOf(w));
+    // the world moves on: the ball is picked and shot again, a two of the hero's own
+    release(20022, false, [[10, 6], [12, 4]]);
+    w.ApplySnapShot(passing);
+    stepUntil(() => scope.events!.of("BallOnGoal").length === 2);
+    expect([scope.events.of("BallOnGoal")[1], blue.Score, blue.TwoScore]).toEqual([[blue.ID, 2, column[0].ID], 4, 2]);
   });
 });
 

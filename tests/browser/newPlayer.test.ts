@@ -152,6 +152,8 @@ describe("a player new to the game on the served page in headless Chromium", () 
     if (await page.evaluate(() => !!window.clientPage!.boxOf("n24"))) await clickOn(page, "n24");
     // the reward part lists the first battle's bonus, reported on the balances it was shown on
     await page.screenshot({ path: join(SHOTS, "first-match-rewards.png") });
+    // no settlement comes for the first match: its page draws its rewards without the wait's note
+    expect(await page.evaluate(() => window.clientPage!.labels().includes("等待结算…"))).toBe(false);
     expect(currencyGains(await logOf(page))).toEqual([[1, 20, 500, 520]]);
     await clickUntil(page, "n6", ["n26"]);
     await clickOn(page, "n26");

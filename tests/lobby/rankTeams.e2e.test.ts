@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GButton, GComponent, type GList, GTextField } from "../../runtime/ui/index";
+import { GButton, GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, shownTexts, typeInto } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { clock } from "../../runtime/core/index";
 import { assetManager } from "../../runtime/engine/index";
-import { CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
+import { CBattle_RCObj, CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
@@ -25,7 +25,9 @@ import { UIManager } from "../../assets/Script/UIManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MUTUAL_FRIEND, ONE_WAY_FOLLOW } from "../../server-double/SocialSeeds";
-import { startRoad, type Road } from "../kit/road";
+import { resultRoad } from "../../tools/resultRoad";
+import { RawPlayer } from "../kit/rawPlayer";
+import { gameOverSent, startRoad, type Road } from "../kit/road";
 
 let road: Road;
 
@@ -308,6 +310,63 @@ describe("the ranked team room over the double", () => {
     await road.until(() => page.IsDisposed, "the room closed");
     expect(toasts().length).toBe(before);
   });
+});
+
+describe("a ranked team of two people over the double", () => {
+  let other: RawPlayer | null = null;
+  afterEach(() => {
+    other?.close();
+    other = null;
+  });
+
+  it("the battle's statistics draw the member in seat 3 with the head he chose, as they draw the guest in seat 0 with his", async () => {
+    const heads = ["https://example.invalid/guest.png", "https://example.invalid/member.png"];
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    // the guest's head, sent as his client sends a new one
+    let changed = false;
+    RemoteManager.Instance.ChangeUserHead(heads[0], (ok) => (changed = ok), road);
+    await road.until(() => changed, "the guest's head changed");
+    const b = (other = await RawPlayer.guest(road.server.url, "the member"));
+    expect((await b.hall("ChangeUserHead", heads[1]))[1]).toBe("成功");
+    const page = await opened(UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 });
+    await road.until(() => RemoteManager.Instance.CGame_RankerTeam_RDOb.Linked, "the team's record");
+    const team = road.services.rankTeams.teamOf(guest())!;
+    expect([(await b.hall("JoinMatchTeam", team.id))[1], (await b.hall("UpdateMatchTeamReadyStatus", team.id, 1))[1]]).toEqual(["成功", "成功"]);
+    const start = child(page.Body, "btn_master")!;
+    await road.until(() => ctrl((child(page.Body, "seat_list") as GList).getChildAt(1), "status") === 0 && !start.grayed, "the member seated and ready");
+    click(start);
+    const selection = () => ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page);
+    await road.withRooms(() => !!selection()?.hasShow && !!selection()?.Body, "the ranked selection");
+    // the member picks and confirms on his own socket, the guest on the page
+    const room = road.services.match.room(RemoteManager.Instance.GetBattleInfo().GameID, RemoteManager.Instance.GetBattleInfo().BattleID)!;
+    const stub = `Gate//dom://Game_${room.gameId}//Battle_RCObj/${room.battleId}.call`;
+    for (const [method, extra] of [["RankTeamSelCamp", [1002]], ["RankTeamReady", []]] as const) {
+      expect((await b.call(stub, CBattle_RCObj, method, [b.id, b.key, room.battleId, ...extra]))[1]).toBe("成功");
+    }
+    const body = selection()!.Body!;
+    const list = body.getChild("hero_list") as GList;
+    const hero = () => list.children.find((c) => c.name === "heroId_1001");
+    await road.until(() => !!hero() || (click(body.getChild("btn_left")), false), "hero 1001 in the list", 50);
+    click(hero());
+    await road.until(() => RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[0].Value.activeHero === 1001, "the guest's pick in the room");
+    click(body.getChild("btn_confirm"));
+    await road.withRooms(() => road.stateId() === GameStateID.Battle, "the ranked battle", 2000);
+    await road.withRooms(() => gameOverSent(road), "the game over", 6000);
+    const pages = resultRoad(() => {});
+    // the member reports the result the guest's report named, on his own socket: the match is settled once both have
+    await road.withRooms(() => calls("FinalUpBattleResult").length === 1, "the guest's report", 3000);
+    const winner = calls("FinalUpBattleResult")[0].inputs?.[4];
+    expect((await b.call(stub, CBattle_RCObj, "FinalUpBattleResult", [b.id, b.key, b.id, room.battleId, winner, []]))[1]).toBe("成功");
+    const shown = () => ui().GetPageInStack(UIPageIDs.PID_BattleShowResult);
+    // the road up to the statistics page, which it reads before its back button
+    await road.withRooms(() => (pages.at() === "statistics" || pages.step() === "statistics") && !!shown()?.hasShow, "the statistics page", 3000);
+    // the reader's own side: the guest's line and his team-mate's, each name with the head its cell's loader takes
+    const stats = shown()!;
+    const drawn = ["n78", "n88"].map((line) => [text(child(stats.Body, `n0.n69.${line}.n43`)), (child(stats.Body, `n0.n69.${line}.n99.n46.n25.n8`) as GLoader | null)?.url]);
+    const names = [0, 3].map((seat) => RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[seat].Value.nickName);
+    expect(drawn).toEqual([[names[0], heads[0]], [names[1], heads[1]]]);
+  }, 60_000);
 });
 
 describe("the season settlement over the double", () => {

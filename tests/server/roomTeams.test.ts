@@ -146,4 +146,16 @@ describe("a ranked team's match seats each side where the two-against-two select
     for (const p of team) expect((await onBattle(p, battle, "FinalUpBattleResult", p.id, battle.battleId, 1, []))[1]).toBe("成功");
     expect(team.map((p) => services.match.userBase(p.id)!.obj.TotalWinCnt.Value)).toEqual(team.map(() => 1));
   });
+
+  it("each person of the team sits in the match with the head he chose, the member in seat 3 as the master in seat 0; the robots with none", async () => {
+    const { s, services, run } = await clocked();
+    const [master, member] = [await guest(s, "master"), await guest(s, "member")];
+    for (const [p, head] of [[master, "https://example.invalid/master.png"], [member, "https://example.invalid/member.png"]] as const) expect((await p.hall("ChangeUserHead", head))[1]).toBe("成功");
+    expect((await master.hall("CreateMatchTeam", 18, ""))[1]).toBe("成功");
+    const id = services.rankTeams.teamOf(master.id)!.id;
+    expect([(await member.hall("JoinMatchTeam", id))[1], (await member.hall("UpdateMatchTeamReadyStatus", id, 1))[1], (await master.hall("StartMatchRankTeam", id))[1]]).toEqual(["成功", "成功", "成功"]);
+    run(SEARCH_WAIT_MS + 66);
+    const users = battleOf(services, master)!.battle.obj.RoomInfo.Users.slice(0, 4).map((u) => u.Value);
+    expect(users.map((u) => u.headPic)).toEqual(["https://example.invalid/master.png", "", "", "https://example.invalid/member.png"]);
+  });
 });

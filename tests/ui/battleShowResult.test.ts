@@ -11,7 +11,8 @@ import type { BattleShowResult } from "../../assets/Script/GameUI/battle/BattleS
 import type { PveResultLogic } from "../../assets/Script/GameUI/battle/BattleShowResultPve";
 import { cutName, shootingText } from "../../assets/Script/GameUI/battle/BattleShowStats";
 import { GameTable } from "../../assets/Script/GameTable";
-import { AdIDs, MAPID, StageType } from "../../assets/Script/global";
+import { AdIDs, MAPID, StageType, StateIDs } from "../../assets/Script/global";
+import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
@@ -125,6 +126,26 @@ describe("the statistics page of a 1v1", () => {
     expect(click(childAt(page, "n0.n26"))).toBe(true);
     expect([exit.mock.calls.length, page.IsDisposed]).toEqual([1, true]);
     expect(rig.state).toBeTruthy();
+  });
+});
+
+describe("the statistics page of a ranked 2v2", () => {
+  it("a made jump shot into the top basket, which the column passes on through the two below, reads 6 points at 100%, not 300%", () => {
+    const rig = battleRig({ fourSeats: true });
+    const w = rig.world;
+    rig.run(5000);
+    const me = rig.me() as Scored;
+    // in the air below the enemy's top basket, after two misses: the shot's roll cannot fail
+    me.SetPosX(22);
+    me.SetPosY(13);
+    me.PitchFailedCount = 2;
+    w.GetBall()!.BePicked(me.ID);
+    me.nextState(StateIDs.Pitching, { stateid: StateIDs.Jump });
+    w.FixUpdate(350, 0);
+    me.processActionFrame({ cmd: FrameSyncCmd.jumpup, duration: 0, lastUpdateFrameId: 0, info: [0, 0, 0, 0, 0] });
+    rig.run(6000);
+    const page = statistics(rig, me.Side);
+    expect([me.TwoSkillCnt, textAt(page, "n0.n69.n78.n92"), textAt(page, "n0.n69.n78.n87")]).toEqual([1, "6", "100%"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GButton, GComponent, GLoader, GObject, GTextField } from "../../runtime/ui/index";
-import { click } from "../../runtime/ui/testing";
+import { click, shownTexts } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { FillRankDivChange, StarCellState, WinStreakDivChange, type DivisionStep } from "../../assets/Script/GameUI/battle/ResultDivChange";
@@ -11,7 +11,7 @@ import { UIRankChange } from "../../assets/Script/Display/UIRankChange";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TAEvent } from "../../assets/Script/TAEvent";
-import { Language } from "../../assets/Script/i18n/Language";
+import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
@@ -161,6 +161,37 @@ describe("the end of the first battle", () => {
     expect([page.IsDisposed, rig.ui.CurrentPage?.PageId(), TutorialMgr.IsFirstBattle]).toEqual([true, UIPageIDs.PID_BattleShowResult, true]);
     expect(click(childAt(rig.ui.CurrentPage!, "n0.n26"))).toBe(true);
     expect([done.mock.calls, TutorialMgr.IsFirstBattle]).toEqual([[[10, "点击return结束实战"]], false]);
+  });
+});
+
+describe("the wait for the settlement", () => {
+  const WAIT = "等待结算…";
+  /** The texts the page draws in Chinese, a moment after it opened, and the rewards it lists. */
+  function drawn(rig: BattleRig, firstBattle: boolean): { waiting: boolean; rewards: string[] } {
+    TutorialMgr.IsFirstBattle = firstBattle;
+    const [lang, undo] = [Language.lang, showLanguageTexts()];
+    Language.lang = LanguageType.Language_CN;
+    try {
+      const page = rig.open(UIPageIDs.PID_ResultPage, 1) as ResultPage;
+      rig.run(1000);
+      const view = page.Body!;
+      return { waiting: shownTexts(view).includes(WAIT), rewards: childAt(page, "n14")!.visible ? shownRewards(page) : [] };
+    } finally {
+      Language.lang = lang;
+      undo();
+      TutorialMgr.IsFirstBattle = false;
+    }
+  }
+
+  it.each<[string, StageType, boolean, { waiting: boolean; rewards: string[] }]>([
+    ["the first match's page lists the first battle's bonus without the wait drawn over it", StageType.Rank, true, { waiting: false, rewards: ["2|200", "1|20"] }],
+    ["a friendly battle's page lists its fired talent's drop without the wait", StageType.Friend, false, { waiting: false, rewards: ["10001|2"] }],
+    ["a ranked page waits for its settlement under the note, no rewards yet", StageType.Rank, false, { waiting: true, rewards: [] }],
+  ])("%s", (_what, stage, firstBattle, want) => {
+    const rig = battleRig({ stage, stars: 2, tables: ["lang", "screenLang"] });
+    t().GetTalentData(2001, 3)!.Drop = "10001|1";
+    if (!firstBattle) (rig.me() as unknown as { _uFireTalentCnt: number })._uFireTalentCnt = 2;
+    expect(drawn(rig, firstBattle)).toEqual(want);
   });
 });
 

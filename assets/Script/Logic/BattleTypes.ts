@@ -63,6 +63,8 @@ export interface BattlePlayer extends BattleObject {
   PitchFailedCount: number;
   readonly Blackshot_cnt: number;
   AddScore(points: number): void;
+  /** Points that are no two- or three-point shot's; the talents hear the change all the same. */
+  ModifyScore?(points: number): void;
   /** The enemy basket a shot of this hero flies at. */
   GetNearestEnemyBasket?(): BattleBasket | undefined;
 }

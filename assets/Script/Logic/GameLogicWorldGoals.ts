@@ -75,15 +75,21 @@ export abstract class GameLogicWorldGoals extends GameLogicWorldStep {
     ball.AddStatusBySrc(KICK_OFF_STATUS, 1, hero.uID);
   }
 
-  /** A goal: the round reset, the score, the event, the talents, and in a column of baskets the pass on down. */
-  BallOnGoal(points: number, scorerId: number, kickOffHeroId: number, basketId: number): void {
+  /**
+   * A goal: the round reset, the score, the event, the talents, and in a column of baskets the pass
+   * on down. A goal of that pass (`columnPass`) scores its points for the scorer as every goal
+   * does, but no two-point shot of his went in: his made shots, which the statistics page sets
+   * against the shots he took, count only his own shot's goal.
+   */
+  BallOnGoal(points: number, scorerId: number, kickOffHeroId: number, basketId: number, columnPass = false): void {
     const host = battleHost();
     const ai2v2 = this.GetMapID() === MAPID.ai2v2;
     if (!host.tutorial()?.exists() && !ai2v2) this.ResetGameTurn(kickOffHeroId);
     const scorer = this.GetPlayerByID(scorerId);
     if (scorer) {
       scorer.PitchFailedCount = 0;
-      scorer.AddScore(points);
+      if (columnPass && scorer.ModifyScore) scorer.ModifyScore(points);
+      else scorer.AddScore(points);
     }
     dispatch("BallOnGoal", scorerId, points, basketId);
     this.CallTalent("onPitchGoal", { winPlayer: scorer, uScore: points });
@@ -93,7 +99,7 @@ export abstract class GameLogicWorldGoals extends GameLogicWorldStep {
       const ball = this.GetBall();
       if (next && ball) {
         ball.SetSkillParam({ goal: true, path: [[next.Position.x, next.Position.y]], pathHeight: CASCADE_PATH_HEIGHT });
-        ball.nextState(StateIDs.BallPitching, { skillid: CASCADE_SHOT, basketid: next.ID });
+        ball.nextState(StateIDs.BallPitching, { skillid: CASCADE_SHOT, basketid: next.ID, columnPass: true });
       } else this.ResetGameTurn(kickOffHeroId);
     }
     if (host.IsAIPlaying() && !host.bSingle() && !host.isReconnecting()) FrameSyncRecord.getInstance().WriteRecordToLocal(ROBOT_RECORD_KEY);

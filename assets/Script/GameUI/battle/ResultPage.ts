@@ -32,6 +32,11 @@ export const CONTINUE_AFTER_STREAK_S = 3;
 const SHARE_HOSTS: readonly string[] = [PlatformType.WX, PlatformType.PC, PlatformType.TT];
 const RANKED: readonly number[] = [StageType.Rank, StageType.Rank2V2];
 const STREAK_FULL = 3;
+/**
+ * The pages of the content's controller: the ranked result, the content without one (a battle
+ * that waits for no settlement), and the wait for the settlement.
+ */
+export const ContentPage = { Ranked: 0, NoRankedResult: 1, Waiting: 3 } as const;
 
 type Rewards = typeof ResultRewardOps;
 
@@ -104,7 +109,7 @@ export class ResultPage extends UIBasePage {
     this._pageView = view;
     const content = view.getChild("n0");
     this.content = content instanceof GComponent ? content : null;
-    this.ctrl("c1")?.setSelectedIndex(3);
+    this.ctrl("c1")?.setSelectedIndex(ContentPage.Waiting);
     onlyClick(view.getChild("n12"), () => this.leave(), this);
     const next = view.getChild("n24");
     if (next) next.visible = false;
@@ -130,6 +135,9 @@ export class ResultPage extends UIBasePage {
     coverWhileBattlePressesGoOn(this, view);
     const stage = bs?.StageType ?? StageType.Rank;
     if (!RANKED.includes(stage) || TutorialMgr.IsFirstBattle) {
+      // no settlement comes for this battle: the page leaves the wait at once, as a ranked page
+      // leaves it for its result, and its rewards are not drawn under a wait that never ends
+      this.ctrl("c1")?.setSelectedIndex(ContentPage.NoRankedResult);
       if (TutorialMgr.getInstance().bPassExam && this.result === BattleResult.Win) {
         this._curState = ResultState.PassedExam;
         this.examEnding();
@@ -161,7 +169,7 @@ export class ResultPage extends UIBasePage {
   showRankResult(): void {
     const bs = this._battleState!;
     const table = GameTable.getInstance();
-    this.ctrl("c1")?.setSelectedIndex(0);
+    this.ctrl("c1")?.setSelectedIndex(ContentPage.Ranked);
     if (hostType() === PlatformType.TT) setFreeText(this._pageView?.getChildByPath("n23.n1"), "分享视频");
     const twoVtwo = this.keptStage === StageType.Rank2V2;
     const before = twoVtwo ? bs.BeforeStar2v2 : bs.BeforeStar;

@@ -77,6 +77,11 @@ export class StateBallPitching extends State {
   basketID = 0;
   /** The planned flight time in ms from the entry; each leg adds its own. */
   allTime = 0;
+  /**
+   * The flight the world passes on down a column of baskets after a goal: its goal scores for the
+   * scorer again, but it is no shot of his, so it counts in no shot statistic.
+   */
+  _columnPass = false;
 
   constructor(ownerId: number) {
     super(StateIDs.BallPitching, ownerId);
@@ -140,6 +145,7 @@ export class StateBallPitching extends State {
     this.pitching = false;
     const ball = theBall();
     this.nSkillID = Number(param?.skillid ?? 0);
+    this._columnPass = param?.columnPass === true;
     const basket = world?.GetBasketByID(Number(param?.basketid));
     this.basketID = basket ? basket.ID : 0;
     const shot = ball?.GetSkillParam();
@@ -252,7 +258,7 @@ export class StateBallPitching extends State {
     }
     const opponent = world.GetFurthestPlayer(scorer.Position, 3 - scorer.Side);
     if (!opponent) Debug.warn("OnGoal: no hero of the other side, the scorer kicks off:", scorer.uID);
-    world.BallOnGoal(this.nSkillID >= 20030 ? 3 : 2, scorer.uID, (opponent ?? scorer).uID, basketId);
+    world.BallOnGoal(this.nSkillID >= 20030 ? 3 : 2, scorer.uID, (opponent ?? scorer).uID, basketId, this._columnPass);
     if (world.GetBasketByID(basketId)?.Level === 1) theBall()?.SetBallInvincible(GOAL_PROTECTION_MS);
     this._bFinished = true;
   }
@@ -270,6 +276,7 @@ export class StateBallPitching extends State {
       copyPoints(this._arrivePath),
       this.basketID,
       this.allTime,
+      this._columnPass,
     ];
     return s;
   }
@@ -288,5 +295,6 @@ export class StateBallPitching extends State {
     this._arrivePath = copyPoints((ext[7] as PathPoint[]) ?? []);
     this.basketID = (ext[8] as number) ?? 0;
     this.allTime = (ext[9] as number) ?? 0;
+    this._columnPass = (ext[10] as boolean | undefined) ?? false;
   }
 }

@@ -122,6 +122,20 @@ describe("the lobby's screens as a person reads them in headless Chromium", () =
     await page.close();
   });
 
+  it("a person opens the ranked two-against-two team page: its friend list reads his online friend as it shows, not 暂无在线好友", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank2v2");
+    await clickOn(page, "n20");
+    await boxOf(page, "friend_panel");
+    // within the page's first second, well before the list's first periodic look 5 s on
+    const read = () => page.evaluate(() => [window.clientPage!.textsOf("name", "friend_panel"), window.clientPage!.labels().includes("暂无在线好友")]);
+    await page.waitForFunction(() => window.clientPage!.textsOf("name", "friend_panel").length > 0, null, { timeout: 1000 }).catch(() => undefined);
+    expect(await read()).toEqual([["老朋友小美"], false]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a level-10 person reads the ranked page's battle items: the banana, open from level 5, offers 购买, and only the missile reads its lock, 15级解锁", async () => {
     const { page, errors } = await rig.toMainScreen();
     await clickOn(page, "btn_gameplay");

@@ -12,7 +12,9 @@ export enum LayoutType {
 /**
  * Places the active children of its node one after another, as the editor's layout does: left to
  * right from the box's left edge, top to bottom from its top edge, or in rows that wrap at the
- * box's width. It places them again at the end of each frame in which they changed.
+ * box's width. It places them again at the end of each frame in which they changed: a child added,
+ * removed or put in another's place (a list rebuilt with as many rows of one size), shown or hidden,
+ * or sized anew.
  */
 export class Layout extends Component {
   static Type = LayoutType;
@@ -22,11 +24,16 @@ export class Layout extends Component {
   paddingLeft = 0;
   paddingTop = 0;
   private _shape = "";
+  /** the children as they were placed last, in order */
+  private _placed: readonly Node[] = [];
 
   override lateUpdate(): void {
-    const shape = this.node.children.map((c) => `${c.active ? 1 : 0}:${c.width}x${c.height}`).join(",") + `|${this.node.width}x${this.node.height}`;
-    if (shape === this._shape) return;
+    const children = this.node.children;
+    const shape = children.map((c) => `${c.active ? 1 : 0}:${c.width}x${c.height}`).join(",") + `|${this.node.width}x${this.node.height}`;
+    const same = children.length === this._placed.length && children.every((c, i) => c === this._placed[i]);
+    if (same && shape === this._shape) return;
     this._shape = shape;
+    this._placed = [...children];
     this.updateLayout();
   }
 

@@ -2,8 +2,9 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { colourOf } from "../../runtime/render/index";
 import { waitForLog } from "./chromium";
-import { boxesOf, boxOf, clickOn, clickPastPopUps, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+import { boxesOf, boxOf, clickOn, clickPastPopUps, gone, rgbOf, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
 const rig = servedPageForFile("lobby-reads", { guest: "seasoned" });
 
@@ -54,7 +55,54 @@ function edgeMarked(page: Page, b: Box): Promise<boolean> {
   }, [b, SELECTED_EDGE] as const);
 }
 
+/** What a person sees of a drawn player head: its picture's name, his VIP level on it, and what the picture's middle and the head show. */
+interface HeadSeen {
+  picture: string;
+  level: string;
+  /** the middle of the head is the picture's own colour for the most part, none of it the VIP badge's */
+  middleIsPicture: boolean;
+  /** the VIP badge of the level is drawn on the head */
+  badge: boolean;
+}
+
+/** The head drawn in the box, once its picture and its level are drawn there, as a person sees it. */
+async function headSeen(page: Page, cell: Box, vipIcon: string): Promise<HeadSeen> {
+  // the names and texts drawn with their middle in the box: the picture's name (n8) and the level (n40)
+  const drawn = await page.waitForFunction((b) => {
+    const centred = (t: Box) => t.x + t.width / 2 >= b.x && t.x + t.width / 2 <= b.x + b.width && t.y + t.height / 2 >= b.y && t.y + t.height / 2 <= b.y + b.height;
+    const texts = window.clientPage!.drawnTexts().filter((t) => centred(t.box));
+    const [picture, level] = ["n8", "n40"].map((n) => texts.filter((t) => t.node === n).map((t) => t.text).join(""));
+    return picture !== "" && level !== "" && { picture, level };
+  }, cell, { timeout: ROAD_MS });
+  const { picture, level } = (await drawn.jsonValue()) as { picture: string; level: string };
+  const middle = { x: cell.x + (cell.width * 3) / 8, y: cell.y + (cell.height * 3) / 8, width: cell.width / 4, height: cell.height / 4 };
+  const share = (box: Box, name: string) => page.evaluate(([b, rgb]) => window.clientPage!.shareOfColour(b, rgb, 3), [box, rgbOf(colourOf(name))] as const);
+  const [own, badgeInMiddle, badge] = [await share(middle, picture), await share(middle, vipIcon), await share(cell, vipIcon)];
+  return { picture, level, middleIsPicture: own > 0.5 && badgeInMiddle === 0, badge: badge > 0.03 };
+}
+
 describe("the lobby's screens as a person reads them in headless Chromium", () => {
+  it("a person at VIP 1 sees his head's picture, the VIP badge with his 1 on its corner, on the main screen, in his profile and in the chapter's preparation view, not the badge over it", async () => {
+    // the served page's seasoned guest has paid his first 6 yuan: VIP 1, whose icon is the vip table's "vip_1"
+    const { page, errors } = await rig.toMainScreen();
+    const seen: HeadSeen[] = [await headSeen(page, await boxOf(page, "HeadNode"), "vip_1")];
+    await clickOn(page, "HeadNode");
+    await boxOf(page, "user_infor");
+    seen.push(await headSeen(page, await boxOf(page, "head"), "vip_1"));
+    await clickOn(page, "btn_back");
+    await gone(page, "user_infor");
+    await clickOn(page, "btn_pve");
+    await boxOf(page, "chapter");
+    await clickOn(page, "btn_play");
+    await boxOf(page, "member_list");
+    // the own seat's head, the preparation view's one head
+    seen.push(await headSeen(page, await boxOf(page, "head"), "vip_1"));
+    const head: HeadSeen = { picture: "userhead_pic_normal", level: "1", middleIsPicture: true, badge: true };
+    expect(seen).toEqual([head, head, head]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person on the main screen gets a friend's invitation: its line, the friend, 拒绝 and 接受 stand on a panel of its own, which hides the main screen behind it, and 拒绝 closes it", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await rig.toMainScreen();
@@ -70,6 +118,20 @@ describe("the lobby's screens as a person reads them in headless Chromium", () =
     expect(between).toHaveLength(1);
     await clickOn(page, "btn_refuse");
     await gone(page, "btn_accept");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens the ranked two-against-two team page: its friend list reads his online friend as it shows, not 暂无在线好友", async () => {
+    const { page, errors } = await rig.toMainScreen();
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank2v2");
+    await clickOn(page, "n20");
+    await boxOf(page, "friend_panel");
+    // within the page's first second, well before the list's first periodic look 5 s on
+    const read = () => page.evaluate(() => [window.clientPage!.textsOf("name", "friend_panel"), window.clientPage!.labels().includes("暂无在线好友")]);
+    await page.waitForFunction(() => window.clientPage!.textsOf("name", "friend_panel").length > 0, null, { timeout: 1000 }).catch(() => undefined);
+    expect(await read()).toEqual([["老朋友小美"], false]);
     expect(errors).toEqual([]);
     await page.close();
   });

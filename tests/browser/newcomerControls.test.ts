@@ -6,7 +6,7 @@ import { colourOf } from "../../runtime/render/index";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
 import { waitForLog } from "./chromium";
-import { boxOf, clickOn, clickWithin, gone, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
+import { boxOf, clickOn, clickWithin, gone, rgbOf, ROAD_MS, servedPageForFile, SHOTS, type Box } from "./pageKit";
 
 const rig = servedPageForFile("newcomer-controls", { guest: "new" });
 
@@ -56,17 +56,6 @@ function textsInside(page: Page, name: string): Promise<string[]> {
     const inside = (t: { x: number; y: number; width: number; height: number }) => t.x >= b.x - 1 && t.y >= b.y - 1 && t.x + t.width <= b.x + b.width + 1 && t.y + t.height <= b.y + b.height + 1;
     return p.drawnTexts().filter((t) => inside(t.box)).map((t) => t.text);
   }, name);
-}
-
-/** A colour given as "hsl(h, s%, l%)" in red, green and blue. */
-function rgbOf(hsl: string): [number, number, number] {
-  const [h, s, l] = (hsl.match(/[\d.]+/g) ?? []).map(Number);
-  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
 }
 
 /** how a red point is drawn without its art: its box in the colour of its picture's name */

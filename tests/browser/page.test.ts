@@ -171,6 +171,28 @@ describe("the drawn client page in headless Chromium", () => {
     await page.close();
   });
 
+  it("on a fresh page's server list the 体验区 tab draws its one server where the first tab's stood, and 返回 keeps the list, no server being chosen yet", async () => {
+    const { page, errors } = await openPage();
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    const first = await boxOf(page, "serverItem");
+    const framesNow = () => page.evaluate(() => window.clientPage!.frames());
+    const nextFrames = async () => {
+      const n = await framesNow();
+      await page.waitForFunction((k) => window.clientPage!.frames() > k + 1, n, { timeout: ROAD_MS });
+    };
+    const t = (await page.evaluate(() => window.clientPage!.drawnTexts().find((x) => x.text === "体验区")))!;
+    await page.mouse.click(t.box.x + t.box.width / 2, t.box.y + t.box.height / 2);
+    await nextFrames();
+    const drawn = await page.evaluate(() => [window.clientPage!.boxesOf("serverItem"), window.clientPage!.drawnTexts().filter((x) => x.node === "ServerName").map((x) => x.text)]);
+    await clickOn(page, "btn_back");
+    await nextFrames();
+    const after = await page.evaluate(() => [!!window.clientPage!.boxOf("serverItem"), !!window.clientPage!.boxOf("btn_login")]);
+    expect([drawn, after]).toEqual([[[first], ["本地测试服"]], [true, false]]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("in a window of the game's own shape the page's log button lies beside the game's view, over neither the game-mode page's close button nor the activities'; it still shows the log", async () => {
     const { page, errors } = await toMainScreen({ window: { width: 1560, height: 720 } });
     type Box = { x: number; y: number; width: number; height: number };

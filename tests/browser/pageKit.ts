@@ -178,6 +178,17 @@ export async function intoRankedMatch(page: Page): Promise<void> {
   await clickOn(page, "n15");
 }
 
+/** A colour given as "hsl(h, s%, l%)" (as a picture without art is drawn in it) in red, green and blue. */
+export function rgbOf(hsl: string): [number, number, number] {
+  const [h, s, l] = (hsl.match(/[\d.]+/g) ?? []).map(Number);
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
 /** A point of a view that fills the design screen (1560 by 720), given in its own units, as parts of its width and height. */
 export function partsOfScreen(x: number, y: number): [number, number] {
   return [x / 1560, y / 720];

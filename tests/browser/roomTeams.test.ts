@@ -88,7 +88,8 @@ describe("a two-against-two room the double's robots fill, on two people's pages
 
 /** The team page's invitation on this host: the share link its dialog shows for copying, the dialog closed. */
 async function inviteLink(page: Page): Promise<string> {
-  await clickOn(page, "btn_invite");
+  // the page's own invite, drawn before the friend list's rows with theirs
+  await clickOn(page, "btn_invite", { nth: 0 });
   await page.waitForFunction(() => window.clientPage!.labels().some((l) => l.startsWith("复制分享链接")), null, { timeout: ROAD_MS });
   const shown = (await page.evaluate(() => window.clientPage!.labels())).find((l) => l.startsWith("复制分享链接"))!;
   await clickOn(page, "btn_close");

@@ -172,6 +172,26 @@ describe("the ranked team room over the double", () => {
     expect(page.IsDisposed).toBe(false);
   });
 
+  it.each<[string, () => void]>([
+    ["he opens it to make a team", () => ui().OpenPage(UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 })],
+    ["he joins a friend's team, as an accepted invitation does", () => {
+      road.services.rankTeams.create(friend);
+      RankTeamPage.doJoinRankTeam(road.services.rankTeams.teamOf(friend)!.id.clone());
+    }],
+  ])("the page's friend list shows the online mutual friend as it opens when %s, not 暂无在线好友 until its first look 5 s later", async (_case, open) => {
+    road.services.socialSeeds.enabled = true;
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    open();
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_Rank2v2TeamPage && !!ui().CurrentPage?.hasShow, "the team page");
+    const panel = child(ui().CurrentPage!.Body, "friend_panel") as GComponent;
+    const rows = () => (child(panel, "friend_list") as GList).children.filter((r) => r.visible).map((r) => text(child(r, "name")));
+    // what a person reads on the panel within its first second: the rows' names and whether it says no friend is online
+    const read = () => [rows(), child(panel, "empty")!.visible];
+    await road.until(() => rows().includes(MUTUAL_FRIEND.nickName), "the friend's row", 60).catch(() => undefined);
+    expect(read()).toEqual([[MUTUAL_FRIEND.nickName], false]);
+  });
+
   /** Hero 1001's item in the selection's list, turning its pages until it shows. */
   async function heroItem(list: GList, body: GComponent): Promise<GObject> {
     const hero = () => list.children.find((c) => c.name === "heroId_1001");

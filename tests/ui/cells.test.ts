@@ -125,6 +125,19 @@ describe("the head cell", () => {
     if (frames.includes("n39")) expect(url(c, "n39")).toBe("vip_2");
   });
 
+  it("a VIP head shows its badge on a corner of the picture with the level on it, and the picture's middle clear of it", () => {
+    const c = cell("head", "HeadCom");
+    ui.FillHeadCom(c, JSON.stringify({ headUrl: "headImgLocal_1001", framId: 0, remoteUrl: "", vipLevel: 1 }));
+    const holder = child(c, "n25");
+    const boxOf = (o: GObject, [ox, oy] = [0, 0]) => ({ x: ox + o.x, y: oy + o.y, w: o.width, h: o.height });
+    const picture = boxOf(child(c, "n25.n8"), [holder.x, holder.y]);
+    const [badge, level] = [boxOf(child(c, "n39")), boxOf(child(c, "n40"))];
+    const over = (a: typeof badge, b: typeof badge) => Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
+    const [mx, my] = [picture.x + picture.w / 2, picture.y + picture.h / 2];
+    const middleClear = !(mx >= badge.x && mx <= badge.x + badge.w && my >= badge.y && my <= badge.y + badge.h);
+    expect([url(c, "n25.n8"), url(c, "n39"), text(c, "n40"), middleClear, over(badge, picture) <= 0.25 * picture.w * picture.h, over(level, badge) === level.w * level.h]).toEqual(["head_1001", "vip_1", "1", true, true, true]);
+  });
+
   it("remote pictures load as their file kind, with the download cache only for head records", () => {
     const c = cell("head", "HeadCom");
     const loader = child(c, "n25.n8") as GLoader;

@@ -73,6 +73,30 @@ describe("the login screen on scene first and the server and area rows", () => {
     expect(page.areaList!.children.map((n) => n.getComponent(UIAreaItem)!.label!.node.color)).toEqual(["#000000", "#FFFFFF", "#FFFFFF"]);
   });
 
+  it("a tab whose area lists as many servers of one size draws its rows where the last tab's stood: 体验区's row in the first place, not at the list's middle", () => {
+    const page = openLogin("debug", null);
+    const frames = new FrameDriver();
+    frames.step();
+    const rows = () => page.serverList!.children.map((n) => [n.getComponent(UIServerItem)!.ServerName!.string, n.x, n.y]);
+    const [first] = rows();
+    // the first place of the grid: the list's top left corner, the row's middle half a row in from it
+    expect(first).toEqual(["本地测试服", -450 + 220, 280 - 45]);
+    tap(page.areaList!.children[2]);
+    frames.step();
+    expect(rows()).toEqual([first]);
+  });
+
+  it.each([
+    ["a fresh device, no server chosen yet: the server list stays", null, "server"],
+    ["a device with its server chosen: the login panel", "1|1001", "login"],
+  ] as const)("返回 on the server list on %s", (_case, last, panel) => {
+    const page = openLogin("debug", last);
+    if (last) tap(page.loginPanel!.getChildByName("btn_server"));
+    expect(shown(page).panel).toBe("server");
+    tap(page.serverPanel!.getChildByName("btn_back"));
+    expect(shown(page).panel).toBe(panel);
+  });
+
   it("with no server address the login button toasts and the panel stays; with one it starts the login", () => {
     const page = openLogin("debug", "1|9999");
     tap(page.loginPanel!.getChildByName("btn_login"));

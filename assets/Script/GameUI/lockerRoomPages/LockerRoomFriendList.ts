@@ -200,6 +200,16 @@ export class LockerRoomFriendList {
     TAEvent.ClickInviteByMsg(source, userId);
   }
 
+  /**
+   * Draws the friends the follow list holds now and asks for it again, whose answer draws them anew:
+   * for a host that no room entry tells to read the follows, so that the panel does not say that no
+   * friend is online until its first periodic look.
+   */
+  showFriendsNow(): void {
+    this.refreshFriends();
+    this.fetchFollows();
+  }
+
   /** The periodic look at the friends and the recent players. */
   UpdateDt(): void {
     if (clock.now() - this.lastRefresh <= REFRESH_MS) return;

@@ -170,7 +170,11 @@ export class RankTeamPage extends UIBasePage {
     this.catchUpOnTeamInfo();
     super.Initialize();
     const friends = view.getChild("friend_panel");
-    if (friends instanceof GComponent) this.friendList = new LockerRoomFriendList(friends, this);
+    if (friends instanceof GComponent) {
+      this.friendList = new LockerRoomFriendList(friends, this);
+      // no room entry tells this panel to read the follows: it shows them as the page opens
+      this.friendList.showFriendsNow();
+    }
     this.Show();
   }
 

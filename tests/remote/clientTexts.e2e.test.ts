@@ -23,7 +23,7 @@ describe("what the double keeps of a text", () => {
   });
 });
 
-describe("the longest greeting a client writes", () => {
+describe("what a client writes, taken by the double", () => {
   let r: LobbyRig;
 
   beforeEach(async () => {
@@ -35,51 +35,42 @@ describe("the longest greeting a client writes", () => {
     await r.end();
   });
 
-  it("is taken whole: the most words the tab takes, each escaped in the line, beside a card of the longest head picture the double keeps", async () => {
-    const to = CUserGameID.of(3, 91_000);
-    r.services.social.addPlayer({ plat: CPlatID.of(8, 91_000), game: to, nickName: "球友", headPic: "", fansNum: 0 });
-    const lp = LocalPlayer.getInstance();
-    const address = (n: number) => "https://thirdwx.qlogo.example/" + "a".repeat(n);
-    // the addresses are ASCII and the head's own bytes are its characters, its quotes escaped, and its own quotes
-    const shortHead = headPicText(address(0), 7101, address(0), 12);
-    const room = (HEAD_BYTES - answerBytes(shortHead)) >> 1;
-    lp.HeadPic = headPicText(address(room), 7101, address(HEAD_BYTES - answerBytes(shortHead) - room), 12);
-    const before = r.services.ledger.heldOf("greetings").count;
-    r.rm.ChatWithStranger(to, '"'.repeat(PRIVATE_TEXT_MAX));
-    await r.settle();
-    const refused = r.server.log.filter((e) => e.refused).map((e) => e.refused);
-    expect([answerBytes(lp.HeadPic), r.services.ledger.heldOf("greetings").count - before, refused, logSink.lines().filter((l) => l.text.includes("ChatWithStranger ret:")).length]).toEqual([HEAD_BYTES, 1, [], 0]);
-  });
-});
-
-describe("the heads a client writes", () => {
-  let r: LobbyRig;
-
-  beforeEach(async () => {
-    r = await lobbyRig();
-    r.clear();
+  describe("the longest greeting a client writes", () => {
+    it("is taken whole: the most words the tab takes, each escaped in the line, beside a card of the longest head picture the double keeps", async () => {
+      const to = CUserGameID.of(3, 91_000);
+      r.services.social.addPlayer({ plat: CPlatID.of(8, 91_000), game: to, nickName: "球友", headPic: "", fansNum: 0 });
+      const lp = LocalPlayer.getInstance();
+      const address = (n: number) => "https://thirdwx.qlogo.example/" + "a".repeat(n);
+      // the addresses are ASCII and the head's own bytes are its characters, its quotes escaped, and its own quotes
+      const shortHead = headPicText(address(0), 7101, address(0), 12);
+      const room = (HEAD_BYTES - answerBytes(shortHead)) >> 1;
+      lp.HeadPic = headPicText(address(room), 7101, address(HEAD_BYTES - answerBytes(shortHead) - room), 12);
+      const before = r.services.ledger.heldOf("greetings").count;
+      r.rm.ChatWithStranger(to, '"'.repeat(PRIVATE_TEXT_MAX));
+      await r.settle();
+      const refused = r.server.log.filter((e) => e.refused).map((e) => e.refused);
+      expect([answerBytes(lp.HeadPic), r.services.ledger.heldOf("greetings").count - before, refused, logSink.lines().filter((l) => l.text.includes("ChatWithStranger ret:")).length]).toEqual([HEAD_BYTES, 1, [], 0]);
+    });
   });
 
-  afterEach(async () => {
-    await r.end();
-  });
+  describe("the heads a client writes", () => {
+    /** a host's avatar address of 850 characters: two of them, with a frame and a VIP level, make the heaviest head a client writes */
+    const AVATAR = "https://thirdwx.qlogo.example/mmopen/vi_32/" + "a".repeat(850 - 43 - 4) + "/132";
 
-  /** a host's avatar address of 850 characters: two of them, with a frame and a VIP level, make the heaviest head a client writes */
-  const AVATAR = "https://thirdwx.qlogo.example/mmopen/vi_32/" + "a".repeat(850 - 43 - 4) + "/132";
-
-  it.each<[string, (lp: LocalPlayer) => void]>([
-    ["nothing more", () => {}],
-    ["a head picture chosen beside it", (lp) => (lp.HeadImg = 702)],
-    ["the avatar chosen again, in a frame", (lp) => ((lp.HeadImg = AVATAR), (lp.HeadFrame = 7101))],
-    ["the VIP level shown", (lp) => (lp.VipLevel = 15)],
-    ["the head page's own text of it in a frame with a VIP level", (lp) => (lp.HeadPic = headPicText(AVATAR, 7101, AVATAR, 15))],
-  ])("the host's avatar of 850 characters, as the main screen takes it from the host's user info, then %s: every head the client writes is taken, its picture kept as written", async (_what, write) => {
-    const lp = LocalPlayer.getInstance();
-    lp.HeadImg = AVATAR;
-    write(lp);
-    await r.settle();
-    const kept = r.services.match.userBase(r.rm.UserID)!.obj.HeadPic.Value;
-    const picture = (text: string) => (JSON.parse(text) as { headUrl: string; remoteUrl: string }).headUrl;
-    expect([AVATAR.length, r.server.log.filter((e) => e.refused).map((e) => e.refused), picture(kept), r.server.calls("ChangeUserHead").length > 0]).toEqual([850, [], picture(lp.HeadPic), true]);
+    it.each<[string, (lp: LocalPlayer) => void]>([
+      ["nothing more", () => {}],
+      ["a head picture chosen beside it", (lp) => (lp.HeadImg = 702)],
+      ["the avatar chosen again, in a frame", (lp) => ((lp.HeadImg = AVATAR), (lp.HeadFrame = 7101))],
+      ["the VIP level shown", (lp) => (lp.VipLevel = 15)],
+      ["the head page's own text of it in a frame with a VIP level", (lp) => (lp.HeadPic = headPicText(AVATAR, 7101, AVATAR, 15))],
+    ])("the host's avatar of 850 characters, as the main screen takes it from the host's user info, then %s: every head the client writes is taken, its picture kept as written", async (_what, write) => {
+      const lp = LocalPlayer.getInstance();
+      lp.HeadImg = AVATAR;
+      write(lp);
+      await r.settle();
+      const kept = r.services.match.userBase(r.rm.UserID)!.obj.HeadPic.Value;
+      const picture = (text: string) => (JSON.parse(text) as { headUrl: string; remoteUrl: string }).headUrl;
+      expect([AVATAR.length, r.server.log.filter((e) => e.refused).map((e) => e.refused), picture(kept), r.server.calls("ChangeUserHead").length > 0]).toEqual([850, [], picture(lp.HeadPic), true]);
+    });
   });
 });

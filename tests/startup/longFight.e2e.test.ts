@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
-import { GameStateID, LockerRoomType, MatchState } from "../../assets/Script/global";
+import { GameStateID } from "../../assets/Script/global";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import type { BattleRoom } from "../../server-double/index";
 import { SERVER_FRAME_MS } from "../../server-double/MatchServices";
+import { intoOwnBattlefield } from "../kit/battlefieldRoom";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -27,23 +27,9 @@ afterEach(async () => {
 const rm = () => RemoteManager.Instance;
 const world = () => GameLogicWorld.getInstance();
 
-/** A battlefield room of his own, started with its seats empty (the double's robots take them), its battle begun. */
-async function intoBattlefield(): Promise<BattleRoom> {
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby", "scene lobby");
-  rm().CreateNewLockerRoom(LockerRoomType.BattleFiled, "", "room", 0, null, () => {});
-  await road.until(() => road.services.match.lockers.of(rm().UserID) !== undefined, "his room");
-  rm().LockerRoomBeginSelCamp(road.services.match.lockers.of(rm().UserID)!.id, null, () => {});
-  await road.until(() => road.services.match.rooms.length === 1 && road.lobby().MatchState === MatchState.Selecting, "the battle's hero selection");
-  rm().SelCampHeroSkill(1001, null, () => {});
-  await road.until(() => road.services.match.rooms[0].seats[0].chosen, "his pick");
-  await road.withRooms(() => road.stateId() === GameStateID.Battle && world().IsGameStart(), "the battle's start");
-  return road.services.match.rooms[0];
-}
-
 describe("a six-seat fight the double closes", () => {
   it("a battlefield that runs the double's longest battle is closed: the client's battle is over, it sends its game over, which is taken, and its result page opens", async () => {
-    const room = await intoBattlefield();
+    const room = await intoOwnBattlefield(road);
     await road.withRooms(() => world().IsGameOver, "the end of his battle", 30_000);
     const mine = () => room.frame.commands().filter((f) => f.cmd === FrameSyncCmd.gameover && f.userID.equals(rm().UserID.toInt64()));
     await road.withRooms(() => mine().length > 0, "his game over in the room's frames");
@@ -52,7 +38,7 @@ describe("a six-seat fight the double closes", () => {
   }, 120_000);
 
   it("a person whose client was away when the double closed it logs in again into the lobby, having left the battle, not into a battle no one plays", async () => {
-    const room = await intoBattlefield();
+    const room = await intoOwnBattlefield(road);
     rm().Logout(false);
     await road.until(() => road.stateId() === GameStateID.Login, "the login state");
     for (let ms = 0; ms <= road.services.bounds.battleMs; ms += SERVER_FRAME_MS) {

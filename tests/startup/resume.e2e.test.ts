@@ -4,12 +4,13 @@ import { director } from "../../runtime/engine/index";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { FrameDataSnap, FrameAction } from "../../assets/Script/_import/index";
-import { GameStateID, LockerRoomType, MatchState, RoomType } from "../../assets/Script/global";
+import { GameStateID, MatchState, RoomType } from "../../assets/Script/global";
 import { FrameSyncCmd, fillFrameInfo } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { turn } from "../kit/asyncFrames";
+import { intoOwnBattlefield } from "../kit/battlefieldRoom";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -108,18 +109,7 @@ describe("resuming a running server battle against the double", () => {
   });
 
   it("a re-login into a six-seat battlefield that ran on for 200 s, every seat moving at the stick's rate, takes its frames in parts past one answer and catches up to the room's frame", async () => {
-    await road.toLobby();
-    await road.until(() => director.getScene()?.name === "lobby", "scene lobby");
-    // a battlefield room of his own, started with its seats empty: the double's robots take them
-    rm().CreateNewLockerRoom(LockerRoomType.BattleFiled, "", "room", 0, null, () => {});
-    await road.until(() => road.services.match.lockers.of(rm().UserID) !== undefined, "his room");
-    rm().LockerRoomBeginSelCamp(road.services.match.lockers.of(rm().UserID)!.id, null, () => {});
-    await road.until(() => road.services.match.rooms.length === 1 && road.lobby().MatchState === MatchState.Selecting, "the battle's hero selection");
-    rm().SelCampHeroSkill(1001, null, () => {});
-    await road.until(() => road.services.match.rooms[0].seats[0].chosen, "his pick");
-    road.services.match.stepRooms();
-    await road.until(() => road.stateId() === GameStateID.Battle && world().IsGameStart(), "the battle's start");
-    const room = road.services.match.rooms[0];
+    const room = await intoOwnBattlefield(road);
     rm().Logout(false);
     await road.until(() => road.stateId() === GameStateID.Login, "the login state");
     // the room runs on while he is away, each of its six seats moving 20 times a second: the list
